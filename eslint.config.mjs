@@ -1,0 +1,59 @@
+// Lint: typescript-eslint with type information (floating promises are errors),
+// the hooks rules, and house rules that keep raw Text/TextInput out of screens.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', '.sandbox-data/**',
+      'babel.config.js', 'jest.config.js', 'metro.config.js', '**/*.d.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Raw Text and TextInput would follow the phone's font scaling: use src/widgets/Text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/Text.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: 'react-native',
+          importNames: ['Text', 'TextInput'],
+          message: 'Use Text and TextInput from src/widgets/Text (font scaling is off there).',
+        }],
+      }],
+    },
+  },
+  {
+    // The store and the API client run in Node too.
+    files: ['src/store/**/*.ts', 'src/api/**/*.ts'],
+    ignores: ['src/store/persistence/**', 'src/store/hooks.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['react-native', 'react-native/*', 'expo*', '@react-native*'], message: 'Keep this layer free of the UI runtime.' }],
+      }],
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.cjs', 'scripts/**/*.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly', Buffer: 'readonly' } },
+  },
+);

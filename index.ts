@@ -1,0 +1,10 @@
+// Entry point: load the root module (which creates the store), install the
+// uncaught-error handler, then register the root under the app's key.
+import { AppRoot } from './src/app/root/AppRoot';
+import { ErrorReporter } from './src/app/errors/ErrorReporter';
+import { registerRoot } from './src/platform/appHost';
+
+export const APP_KEY = 'quorvi_app';
+
+ErrorReporter.init();
+registerRoot(APP_KEY, AppRoot);

@@ -1,0 +1,55 @@
+// The route stack as plain values: every navigator operation is a pure
+// function from one stack to the next, so the rules are testable without UI.
+import type { Route, SceneConfig } from './types';
+
+export type RouteStack = readonly Route[];
+
+export const initialStack: RouteStack = [{ id: 'LaunchScreen' }];
+
+export const push = (stack: RouteStack, route: Route): RouteStack => [...stack, route];
+
+/** Pops the current route; the last route never leaves the stack. */
+export const pop = (stack: RouteStack): RouteStack => (stack.length > 1 ? stack.slice(0, -1) : stack);
+
+/** Pops back to the given route (matched by identity, then by id); unchanged when absent. */
+export function popToRoute(stack: RouteStack, route: Route): RouteStack {
+  let index = stack.lastIndexOf(route);
+  if (index < 0) index = stack.map((entry) => entry.id).lastIndexOf(route.id);
+  return index < 0 ? stack : stack.slice(0, index + 1);
+}
+
+export const replace = (stack: RouteStack, route: Route): RouteStack =>
+  stack.length === 0 ? [route] : [...stack.slice(0, -1), route];
+
+export const reset = (routes: readonly Route[]): RouteStack =>
+  routes.length > 0 ? [...routes] : initialStack;
+
+export const currentRoute = (stack: RouteStack): Route | undefined => stack[stack.length - 1];
+
+export const transitionOf = (route: Route): SceneConfig => route.sceneConfig ?? 'FromRight';
+
+/** Swipe-back is never allowed on "Home", whatever its transition. */
+export const allowsSwipeBack = (route: Route): boolean => route.id !== 'Home';
+
+export interface BackPressOutcome {
+  stack: RouteStack;
+  consumed: boolean;
+  /** Called after the pop (the card screen's way out without a card). */
+  afterPop?: () => void;
+}
+
+/** What the back button does on the given stack. */
+export function handleBackPress(stack: RouteStack): BackPressOutcome {
+  const route = currentRoute(stack);
+  if (!route) return { stack, consumed: false };
+  switch (route.id) {
+    case 'CreatePayment':
+      return { stack, consumed: true };
+    case 'CardInputModal':
+      return { stack: pop(stack), consumed: true, afterPop: route.onFail };
+    case 'Home':
+      return { stack, consumed: false };
+    default:
+      return { stack: pop(stack), consumed: true };
+  }
+}

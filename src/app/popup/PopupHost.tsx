@@ -1,0 +1,98 @@
+// A modal dialog laid over a screen. The latest request replaces whatever is
+// showing; tapping the dim layer closes it without running any callback.
+import React, { useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../widgets/Text';
+import {
+  alertDialog, confirmDialog, popDialog, tipDialog,
+  type ConfirmOptions, type Dialog, type DialogButton, type PopOptions, type TipOptions,
+} from './dialogModel';
+
+export interface PopupHostHandle {
+  tip(options: TipOptions): void;
+  confirm(options: ConfirmOptions): void;
+  alert(...lines: string[]): void;
+  pop(options: PopOptions): void;
+  close(): void;
+}
+
+export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_props, ref) {
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const { width } = useWindowDimensions();
+
+  useImperativeHandle(ref, () => ({
+    tip: (options) => setDialog(tipDialog(options)),
+    confirm: (options) => setDialog(confirmDialog(options)),
+    alert: (...lines) => setDialog(alertDialog(lines)),
+    pop: (options) => setDialog(popDialog(options)),
+    close: () => setDialog(null),
+  }), []);
+
+  if (!dialog) return null;
+
+  const press = (button: DialogButton): void => {
+    setDialog(null);
+    if (typeof button.callback === 'function') button.callback();
+  };
+  const stacked = dialog.buttons.length > 2;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="popup-host">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={() => setDialog(null)}
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        testID="popup-dim"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          style={[styles.box, { width: Math.max(0, width - 50) }]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={dialog.title ?? dialog.lines[0] ?? 'Message'}
+        >
+          {dialog.title !== undefined ? (
+            <Text style={styles.title} role="heading">{dialog.title}</Text>
+          ) : null}
+          {dialog.lines.map((line, index) => (
+            <Text key={index} style={styles.line}>{line}</Text>
+          ))}
+          <View style={styles.separator} />
+          <View style={stacked ? styles.stacked : styles.row}>
+            {dialog.buttons.map((button, index) => (
+              <React.Fragment key={index}>
+                {index > 0 ? <View style={stacked ? styles.hairline : styles.divider} /> : null}
+                <Pressable
+                  style={stacked ? styles.stackedButton : styles.rowButton}
+                  onPress={() => press(button)}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                >
+                  <Text style={styles.buttonText}>{button.text}</Text>
+                </Pressable>
+              </React.Fragment>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 16, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 16, color: '#222222' },
+  line: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 4, color: '#333333' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginTop: 12 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  row: { flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
+  rowButton: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  stackedButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#0c7a4d', fontWeight: '600' },
+});

@@ -1,0 +1,37 @@
+// The root: tracks connectivity (false until the first reading) and draws the
+// navigator inside the store provider.
+import React, { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { connectivity } from '../../platform/connectivity';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AppStore } from './startUp';
+
+export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
+  const [isConnected, setIsConnected] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    connectivity
+      .fetchIsConnected()
+      .then((connected) => {
+        if (active) setIsConnected(connected);
+      })
+      .catch(() => undefined);
+    const unsubscribe = connectivity.subscribe((connected) => setIsConnected(connected));
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return (
+    <Provider store={AppStore}>
+      <View style={styles.root}>
+        <AppNavigator {...hostProps} isConnected={isConnected} />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

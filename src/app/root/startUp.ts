@@ -1,0 +1,13 @@
+// What the root module does when first loaded, in this order: analytics
+// initialised once with the project token, the named animations registered,
+// then the one store created with every slice in its initial state.
+// (Text scaling is off in the app's own Text wrapper, used everywhere.)
+import { Settings } from '../settings';
+import { analytics } from '../../platform/analytics';
+import { registerAnimations } from '../animations';
+import { createAppStore } from '../../store';
+
+analytics.init(Settings.analyticsToken);
+registerAnimations();
+
+export const AppStore = createAppStore();

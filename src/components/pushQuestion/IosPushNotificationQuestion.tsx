@@ -1,0 +1,7 @@
+// Not built yet: the route exists, its screen draws nothing.
+import type React from 'react';
+import type { ScreenProps } from '../../app/navigation/types';
+
+export default function IosPushNotificationQuestion(_props: ScreenProps<'IosPushNotificationQuestion'>): React.JSX.Element | null {
+  return null;
+}

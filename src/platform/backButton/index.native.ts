@@ -1,0 +1,10 @@
+// Android's hardware back button; iOS has none, so the listener never fires there.
+import { BackHandler } from 'react-native';
+import type { BackButton } from './types';
+
+export const backButton: BackButton = {
+  subscribe(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+};
