@@ -1,0 +1,105 @@
+// The one way the app talks to the server: form bodies by POST and PUT,
+// queries by GET, each raced against the request time-out. The transport
+// never reads statuses or bodies; network trouble is reported to the user
+// here, by popup, so callers only log the rejection or restore their state.
+import { EventBus } from '../app/EventBus';
+import { REQUEST_TIMEOUT_MS } from './config';
+
+export type FormScalar = string | number | boolean;
+/** A value that may be left out: it then yields no field at all. */
+export type FormOptional = FormScalar | null | undefined;
+/** One level of nesting: sent as name[member] fields. */
+export type FormNested = { readonly [member: string]: FormOptional } | readonly FormOptional[];
+export type FormParameters = { readonly [name: string]: FormOptional | FormNested };
+export type QueryParameters = { readonly [name: string]: FormOptional };
+
+export const TIMEOUT_MESSAGE = 'Network request timed out';
+
+function textOf(value: FormScalar): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * Builds a multipart body with one field per value, in the record's order.
+ * Nested records and lists become bracketed fields (`item[name]`, `ids[0]`);
+ * absent values are left out.
+ */
+export function formBody(parameters: FormParameters): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'object') {
+      for (const [member, memberValue] of Object.entries(value)) {
+        if (memberValue === null || memberValue === undefined) continue;
+        form.append(`${name}[${member}]`, textOf(memberValue));
+      }
+    } else {
+      form.append(name, textOf(value));
+    }
+  }
+  return form;
+}
+
+/** Percent-encodes the parameters as a query string, leaving out absent ones. */
+export function queryString(parameters: QueryParameters): string {
+  return Object.entries(parameters)
+    .flatMap(([name, value]) =>
+      value === null || value === undefined
+        ? []
+        : [`${encodeURIComponent(name)}=${encodeURIComponent(textOf(value))}`],
+    )
+    .join('&');
+}
+
+export function postForm(address: string, parameters: FormParameters): Promise<Response> {
+  return sendWithTimeout(address, { method: 'POST', body: formBody(parameters) });
+}
+
+export function putForm(address: string, parameters: FormParameters): Promise<Response> {
+  return sendWithTimeout(address, { method: 'PUT', body: formBody(parameters) });
+}
+
+/** The "?" is always added, so a GET without parameters ends in a bare "?". */
+export function getQuery(address: string, parameters: QueryParameters = {}): Promise<Response> {
+  return sendWithTimeout(`${address}?${queryString(parameters)}`, { method: 'GET' });
+}
+
+/**
+ * A client failure message may quote the address, whose query carries the
+ * credentials; only the part before the "?" may reach a popup or a log.
+ */
+function failureMessage(error: unknown, address: string): string {
+  const message = error instanceof Error ? error.message : String(error);
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0 || queryStart === address.length - 1) return message;
+  return message.split(address).join(`${address.slice(0, queryStart)}?…`);
+}
+
+/**
+ * Resolves with the raw response whatever its status. Rejects with a text:
+ * "Network request timed out" when no answer came in time (a later answer is
+ * ignored; the request is not cancelled), or the client's failure message.
+ * No headers are set: the form's content type and boundary are the client's.
+ */
+export function sendWithTimeout(address: string, request: RequestInit): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      EventBus.emit('showPopup', { title: 'Connection error', content: ['No internet'], buttonText: 'Okay' });
+      reject(TIMEOUT_MESSAGE);
+    }, REQUEST_TIMEOUT_MS);
+
+    fetch(address, request).then(
+      (response) => {
+        clearTimeout(timer);
+        resolve(response);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        // Shown even after a time-out, so the user learns what went wrong.
+        const message = failureMessage(error, address);
+        EventBus.emit('showPopup', { title: 'Error', content: [message], buttonText: 'Okay' });
+        reject(message);
+      },
+    );
+  });
+}

@@ -1,0 +1,26 @@
+// The server API client's one entry point.
+export { API_BASE, WS_BASE, APP_VERSION, REQUEST_TIMEOUT_MS, setApiHost, setRequestTimeout } from './config';
+export {
+  TIMEOUT_MESSAGE,
+  formBody,
+  queryString,
+  postForm,
+  putForm,
+  getQuery,
+  sendWithTimeout,
+} from './RequestTransport';
+export type { FormScalar, FormOptional, FormNested, FormParameters, QueryParameters } from './RequestTransport';
+export { ApiClient } from './ApiClient';
+export type { PaymentParams, UserFields, WithdrawalParams } from './ApiClient';
+export { readJson } from './readJson';
+export {
+  isRecord,
+  listOf,
+  errorText,
+  isUserRecord,
+  isUserData,
+  isPaymentEntry,
+  isItemRecord,
+  isMerchantRecord,
+} from './recordGuards';
+export type * from './records';
