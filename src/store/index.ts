@@ -1,0 +1,12 @@
+export { ActionTypes } from './ActionTypes';
+export type { ActionType, ActionTypeName } from './ActionTypes';
+export { isFailure } from './AppAction';
+export type { AppAction } from './AppAction';
+export { rootReducer } from './rootReducer';
+export type { RootState } from './rootReducer';
+export { createAppStore } from './createAppStore';
+export type { AppDispatch, AppStore, AppThunk } from './createAppStore';
+export { weavePayments } from './weavePayments';
+export { throttle } from './throttle';
+export { placeholderEntries } from './placeholderEntries';
+export type * from './types';
