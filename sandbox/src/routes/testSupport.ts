@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { type Ctx, sql } from '../context';
+import { seed } from '../seed';
+
+/** Small helpers for the end-to-end suite, all under /__sandbox/. */
+export function testSupportRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/__sandbox/state', async () => {
+    const users = sql(ctx.db, `SELECT id, email, display_name, balance_cents, promo_balance_cents, verified,
+        phone_number, card_token IS NOT NULL AS has_card, applied_promo_code FROM users ORDER BY id`).all() as {
+      email: string; has_card: number;
+    }[];
+    const count = (table: string) => (sql(ctx.db, `SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const byStatus = sql(ctx.db, 'SELECT status, COUNT(*) AS n FROM payments GROUP BY status').all() as {
+      status: string; n: number;
+    }[];
+    return {
+      users: users.map((u) => ({ ...u, has_card: u.has_card === 1 })),
+      balances: Object.fromEntries(
+        (users as unknown as { email: string; balance_cents: number; promo_balance_cents: number }[]).map((u) => [
+          u.email, { balance_cents: u.balance_cents, promo_balance_cents: u.promo_balance_cents },
+        ]),
+      ),
+      counts: {
+        payments: count('payments'),
+        withdrawals: count('withdrawals'),
+        items: count('items'),
+        likes: count('likes'),
+        payments_by_status: Object.fromEntries(byStatus.map((r) => [r.status, r.n])),
+      },
+      collectorEvents: ctx.collector.length,
+    };
+  });
+
+  app.post('/__sandbox/reset', async () => {
+    seed(ctx.db, ctx.config);
+    ctx.collector.length = 0;
+    ctx.log('demo world re-seeded');
+    return { ok: true };
+  });
+}
