@@ -1,5 +1,5 @@
 // Named animations, registered before any screen draws.
-import { initializeRegistryWithDefinitions } from 'react-native-animatable';
+import { initializeRegistryWithDefinitions, type CustomAnimation } from 'react-native-animatable';
 
 export const pulseBigger = {
   0: { scale: 0 },
@@ -9,5 +9,6 @@ export const pulseBigger = {
 };
 
 export function registerAnimations(): void {
-  initializeRegistryWithDefinitions({ pulseBigger });
+  // The library accepts the scale shorthand, which its style types do not list.
+  initializeRegistryWithDefinitions({ pulseBigger: pulseBigger as unknown as CustomAnimation });
 }

@@ -119,6 +119,7 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
             key={key}
             style={[styles.scene, { width, height }, !isTop && styles.hidden]}
             aria-hidden={!isTop}
+            testID={`route-${route.id}`}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
           >
             <SceneTransitionFor route={route} animate={animatedRef.current.has(route)} width={width} height={height}>

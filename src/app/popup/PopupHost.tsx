@@ -83,7 +83,7 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 16, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 16, color: '#222222' },
   line: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 4, color: '#333333' },

@@ -1,0 +1,36 @@
+// Exports the web app to dist/web (or $WEB_DIST) when its sources are newer
+// than the last export. Pass --force to export regardless.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, process.env.WEB_DIST ?? 'dist/web');
+const stamp = join(outDir, 'index.html');
+const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'src'];
+
+function newestMtime(path) {
+  const stats = statSync(path);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  let newest = stats.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+const force = process.argv.includes('--force');
+const sourceTime = Math.max(...sources.map((s) => join(root, s)).filter(existsSync).map(newestMtime));
+if (!force && existsSync(stamp) && statSync(stamp).mtimeMs > sourceTime) {
+  console.log(`web export is up to date: ${outDir}`);
+  process.exit(0);
+}
+
+console.log(`exporting the web app to ${outDir} ...`);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+});
+process.exit(result.status ?? 1);
