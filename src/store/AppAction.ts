@@ -104,20 +104,20 @@ export type ReceivePayment =
   | { type: T['RECEIVE_PAYMENT']; payment: PaymentAnswer; receivedAt: number }
   | Failed<'RECEIVE_PAYMENT'>;
 
-export type ReceiveRefreshState =
-  | {
-      type: T['RECEIVE_REFRESH_STATE'];
-      friendPayments: PaymentEntry[];
-      privatePayments: PaymentEntry[];
-      publicPayments: PaymentEntry[];
-      withdrawals: WithdrawalEntry[];
-      user: UserData;
-      charges: PaymentEntry[];
-      chargesIssuedByUser: PaymentEntry[];
-      receivedAt: number;
-      lastUpdated: string | null;
-    }
-  | Failed<'RECEIVE_REFRESH_STATE'>;
+export interface RefreshStateReceived {
+  type: T['RECEIVE_REFRESH_STATE'];
+  friendPayments: readonly PaymentEntry[];
+  privatePayments: readonly PaymentEntry[];
+  publicPayments: readonly PaymentEntry[];
+  withdrawals: readonly WithdrawalEntry[];
+  user: UserData;
+  charges: readonly PaymentEntry[];
+  chargesIssuedByUser: readonly PaymentEntry[];
+  receivedAt: number;
+  lastUpdated: string | null;
+}
+
+export type ReceiveRefreshState = RefreshStateReceived | Failed<'RECEIVE_REFRESH_STATE'>;
 
 export interface ReceiveWithdrawal {
   type: T['RECEIVE_WITHDRAWAL'];

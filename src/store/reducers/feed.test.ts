@@ -1,0 +1,89 @@
+import { makePaymentEntry as entry } from '../../test/makePaymentEntry';
+import { makeRefreshAction } from '../../test/makeRefreshAction';
+import { describeReducerTable, describeUnhandledIdentity } from '../../test/reducerTable';
+import { ActionTypes as T } from '../ActionTypes';
+import { placeholderEntries } from '../placeholderEntries';
+import { feed, initialFeedState as initial, type FeedState } from './feed';
+
+const withdrawals = [{ withdrawal: { amount: { amount_cents: 100, amount_formatted: '£1.00' } } }];
+const refresh = (lists: Parameters<typeof makeRefreshAction>[0]) => makeRefreshAction({ withdrawals, ...lists });
+
+const held: FeedState = {
+  isFetching: true,
+  friendPayments: [entry(1)],
+  privatePayments: [entry(2), entry(1)],
+  publicPayments: [entry(3)],
+  withdrawals: [],
+};
+
+describe('feed slice', () => {
+  const cancelled = entry(9, { status: 'cancelled' });
+  describeReducerTable(feed, [
+    { name: 'RECEIVE_LOGIN resets to placeholders', state: held, action: { type: T.RECEIVE_LOGIN, user: { user: { id: 1 } }, receivedAt: 1 }, expected: initial },
+    { name: 'RECEIVE_LOGIN with error resets too', state: held, action: { type: T.RECEIVE_LOGIN, error: 'Connection error' }, expected: initial },
+    { name: 'REQUEST_REFRESH_STATE marks fetching', state: initial, action: { type: T.REQUEST_REFRESH_STATE }, expected: { ...initial, isFetching: true } },
+    { name: 'RECEIVE_REFRESH_STATE with error keeps the lists', state: held, action: { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }, expected: { ...held, isFetching: false } },
+    {
+      name: 'the first refresh takes the lists exactly, cancelled entries included',
+      state: initial,
+      action: refresh({ publicPayments: [cancelled, entry(4)], friendPayments: [entry(5)] }),
+      expected: {
+        isFetching: false,
+        publicPayments: [cancelled, entry(4)],
+        friendPayments: [entry(5)],
+        privatePayments: [],
+        withdrawals: withdrawals,
+      },
+    },
+    {
+      name: 'a later refresh weaves each feed and replaces withdrawals',
+      state: held,
+      action: refresh({ privatePayments: [entry(1, { status: 'declined' }), entry(6)], publicPayments: [entry(3, { note: 'new' })] }),
+      expected: {
+        isFetching: false,
+        friendPayments: [entry(1)],
+        privatePayments: [entry(6), entry(2)],
+        publicPayments: [entry(3, { note: 'new' })],
+        withdrawals: withdrawals,
+      },
+    },
+  ]);
+
+  it('starts with the same placeholder list in each feed', () => {
+    const state = feed(undefined, { type: T.CLEAR_PAYMENT });
+    expect(state.publicPayments).toBe(placeholderEntries);
+    expect(state.friendPayments).toBe(placeholderEntries);
+    expect(state.privatePayments).toBe(placeholderEntries);
+    expect(placeholderEntries).toHaveLength(15);
+    expect(placeholderEntries[14]).toEqual({ isPlaceholder: true, payment: { id: 14 }, payee: {}, payer: {} });
+  });
+
+  describe('like replacement', () => {
+    const state: FeedState = {
+      ...held,
+      publicPayments: [entry(7, { cents: 500 }), entry(3)],
+      privatePayments: [entry(2), entry(7, { cents: 800 })],
+    };
+    const answer = entry(7, { cents: 1, liked: true, likes: 4, note: 'server' });
+
+    it.each([T.RECEIVE_LIKE_PAYMENT, T.RECEIVE_UNLIKE_PAYMENT])('%s replaces the entry in every feed, each keeping its held amount', (type) => {
+      const next = feed(state, { type, payment: answer, receivedAt: 1 });
+      expect(next.publicPayments).toEqual([
+        { ...answer, payment: { ...answer.payment, amount: entry(7, { cents: 500 }).payment.amount } },
+        entry(3),
+      ]);
+      expect(next.privatePayments).toEqual([
+        entry(2),
+        { ...answer, payment: { ...answer.payment, amount: entry(7, { cents: 800 }).payment.amount } },
+      ]);
+      expect(next.friendPayments).toBe(state.friendPayments);
+      expect(state.publicPayments[0].payment).toEqual(entry(7, { cents: 500 }).payment);
+    });
+  });
+
+  describe('unhandled actions', () => {
+    describeUnhandledIdentity(feed, held, [
+      T.RECEIVE_LOGIN, T.REQUEST_REFRESH_STATE, T.RECEIVE_REFRESH_STATE, T.RECEIVE_LIKE_PAYMENT, T.RECEIVE_UNLIKE_PAYMENT,
+    ]);
+  });
+});

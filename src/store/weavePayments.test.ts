@@ -1,0 +1,57 @@
+import { deepFreeze } from '../test/deepFreeze';
+import { makePaymentEntry as entry } from '../test/makePaymentEntry';
+import { placeholderEntries } from './placeholderEntries';
+import { weavePayments } from './weavePayments';
+
+const ids = (list: readonly { payment: { id: number } }[]) => list.map((e) => e.payment.id);
+
+describe('weavePayments', () => {
+  const A = entry(1);
+  const B = entry(2);
+  const B2 = entry(2, { status: 'settled', note: 'again' });
+  const C = entry(3, { status: 'cancelled' });
+  deepFreeze([A, B, B2, C]);
+
+  it.each([
+    { name: 'a resent entry replaces the held copy', dropSettled: false, expected: [B2, A] },
+    { name: 'dropSettled drops the settled resend too', dropSettled: true, expected: [A] },
+  ])('$name', ({ dropSettled, expected }) => {
+    expect(weavePayments([A, B], [B2, C], dropSettled)).toEqual(expected);
+  });
+
+  it.each([
+    ['cancelled', false],
+    ['declined', false],
+    ['settled', true],
+  ] as const)('removes a held entry that comes back %s (dropSettled %s)', (status, dropSettled) => {
+    expect(ids(weavePayments([A, B], [entry(1, { status })], dropSettled))).toEqual([2]);
+  });
+
+  it('puts incoming first in received order, then held ones the answer leaves out', () => {
+    const held = [entry(5), entry(4), entry(3)];
+    expect(ids(weavePayments(held, [entry(9), entry(4), entry(8)]))).toEqual([9, 4, 8, 5, 3]);
+  });
+
+  it('takes the answer exactly as sent over placeholders, cancelled entries included', () => {
+    const incoming = [C, A];
+    const woven = weavePayments(placeholderEntries, incoming, true);
+    expect(woven).toEqual(incoming);
+    expect(woven).not.toBe(incoming);
+  });
+
+  it('keeps the held list when the answer is empty, and weaves into an empty list', () => {
+    expect(weavePayments([A, B], [])).toEqual([A, B]);
+    expect(weavePayments([], [A, C])).toEqual([A]);
+  });
+
+  it('stays linear on long lists', () => {
+    const n = 50_000;
+    const held = Array.from({ length: n }, (_, i) => entry(i));
+    const incoming = Array.from({ length: n }, (_, i) => entry(i + n / 2));
+    const started = Date.now();
+    const woven = weavePayments(held, incoming);
+    expect(woven).toHaveLength(n + n / 2);
+    // A quadratic merge of these lists takes far longer than this.
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
