@@ -1,0 +1,71 @@
+/** @jest-environment ./src/api/testing/nodeFetchEnvironment.ts */
+import { readJson } from './readJson';
+import { errorText, isItemRecord, isMerchantRecord, isPaymentEntry, isRecord, isUserData, listOf } from './recordGuards';
+
+const user = { id: 3, display_name: 'Ann Lee', some_new_field: { x: 1 } };
+const entry = {
+  payment: { id: 10, status: 'pending', amount: { amount_cents: -500, amount_formatted: '-£5.00' } },
+  payer: { user },
+  payee: { user: { id: 4 } },
+};
+const item = { id: 1, name: 'Ball', price: { price_cents: 4500, price_formatted: '£45.00' }, capacity: -1, remaining: 0 };
+
+describe('readJson', () => {
+  test.each([
+    ['a JSON record', '{"data":{"a":1}}', { data: { a: 1 } }],
+    ['JSON null', 'null', null],
+    ['CSV text', 'id,amount\n1,5', undefined],
+    ['an empty body', '', undefined],
+  ])('reads %s', async (_case, body, expected) => {
+    await expect(readJson(new Response(body))).resolves.toEqual(expected);
+  });
+
+  test('a body already read gives undefined instead of an exception', async () => {
+    const response = new Response('{"a":1}');
+    await response.text();
+    await expect(readJson(response)).resolves.toBeUndefined();
+  });
+});
+
+test.each([
+  [{}, true],
+  [[], false],
+  [null, false],
+  ['text', false],
+])('isRecord(%p) is %p', (value, expected) => {
+  expect(isRecord(value)).toBe(expected);
+});
+
+test.each([
+  [{ error: 'Invalid credentials' }, 'Invalid credentials'],
+  [{ error: { message: 'nested' } }, undefined],
+  [{ data: {} }, undefined],
+  ['error', undefined],
+])('errorText(%j) is %p', (body, expected) => {
+  expect(errorText(body)).toBe(expected);
+});
+
+describe('record guards accept what the client needs, whatever else is there', () => {
+  const cases: [string, (value: unknown) => boolean, unknown, boolean][] = [
+    ['login data with a user lacking a phone number', isUserData, { user: { ...user, phone_number: null } }, true],
+    ['login data whose user id is text', isUserData, { user: { id: '3' } }, false],
+    ['a charge of -500 pence', isPaymentEntry, entry, true],
+    ['an entry without a payee', isPaymentEntry, { ...entry, payee: undefined }, false],
+    ['an entry with a fractional amount', isPaymentEntry, {
+      ...entry, payment: { ...entry.payment, amount: { amount_cents: 1.5 } } }, false],
+    ['an unlimited item without the optional fields', isItemRecord, item, true],
+    ['an item whose price is only text', isItemRecord, { ...item, price: '£45.00' }, false],
+    ['a merchant with items', isMerchantRecord, { user, items: [item] }, true],
+    ['a merchant with one bad item', isMerchantRecord, { user, items: [item, { id: 2 }] }, false],
+    ['a merchant without items', isMerchantRecord, { user }, false],
+  ];
+
+  test.each(cases)('%s', (_case, guard, value, expected) => {
+    expect(guard(value)).toBe(expected);
+  });
+});
+
+test('listOf keeps the good members and turns a non-list into an empty one', () => {
+  expect(listOf([entry, { payment: {} }, null, entry], isPaymentEntry)).toEqual([entry, entry]);
+  expect(listOf({ 0: entry }, isPaymentEntry)).toEqual([]);
+});
