@@ -2,7 +2,6 @@
 // phone's accessibility font size never changes the layout. Screens import
 // these instead of react-native's (a lint rule enforces it).
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { Text as RNText, TextInput as RNTextInput } from 'react-native';
 import type { TextProps, TextInputProps } from 'react-native';
 

@@ -1,7 +1,8 @@
-// Not built yet: the route exists, its screen draws nothing.
+// The push question as a route: its "next" pops the route.
 import type React from 'react';
 import type { ScreenProps } from '../../app/navigation/types';
+import { IosPushNotificationQuestionView } from './IosPushNotificationQuestionView';
 
-export default function IosPushNotificationQuestion(_props: ScreenProps<'IosPushNotificationQuestion'>): React.JSX.Element | null {
-  return null;
+export default function IosPushNotificationQuestion({ navigator }: ScreenProps<'IosPushNotificationQuestion'>): React.JSX.Element {
+  return <IosPushNotificationQuestionView next={() => navigator.pop()} />;
 }

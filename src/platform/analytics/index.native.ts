@@ -1,0 +1,14 @@
+// Phone: product analytics through the Mixpanel SDK.
+import { startMixpanel, withMixpanel } from '../mixpanel/mixpanelClient';
+import type { Analytics } from './types';
+
+export type { Analytics, AnalyticsProperties } from './types';
+
+export const analytics: Analytics = {
+  init: (token) => startMixpanel(token),
+  track: (event) => withMixpanel((m) => m.track(event)),
+  trackWithProperties: (event, properties) => withMixpanel((m) => m.track(event, properties)),
+  identify: (id) => withMixpanel((m) => m.identify(id)),
+  setPeopleProperties: (properties) => withMixpanel((m) => m.getPeople().set(properties)),
+  registerSuperProperties: (properties) => withMixpanel((m) => m.registerSuperProperties(properties)),
+};

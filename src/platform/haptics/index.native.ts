@@ -1,0 +1,9 @@
+// Phone: a plain vibration, felt the same on every device (no haptic engine needed).
+import { Vibration } from 'react-native';
+import type { Haptics } from './types';
+
+export type { Haptics } from './types';
+
+export const haptics: Haptics = {
+  vibrate: () => Vibration.vibrate(),
+};

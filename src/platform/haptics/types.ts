@@ -1,0 +1,5 @@
+// The phone's vibrator.
+export interface Haptics {
+  /** One short vibration (a scanner's feedback). */
+  vibrate(): void;
+}

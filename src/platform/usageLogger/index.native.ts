@@ -1,0 +1,32 @@
+// Phone: usage events and crash reports go to the same Mixpanel project as the
+// product analytics, as events of their own kind (no separate SDK).
+import { withMixpanel } from '../mixpanel/mixpanelClient';
+import type { UsageLogger } from './types';
+
+export type { UsageLogger, StackFrameRecord, Attributes } from './types';
+
+export const usageLogger: UsageLogger = {
+  logContentView: (name, type, id, attributes) =>
+    withMixpanel((m) => m.track('Content View', { ...attributes, content_name: name, content_type: type, content_id: id })),
+  logPurchase: (amount, currency, success, itemName, itemType, itemId, attributes) =>
+    withMixpanel((m) =>
+      m.track('Purchase', {
+        ...attributes,
+        price: amount,
+        currency,
+        success,
+        item_name: itemName,
+        item_type: itemType,
+        item_id: itemId,
+      }),
+    ),
+  logCustomException: (name, reason, frames) =>
+    withMixpanel((m) =>
+      m.track('Custom Exception', {
+        name,
+        reason,
+        frames: frames.map((f) => `${f.methodName} ${f.file ?? '?'}:${f.lineNumber ?? '?'}:${f.column ?? '?'}`),
+      }),
+    ),
+  setUserEmail: (email) => withMixpanel((m) => m.getPeople().set('$email', email)),
+};

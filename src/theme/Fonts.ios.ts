@@ -1,0 +1,4 @@
+// iOS names the heavy Avenir face by its PostScript name.
+export const Fonts = {
+  AvenirHeavy: 'Avenir-Heavy',
+} as const;

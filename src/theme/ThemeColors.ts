@@ -1,0 +1,22 @@
+// The app's named colours; every screen refers to them by these names.
+export const ThemeColors = {
+  green: '#28BF82',
+  lightGreen: '#42D99C',
+  veryLightGreen: '#96FFDB',
+  darkGreen: '#0FA669',
+  veryDarkGreen: '#005A1D',
+  grey: '#c9c9c9',
+  mediumGrey: '#aeaeae',
+  mediumDarkGrey: '#787878',
+  darkgrey: '#4d4d4d',
+  verydarkgrey: '#3d3d3d',
+  white: '#ffffff',
+  verylightgrey: '#e9e9e9',
+  highlightGreen: '#DFE6DD',
+  greenBlack: '#010e04',
+  darkBlue: '#033b96',
+  blue: '#4791ec',
+  red: '#d60000',
+} as const;
+
+export type ThemeColorName = keyof typeof ThemeColors;

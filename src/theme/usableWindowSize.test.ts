@@ -1,0 +1,46 @@
+import type { Metrics } from 'react-native-safe-area-context';
+import type { WindowMetricsService } from '../platform/windowMetrics/types';
+import type { usableWindowSize as UsableWindowSize } from './usableWindowSize';
+
+type SizeModule = { usableWindowSize: typeof UsableWindowSize };
+
+// A 411 × 891 point phone with a 24-point status bar and a 48-point navigation bar.
+const androidPhone: Metrics = {
+  frame: { x: 0, y: 0, width: 411, height: 891 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+
+function loadWith(metrics: Metrics | null, variant: 'index.native' | 'index.ios') {
+  let result: { width: number; height: number } | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: metrics }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { windowMetrics } = require(`../platform/windowMetrics/${variant}`) as { windowMetrics: WindowMetricsService };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usableWindowSize } = require('./usableWindowSize') as SizeModule;
+    result = usableWindowSize(windowMetrics.read());
+  });
+  return result;
+}
+
+describe('usableWindowSize', () => {
+  it('on a phone with a soft menu bar leaves out the status bar and the menu bar', () => {
+    expect(loadWith(androidPhone, 'index.native')).toEqual({ width: 411, height: 891 - 24 - 48 });
+  });
+
+  it('on iOS leaves out only the status bar', () => {
+    const iphone: Metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    };
+    expect(loadWith(iphone, 'index.ios')).toEqual({ width: 390, height: 844 - 47 });
+  });
+
+  it('computes from the four named metrics', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usableWindowSize } = require('./usableWindowSize') as SizeModule;
+    expect(
+      usableWindowSize({ REAL_WINDOW_WIDTH: 360, REAL_WINDOW_HEIGHT: 640, STATUS_BAR_HEIGHT: 25, SOFT_MENU_BAR_HEIGHT: 0 }),
+    ).toEqual({ width: 360, height: 615 });
+  });
+});

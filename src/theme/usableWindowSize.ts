@@ -1,0 +1,16 @@
+// The size screens lay out full-window views with: the real window less the
+// status bar and the soft menu bar, as the window-metrics service reports them.
+import { windowMetrics } from '../platform/windowMetrics';
+import type { WindowMetrics } from '../platform/windowMetrics/types';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export function usableWindowSize(metrics: WindowMetrics = windowMetrics.read()): WindowSize {
+  return {
+    width: metrics.REAL_WINDOW_WIDTH,
+    height: metrics.REAL_WINDOW_HEIGHT - metrics.STATUS_BAR_HEIGHT - metrics.SOFT_MENU_BAR_HEIGHT,
+  };
+}

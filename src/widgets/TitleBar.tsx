@@ -1,0 +1,77 @@
+// The green bar at the top of most screens: a centred title and, when their
+// handlers are given, a back control at the left and a forward control at the right.
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ThemeColors } from '../theme/ThemeColors';
+import { TitleBarStyles } from '../theme/TitleBarStyles';
+import { Text } from './Text';
+
+export interface TitleBarProps {
+  text: string;
+  back?: () => void;
+  backView?: React.ReactNode;
+  forward?: () => void;
+  forwardText?: string;
+  forwardView?: React.ReactNode;
+  forwardDisabled?: boolean;
+  /** For screen readers when the forward control shows only a view. */
+  forwardAccessibilityLabel?: string;
+}
+
+// The side controls are drawn 35 and 40 points high; the slop makes their touch area 44.
+const SIDE_HIT_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
+
+export function TitleBar(props: TitleBarProps): React.JSX.Element {
+  const forwardDisabled = props.forwardDisabled ?? false;
+  return (
+    <View style={TitleBarStyles.bar} accessibilityRole="header">
+      {props.back ? (
+        <Pressable
+          onPress={props.back}
+          style={[TitleBarStyles.backButton, styles.side]}
+          hitSlop={SIDE_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="titleBar.back"
+        >
+          {props.backView ?? <Ionicons name="arrow-back" size={40} color={ThemeColors.white} />}
+        </Pressable>
+      ) : null}
+      <Text style={[TitleBarStyles.text, TitleBarStyles.titleText, styles.white]} numberOfLines={1}>
+        {props.text}
+      </Text>
+      {props.forward ? (
+        <Pressable
+          onPress={props.forward}
+          disabled={forwardDisabled}
+          style={[TitleBarStyles.forwardButton, styles.side]}
+          hitSlop={SIDE_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={props.forwardText ?? props.forwardAccessibilityLabel ?? 'Next'}
+          accessibilityState={{ disabled: forwardDisabled }}
+          testID="titleBar.forward"
+        >
+          {props.forwardText !== undefined ? (
+            <Text
+              style={[
+                TitleBarStyles.text,
+                TitleBarStyles.sideText,
+                styles.white,
+                forwardDisabled && TitleBarStyles.forwardTextDisabled,
+              ]}
+            >
+              {props.forwardText}
+            </Text>
+          ) : null}
+          {props.forwardView}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  white: { color: ThemeColors.white },
+});
