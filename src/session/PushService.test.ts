@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { PushPlatform } from '../platform/push/types';
-import { ASKED_FOR_NOTIFICATIONS_KEY, createPushService } from './PushService';
+import { createPushService } from './PushService';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -45,7 +45,7 @@ describe('PushService on iOS', () => {
     service.registerForPushNotifications();
     await flush();
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(saveFlag).toHaveBeenCalledWith(ASKED_FOR_NOTIFICATIONS_KEY, true);
+    expect(saveFlag).toHaveBeenCalledWith('askedForInAppNotifications', true);
   });
 
   it.each([true, false])('checkPermissions answers %s as the alert permission stands', async (allowed) => {

@@ -2,9 +2,9 @@
 // person for permission; Android and the browser are always allowed.
 import { pushPlatform } from '../platform/push';
 import type { PushPlatform } from '../platform/push/types';
-import { savePushFlag } from './pushFlagStore';
-
-export const ASKED_FOR_NOTIFICATIONS_KEY = 'askedForInAppNotifications';
+import { LocalStore } from '../store/persistence/LocalStore';
+import { StorageKeys } from '../store/persistence/StorageKeys';
+import type { StorageKey } from '../store/persistence/StorageKeys';
 
 export interface PushServiceApi {
   /** Starts the service; the callback gets this device's push id (and, on iOS, the push token when there is one). */
@@ -18,7 +18,7 @@ export interface PushServiceApi {
 
 export function createPushService(
   push: PushPlatform,
-  saveFlag: (key: string, value: boolean) => Promise<void> = savePushFlag,
+  saveFlag: (key: StorageKey, value: boolean) => Promise<void> = (key, value) => LocalStore.save(key, value),
 ): PushServiceApi {
   return {
     init(callback) {
@@ -27,7 +27,7 @@ export function createPushService(
     registerForPushNotifications() {
       if (!push.asksPermission) return;
       push.requestPermission().catch((error: unknown) => console.warn('push: registration failed', error));
-      saveFlag(ASKED_FOR_NOTIFICATIONS_KEY, true).catch((error: unknown) =>
+      saveFlag(StorageKeys.askedForInAppNotifications, true).catch((error: unknown) =>
         console.warn('push: could not save the asked flag', error),
       );
     },
