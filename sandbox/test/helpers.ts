@@ -1,0 +1,88 @@
+import { type RunningSandbox, startSandbox } from '../src/startSandbox';
+import { demoPerson, DEFAULT_CARD_KEY } from '../src/demoWorld';
+
+export interface Creds {
+  email: string;
+  authentication_token: string;
+}
+
+export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A sandbox on a free port with its own in-memory database. */
+export async function freshSandbox(opts: { staticDir?: string } = {}): Promise<RunningSandbox> {
+  return startSandbox({ port: 0, dbFile: ':memory:', reset: true, quiet: true, ...opts });
+}
+
+export function form(fields: Record<string, string | number | boolean>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, String(v));
+  return f;
+}
+
+export class Api {
+  constructor(readonly base: string) {}
+
+  async post(path: string, fields: Record<string, string | number | boolean>, method = 'POST') {
+    const res = await fetch(`${this.base}/v1${path}`, { method, body: form(fields) });
+    return { status: res.status, body: (await res.json()) as Json };
+  }
+
+  put(path: string, fields: Record<string, string | number | boolean>) {
+    return this.post(path, fields, 'PUT');
+  }
+
+  async get(path: string, params: Record<string, string> = {}) {
+    const res = await fetch(`${this.base}/v1${path}?${new URLSearchParams(params)}`);
+    const type = res.headers.get('content-type') ?? '';
+    return { status: res.status, body: (type.includes('json') ? await res.json() : await res.text()) as Json, type };
+  }
+
+  /** Logs in through the Facebook stand-in's token, percent-encoded as the app sends it. */
+  async login(key: string): Promise<Creds & { data: Json }> {
+    const person = demoPerson(key);
+    const { status, body } = await this.post('/auth/login/', {
+      facebook_token: encodeURIComponent(person.facebookToken as string),
+      app_version: '1.14.0',
+    });
+    if (status !== 200) throw new Error(`login ${key}: ${status} ${JSON.stringify(body)}`);
+    return { email: person.email, authentication_token: body.data.authentication_token, data: body.data };
+  }
+
+  async refresh(c: Creds, lastUpdated?: string) {
+    const params: Record<string, string> = { ...c };
+    if (lastUpdated) params.last_updated = lastUpdated;
+    const { status, body } = await this.get('/users/refresh_state/', params);
+    if (status !== 200) throw new Error(`refresh: ${status} ${JSON.stringify(body)}`);
+    return body;
+  }
+
+  async state(): Promise<Json> {
+    return (await fetch(`${this.base}/__sandbox/state`)).json() as Promise<Json>;
+  }
+
+  async cardToken(number: string, opts: { cvc?: string; exp?: [number, number]; key?: string } = {}) {
+    const [m, y] = opts.exp ?? [12, 34];
+    const body = `&card[number]=${encodeURIComponent(number)}&card[exp_month]=${m}&card[exp_year]=${y}` +
+      `&card[cvc]=${opts.cvc ?? '123'}&card[address_zip]=${encodeURIComponent('SW1A 1AA')}`;
+    const res = await fetch(`${this.base}/card-processor/v1/tokens`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${opts.key ?? DEFAULT_CARD_KEY}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body,
+    });
+    return { status: res.status, body: (await res.json()) as Json };
+  }
+
+  async registerCard(c: Creds, number: string) {
+    const token = await this.cardToken(number);
+    if (token.status !== 200) throw new Error(`token: ${JSON.stringify(token.body)}`);
+    return this.post('/users/register_stripe_card', { ...c, stripe_source: token.body.id });
+  }
+}
+
+export function balanceOf(state: Json, email: string): { balance_cents: number; promo_balance_cents: number } {
+  return state.balances[email];
+}
