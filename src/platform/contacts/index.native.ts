@@ -1,0 +1,48 @@
+// The phone's address book through expo-contacts.
+import * as Contacts from 'expo-contacts/legacy';
+import type { AddressBookEntry, ContactsPermission, ContactsService } from './types';
+
+export type { AddressBookEntry, ContactsAnswer, ContactsError, ContactsPermission, ContactsService } from './types';
+
+const FIELDS = [
+  Contacts.Fields.FirstName,
+  Contacts.Fields.LastName,
+  Contacts.Fields.Emails,
+  Contacts.Fields.PhoneNumbers,
+  Contacts.Fields.Image,
+];
+
+function toPermission(status: string): ContactsPermission {
+  if (status === 'granted') return 'authorized';
+  return status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+function toEntry(contact: Contacts.ExistingContact): AddressBookEntry {
+  return {
+    id: contact.id,
+    firstName: contact.firstName ?? '',
+    lastName: contact.lastName ?? '',
+    emails: (contact.emails ?? []).flatMap((email) => (email.email ? [email.email] : [])),
+    phoneNumbers: (contact.phoneNumbers ?? []).flatMap((phone) => (phone.number ? [phone.number] : [])),
+    thumbnailUri: contact.image?.uri ?? null,
+  };
+}
+
+export const contacts: ContactsService = {
+  async requestPermission() {
+    const { status } = await Contacts.requestPermissionsAsync();
+    return toPermission(status);
+  },
+  async getAll() {
+    try {
+      const { status } = await Contacts.requestPermissionsAsync();
+      if (status !== 'granted') {
+        return { ok: false, error: { type: 'permissionDenied', message: 'Contacts permission denied' } };
+      }
+      const { data } = await Contacts.getContactsAsync({ fields: FIELDS });
+      return { ok: true, contacts: data.map(toEntry) };
+    } catch (error: unknown) {
+      return { ok: false, error: { type: 'failed', message: error instanceof Error ? error.message : String(error) } };
+    }
+  },
+};
