@@ -12,3 +12,5 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(),
 }));
+jest.mock('@intercom/intercom-react-native', () => ({ __esModule: true, default: {}, Space: { messages: 'MESSAGES' } }));
+jest.mock('mixpanel-react-native');

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../../widgets/Text';
 import { EventBus } from '../EventBus';
+import { AppNavigator } from './AppNavigator';
 import type { Navigator, Route, ScreenProps } from './types';
 
 const mockTracked: string[] = [];
@@ -33,8 +34,6 @@ jest.mock('./RouteTable', () => ({
   screenFor: (id: string) => (id === 'NotARoute' ? undefined : mockScreen),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator');
 
 function renderNavigator(initialStack?: Route[]) {
   mockTracked.length = 0;

@@ -1,13 +1,15 @@
 // The app's one stack of screens. Screens move with the navigator they are
 // given; this component also routes popup events to the screen on top, logs
 // every screen shown, and applies the back-button rules.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { EventBus } from '../EventBus';
 import { PopupHost, type PopupHostHandle } from '../popup/PopupHost';
 import { backButton } from '../../platform/backButton';
 import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
+import { usableWindowSize } from '../../theme/usableWindowSize';
 import { screenFor } from './RouteTable';
 import { SceneTransition } from './SceneTransition';
 import * as Stack from './routeStack';
@@ -38,7 +40,9 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
   const stackRef = useRef(stack);
   const animatedRef = useRef(new WeakSet<Route>());
   const popupRefs = useRef(new Map<number, PopupHostHandle | null>());
-  const { width, height } = useWindowDimensions();
+  // Re-read on every window change; screens get the window less the system bars.
+  useWindowDimensions();
+  const { width, height } = usableWindowSize();
 
   const navigator = useMemo<Navigator>(() => {
     const apply = (next: Stack.RouteStack, animate: boolean): void => {

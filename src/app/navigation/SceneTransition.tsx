@@ -1,5 +1,6 @@
 // Plays a route's entrance: in from the right, up from the bottom, or a fade.
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { SceneConfig } from './types';
 

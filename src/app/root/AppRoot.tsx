@@ -1,11 +1,13 @@
 // The root: tracks connectivity (false until the first reading) and draws the
 // navigator inside the store provider.
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { connectivity } from '../../platform/connectivity';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStore } from './startUp';
+import { ToastHost } from '../../widgets/ToastHost';
 
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   const [isConnected, setIsConnected] = useState(false);
@@ -29,6 +31,7 @@ export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
     <Provider store={AppStore}>
       <View style={styles.root}>
         <AppNavigator {...hostProps} isConnected={isConnected} />
+        <ToastHost />
       </View>
     </Provider>
   );
