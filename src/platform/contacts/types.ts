@@ -1,5 +1,6 @@
 /** One address-book entry, in the form the app keeps under "contacts". */
-export interface AddressBookEntry {
+// A type alias (not an interface) so it is a plain JSON record for LocalStore.
+export type AddressBookEntry = {
   id: string;
   firstName: string;
   lastName: string;
@@ -7,7 +8,7 @@ export interface AddressBookEntry {
   phoneNumbers: string[];
   /** A picture address, or null when the entry has none. */
   thumbnailUri: string | null;
-}
+};
 
 export type ContactsPermission = 'authorized' | 'denied' | 'undetermined';
 

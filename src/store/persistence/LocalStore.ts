@@ -4,7 +4,13 @@ import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore'
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { secretKeys, type StorageKey } from './StorageKeys';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly JsonValue[]
+  | { readonly [key: string]: JsonValue };
 
 export interface LocalStore {
   /** The value saved under `key`, or null when nothing (readable) is saved there. */

@@ -93,7 +93,7 @@ export function updateContactCache(
       onError(answer.error);
       return;
     }
-    await LocalStore.save(K.contacts, answer.contacts as unknown as JsonValue);
+    await LocalStore.save(K.contacts, answer.contacts);
     onSuccess(answer.contacts);
   });
 }
