@@ -8,7 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', '.sandbox-data/**',
-      'babel.config.js', 'jest.config.js', 'metro.config.js', '**/*.d.ts',
+      'babel.config.js', 'jest.config.js', 'app.config.js', 'metro.config.js', '**/*.d.ts',
     ],
   },
   js.configs.recommended,

@@ -1,0 +1,20 @@
+// Build-time additions to app.json: the support-chat SDK's keys are settings
+// (environment variables), never written into the repository.
+module.exports = ({ config }) => {
+  const appId = process.env.SUPPORT_CHAT_APP_ID;
+  if (!appId) return config;
+  return {
+    ...config,
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        '@intercom/intercom-react-native',
+        {
+          appId,
+          androidApiKey: process.env.SUPPORT_CHAT_ANDROID_KEY ?? '',
+          iosApiKey: process.env.SUPPORT_CHAT_IOS_KEY ?? '',
+        },
+      ],
+    ],
+  };
+};
