@@ -13,26 +13,35 @@ export async function freshSandbox(opts: { staticDir?: string } = {}): Promise<R
   return startSandbox({ port: 0, dbFile: ':memory:', reset: true, quiet: true, ...opts });
 }
 
-export function form(fields: Record<string, string | number | boolean>): FormData {
+/** Fields to send: texts, numbers and truth values; anything else (a login's `data`) is left out. */
+export type Sendable = object;
+
+function pairs(fields: Sendable): [string, string][] {
+  return Object.entries(fields)
+    .filter(([, v]) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+    .map(([k, v]) => [k, String(v)]);
+}
+
+export function form(fields: Sendable): FormData {
   const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, String(v));
+  for (const [k, v] of pairs(fields)) f.append(k, v);
   return f;
 }
 
 export class Api {
   constructor(readonly base: string) {}
 
-  async post(path: string, fields: Record<string, string | number | boolean>, method = 'POST') {
+  async post(path: string, fields: Sendable, method = 'POST') {
     const res = await fetch(`${this.base}/v1${path}`, { method, body: form(fields) });
     return { status: res.status, body: (await res.json()) as Json };
   }
 
-  put(path: string, fields: Record<string, string | number | boolean>) {
+  put(path: string, fields: Sendable) {
     return this.post(path, fields, 'PUT');
   }
 
-  async get(path: string, params: Record<string, string> = {}) {
-    const res = await fetch(`${this.base}/v1${path}?${new URLSearchParams(params)}`);
+  async get(path: string, params: Sendable = {}) {
+    const res = await fetch(`${this.base}/v1${path}?${new URLSearchParams(pairs(params))}`);
     const type = res.headers.get('content-type') ?? '';
     return { status: res.status, body: (type.includes('json') ? await res.json() : await res.text()) as Json, type };
   }
@@ -49,8 +58,7 @@ export class Api {
   }
 
   async refresh(c: Creds, lastUpdated?: string) {
-    const params: Record<string, string> = { ...c };
-    if (lastUpdated) params.last_updated = lastUpdated;
+    const params = lastUpdated ? { ...c, last_updated: lastUpdated } : c;
     const { status, body } = await this.get('/users/refresh_state/', params);
     if (status !== 200) throw new Error(`refresh: ${status} ${JSON.stringify(body)}`);
     return body;

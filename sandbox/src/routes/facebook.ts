@@ -10,7 +10,8 @@ function escapeHtml(value: string): string {
 }
 
 /** Only addresses a login dialog may return to: no script or data schemes. */
-function checkedRedirect(uri: string | undefined): string {
+function checkedRedirect(uri: string | undefined, popup = false): string {
+  if (popup && !uri) return '';
   if (!uri || uri.length > 2048) throw new ApiError(400, 'redirect_uri is required.');
   let parsed: URL;
   try {
@@ -28,7 +29,7 @@ function checkedRedirect(uri: string | undefined): string {
 export function facebookRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/facebook/dialog', async (req, reply) => {
     const f = fieldsOf(req);
-    const redirect = checkedRedirect(f.redirect_uri);
+    const redirect = checkedRedirect(f.redirect_uri, f.display === 'popup');
     const asked = (f.scope ?? SCOPES.join(',')).split(',').filter((s) => s !== '');
     const hidden = (name: string, value: string) =>
       `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
@@ -65,9 +66,9 @@ ${people}
 
   app.post('/facebook/dialog', async (req, reply) => {
     const f = fieldsOf(req);
-    const redirect = checkedRedirect(f.redirect_uri);
-    const state = f.state ?? '';
     const popup = f.display === 'popup';
+    const redirect = checkedRedirect(f.redirect_uri, popup);
+    const state = f.state ?? '';
     const asked = (f.scope ?? SCOPES.join(',')).split(',').filter((s) => s !== '');
     let result: Record<string, string>;
     let message: Record<string, unknown>;

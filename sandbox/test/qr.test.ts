@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { type Socket, io } from 'socket.io-client';
+import { payCodeAt } from '../src/payCode';
+import type { RunningSandbox } from '../src/startSandbox';
+import { Api, type Creds, type Json, freshSandbox } from './helpers';
+
+let sandbox: RunningSandbox;
+let api: Api;
+const sockets: Socket[] = [];
+before(async () => {
+  sandbox = await freshSandbox();
+  api = new Api(sandbox.url);
+});
+after(async () => {
+  for (const s of sockets) s.disconnect();
+  await sandbox.close();
+});
+
+/** A live connection that has answered "authenticate", with every event it hears recorded. */
+async function listen(c: Creds): Promise<{ socket: Socket; heard: { event: string; payload: unknown }[] }> {
+  const socket = io(sandbox.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  sockets.push(socket);
+  const heard: { event: string; payload: unknown }[] = [];
+  socket.onAny((event: string, payload: unknown) => heard.push({ event, payload }));
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no authentication')), 3000);
+    socket.on('authenticate', () => socket.emit('request_authentication', c));
+    socket.on('authenticated', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  return { socket, heard };
+}
+
+const waitFor = async (heard: { event: string }[], event: string) => {
+  for (let i = 0; i < 100; i++) {
+    if (heard.some((h) => h.event === event)) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`no ${event}`);
+};
+
+async function chessClub(): Promise<Creds & { data: Json }> {
+  const c = await api.login('chloe');
+  const email = 'chess@societies.quorvi.test';
+  const { body } = await api.post('/auth/login_with_token/', { email, authentication_token: c.authentication_token });
+  return { email, authentication_token: c.authentication_token, data: body.data };
+}
+
+const scan = (till: Creds, target: Json, code: string, amount = '-2.50') =>
+  api.post('/payments/', {
+    ...till, 'payment[note]': 'Door', 'payment[amount]': amount, 'payment[audience]': 'friends',
+    'payment[other_qr_totp]': code, 'payment[other_qr_target_id]': target.data.user.id,
+  });
+
+test('a right code takes the payment and tells that customer only', async () => {
+  const a = await api.login('alice');
+  const b = await api.login('ben');
+  const aliceLive = await listen(a);
+  const benLive = await listen(b);
+  const till = await chessClub();
+  const code = payCodeAt(a.authentication_token, Date.now());
+  assert.equal(code.length, 48);
+  const paid = await scan(till, a, code, '-5'); // more than Alice's promo credit
+  assert.equal(paid.status, 200, JSON.stringify(paid.body));
+  assert.equal(paid.body.data.payment.status, 'settled');
+  assert.equal(paid.body.data.payer.user.display_name, 'Alice Archer');
+  assert.equal(paid.body.data.payment.amount.amount_cents, 500);
+  await waitFor(aliceLive.heard, 'PAYMENT_SUCCESSFUL');
+  const told = aliceLive.heard.find((h) => h.event === 'PAYMENT_SUCCESSFUL')?.payload as Json;
+  assert.equal(told.payment.id, paid.body.data.payment.id);
+  assert.equal(told.payee.user.display_name, 'Chess Club');
+  await new Promise((r) => setTimeout(r, 100));
+  assert.ok(!benLive.heard.some((h) => h.event.startsWith('PAYMENT')), 'another user hears nothing');
+});
+
+test('a code one step old is accepted; a stale or wrong code is refused and nothing moves', async () => {
+  const a = await api.login('alice');
+  const till = await chessClub();
+  const oneStep = await scan(till, a, payCodeAt(a.authentication_token, Date.now() - 30_000), '-1');
+  assert.equal(oneStep.status, 200);
+  const before = await api.state();
+  const stale = await scan(till, a, payCodeAt(a.authentication_token, Date.now() - 120_000));
+  assert.equal(stale.status, 403);
+  assert.ok(stale.body.error);
+  const wrong = await scan(till, a, '1'.repeat(48));
+  assert.equal(wrong.status, 403);
+  const short = await scan(till, a, '123456');
+  assert.equal(short.status, 400);
+  const other = await api.login('ben');
+  const someoneElses = await scan(till, a, payCodeAt(other.authentication_token, Date.now()));
+  assert.equal(someoneElses.status, 403);
+  const after = await api.state();
+  assert.deepEqual(after.balances, before.balances);
+  assert.equal(after.counts.payments, before.counts.payments);
+});
+
+test('a payment covered by promo credit is announced as a promotion', async () => {
+  const f = await api.login('finn'); // £3 of promo credit
+  const live = await listen(f);
+  const till = await chessClub();
+  const paid = await scan(till, f, payCodeAt(f.authentication_token, Date.now()), '-2');
+  assert.equal(paid.status, 200);
+  await waitFor(live.heard, 'PAYMENT_SUCCESSFUL_BY_PROMOTION');
+});
+
+test('a refused QR payment is announced as unsuccessful with the reason', async () => {
+  const b = await api.login('ben'); // tiny balance, no card
+  const live = await listen(b);
+  const till = await chessClub();
+  const refused = await scan(till, b, payCodeAt(b.authentication_token, Date.now()), '-50');
+  assert.equal(refused.status, 402);
+  await waitFor(live.heard, 'PAYMENT_UNSUCCESSFUL');
+  const told = live.heard.find((h) => h.event === 'PAYMENT_UNSUCCESSFUL')?.payload;
+  assert.equal(told, refused.body.error);
+});
+
+test('a QR purchase sells the scanning society its own item to the customer', async () => {
+  const a = await api.login('alice');
+  const live = await listen(a);
+  const till = await chessClub();
+  const item = till.data.items.find((i: Json) => i.capacity === -1 && !i.archived);
+  const sold = await api.post('/payments/purchase_item', {
+    ...till, 'payment[item_id]': item.id, 'payment[other_qr_target_id]': a.data.user.id,
+    'payment[other_qr_totp]': payCodeAt(a.authentication_token, Date.now()),
+  });
+  assert.equal(sold.status, 200);
+  assert.equal(sold.body.data.payer.user.id, a.data.user.id);
+  assert.ok(sold.body.data.payment.secret);
+  await waitFor(live.heard, 'PAYMENT_SUCCESSFUL');
+  const poker = await api.post('/auth/login_with_token/', { email: 'poker@societies.quorvi.test', authentication_token: (await api.login('chloe')).authentication_token });
+  const notTheirs = await api.post('/payments/purchase_item', {
+    email: 'poker@societies.quorvi.test', authentication_token: poker.body.data.authentication_token,
+    'payment[item_id]': item.id, 'payment[other_qr_target_id]': a.data.user.id,
+    'payment[other_qr_totp]': payCodeAt(a.authentication_token, Date.now()),
+  });
+  assert.equal(notTheirs.status, 403);
+});
+
+test('a socket with wrong credentials joins no room', async () => {
+  const socket = io(sandbox.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  sockets.push(socket);
+  const answer = await new Promise<string>((resolve) => {
+    socket.on('authenticate', () => socket.emit('request_authentication', { email: 'alice@students.quorvi.test', authentication_token: 'nope' }));
+    socket.on('unauthorized', () => resolve('unauthorized'));
+    socket.on('authenticated', () => resolve('authenticated'));
+  });
+  assert.equal(answer, 'unauthorized');
+});

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { parse } from 'csv-parse/sync';
+import { demoPerson } from '../src/demoWorld';
+import type { RunningSandbox } from '../src/startSandbox';
+import { Api, type Json, freshSandbox } from './helpers';
+
+let sandbox: RunningSandbox;
+let api: Api;
+before(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Quorvi web</title>');
+  writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+  sandbox = await freshSandbox({ staticDir: dir });
+  api = new Api(sandbox.url);
+});
+after(() => sandbox.close());
+
+const dialog = (params: Record<string, string>) => new URLSearchParams({
+  redirect_uri: 'http://127.0.0.1:19006/fb-callback', state: 's1', scope: 'email,public_profile,user_friends', ...params,
+});
+
+test('the Facebook dialog lists the demo people with labelled buttons and returns a token in the fragment', async () => {
+  const page = await fetch(`${sandbox.url}/facebook/dialog?${dialog({})}`);
+  const html = await page.text();
+  assert.match(html, /<button type="submit" name="identity" value="alice">Continue as Alice Archer<\/button>/);
+  assert.match(html, /Cancel<\/button>/);
+  assert.match(html, /<label><input type="checkbox" name="grant_user_friends"/);
+  const chosen = await fetch(`${sandbox.url}/facebook/dialog`, {
+    method: 'POST', redirect: 'manual', body: dialog({ identity: 'alice', grant_user_friends: 'yes' }),
+  });
+  assert.equal(chosen.status, 303);
+  const location = new URL(chosen.headers.get('location') as string);
+  assert.equal(location.origin + location.pathname, 'http://127.0.0.1:19006/fb-callback');
+  const fragment = new URLSearchParams(location.hash.slice(1));
+  assert.equal(fragment.get('access_token'), demoPerson('alice').facebookToken);
+  assert.equal(fragment.get('denied_scopes'), '');
+  assert.equal(fragment.get('state'), 's1');
+  const login = await api.post('/auth/login/', { facebook_token: encodeURIComponent(fragment.get('access_token') as string), app_version: '1.14.0' });
+  assert.equal(login.status, 200);
+  assert.equal(login.body.data.user.email, demoPerson('alice').email);
+});
+
+test('refusing friends, cancelling and the popup mode', async () => {
+  const noFriends = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', redirect: 'manual', body: dialog({ identity: 'ben' }) });
+  const f = new URLSearchParams(new URL(noFriends.headers.get('location') as string).hash.slice(1));
+  assert.equal(f.get('denied_scopes'), 'user_friends');
+  assert.equal(f.get('granted_scopes'), 'email,public_profile');
+  const cancel = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', redirect: 'manual', body: dialog({ cancel: 'yes' }) });
+  assert.match(cancel.headers.get('location') as string, /#error=access_denied/);
+  const popup = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', body: dialog({ identity: 'chloe', display: 'popup' }) });
+  const html = await popup.text();
+  assert.match(html, /window\.opener\.postMessage/);
+  assert.match(html, /"type":"facebook-login"/);
+  assert.match(html, /"declinedPermissions":\["user_friends"\]/);
+  const bad = await fetch(`${sandbox.url}/facebook/dialog?${dialog({ redirect_uri: 'javascript:alert(1)' })}`);
+  assert.equal(bad.status, 400);
+});
+
+test('the collector keeps events without tokens, and can be cleared', async () => {
+  await fetch(`${sandbox.url}/collector`, { method: 'DELETE' });
+  await fetch(`${sandbox.url}/collector`, {
+    method: 'POST', headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify({ service: 'analytics', method: 'track', args: ['payment successful', { amount_cents: 500, token: 'abc', nested: { authentication_token: 'x' } }] }),
+  });
+  await fetch(`${sandbox.url}/collector`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ service: 'push', method: 'init', args: [] }),
+  });
+  const bad = await fetch(`${sandbox.url}/collector`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'nope' });
+  assert.equal(bad.status, 400);
+  const { events } = (await (await fetch(`${sandbox.url}/collector`)).json()) as { events: Json[] };
+  assert.equal(events.length, 2);
+  assert.deepEqual(events[0].args, ['payment successful', { amount_cents: 500, nested: {} }]);
+  assert.ok(events[0].receivedAt);
+  await fetch(`${sandbox.url}/collector`, { method: 'DELETE' });
+  assert.equal(((await (await fetch(`${sandbox.url}/collector`)).json()) as { events: Json[] }).events.length, 0);
+});
+
+test('phone verification: the PIN is in the log; more than 5 wrong answers reset it', async () => {
+  const d = await api.login('dev');
+  const badNumber = await api.post('/auth/register_phone_number', { ...d, phone_number: '0123' });
+  assert.equal(badNumber.status, 200);
+  assert.equal(badNumber.body.status, 'failure');
+  const reg = await api.post('/auth/register_phone_number', { ...d, phone_number: '07700900444' });
+  assert.equal(reg.body.status, 'success');
+  const line = sandbox.logLines.filter((l) => l.includes('07700900444')).pop() as string;
+  const pin = /(\d{4})$/.exec(line)?.[1] as string;
+  const wrongPin = pin === '0000' ? '1111' : '0000';
+  for (let i = 1; i <= 5; i++) {
+    const r = await api.post('/auth/verify_phone_number', { ...d, phone_number: '07700900444', pin: wrongPin });
+    assert.equal(r.body.status, 'failure');
+    assert.notEqual(r.body.error, 'More than 5 incorrect verification attempts');
+  }
+  const sixth = await api.post('/auth/verify_phone_number', { ...d, phone_number: '07700900444', pin: wrongPin });
+  assert.equal(sixth.body.error, 'More than 5 incorrect verification attempts');
+  const late = await api.post('/auth/verify_phone_number', { ...d, phone_number: '07700900444', pin });
+  assert.equal(late.body.status, 'failure', 'the old PIN is gone');
+  await api.post('/auth/register_phone_number', { ...d, phone_number: '7700900444' });
+  const pin2 = /(\d{4})$/.exec(sandbox.logLines.filter((l) => l.includes('07700900444')).pop() as string)?.[1] as string;
+  const ok = await api.post('/auth/verify_phone_number', { ...d, phone_number: '7700900444', pin: pin2 });
+  assert.equal(ok.body.status, 'success');
+  const me = await api.post('/auth/login_with_token/', d);
+  assert.equal(me.body.data.user.phone_number, '07700900444');
+  assert.equal(me.body.data.user.verified, true);
+});
+
+test('the private feed as CSV with a header row', async () => {
+  const a = await api.login('alice');
+  const res = await api.get('/payments/my_payments_as_csv', a);
+  assert.match(res.type, /text\/csv/);
+  const rows = parse(res.body as unknown as string) as string[][];
+  assert.deepEqual(rows[0], ['Date', 'Type', 'Status', 'From', 'To', 'Note', 'Audience', 'Amount (GBP)']);
+  assert.ok(rows.length > 5);
+  assert.ok(rows.every((r) => r.length === 8));
+  assert.ok(rows.some((r) => r[5] === 'Pizza night 🍕'));
+});
+
+test('search, societies and the web app with its index fallback', async () => {
+  const a = await api.login('alice');
+  const found = await api.get('/users/search/', { ...a, query: 'ben' });
+  assert.ok(found.body.results.some((r: Json) => r.user.display_name === 'Ben Brooks'));
+  assert.ok(found.body.results.every((r: Json) => r.user.email === undefined), 'search shows public fields only');
+  assert.deepEqual((await api.get('/users/search/', { ...a, query: '%' })).body.results, []);
+  const home = await fetch(`${sandbox.url}/`);
+  assert.match(await home.text(), /Quorvi web/);
+  const deep = await fetch(`${sandbox.url}/some/screen`);
+  assert.match(await deep.text(), /Quorvi web/);
+  assert.equal((await fetch(`${sandbox.url}/app.js`)).status, 200);
+  assert.equal((await fetch(`${sandbox.url}/v1/nothing`)).status, 404);
+  assert.match(await (await fetch(`${sandbox.url}/terms`)).text(), /terms/i);
+});
+
+test('CORS is allowed for loopback origins only', async () => {
+  const ok = await fetch(`${sandbox.url}/v1/merchants/events?`, { headers: { Origin: 'http://localhost:8081' } });
+  assert.equal(ok.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  const pre = await fetch(`${sandbox.url}/v1/payments/`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:19006' } });
+  assert.equal(pre.status, 204);
+  const other = await fetch(`${sandbox.url}/v1/merchants/events?`, { headers: { Origin: 'https://evil.example' } });
+  assert.equal(other.headers.get('access-control-allow-origin'), null);
+});
+
+test('reset brings the seeded world back', async () => {
+  const a = await api.login('alice');
+  await api.post('/users/withdraw', { ...a, 'withdrawal[amount]': '1' });
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const state = (await (await fetch(`${sandbox.url}/__sandbox/state`)).json()) as Json;
+  assert.equal(state.balances[demoPerson('alice').email].balance_cents, demoPerson('alice').balanceCents);
+});
