@@ -14,3 +14,5 @@ jest.mock('expo-updates', () => ({
 }));
 jest.mock('@intercom/intercom-react-native', () => ({ __esModule: true, default: {}, Space: { messages: 'MESSAGES' } }));
 jest.mock('mixpanel-react-native');
+jest.mock('expo-secure-store', () => require('./src/test/mocks/expoSecureStore'));
+jest.mock('expo-contacts/legacy', () => require('./src/test/mocks/expoContacts'));

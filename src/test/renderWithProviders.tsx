@@ -1,5 +1,5 @@
 // Renders a screen or widget inside a real store, as the app does.
-import React from 'react';
+import type React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { createAppStore, type AppStore, type RootState } from '../store';
