@@ -137,3 +137,12 @@ export function demoPerson(key: string): DemoIdentity {
   if (!found) throw new Error(`no demo person ${key}`);
   return found;
 }
+
+/** The people one can log in as, in the shape the end-to-end suite uses. */
+export const DEMO_IDENTITIES = DEMO_PEOPLE.map((p) => ({
+  key: p.key,
+  name: p.displayName,
+  email: p.email,
+  facebookToken: p.facebookToken as string,
+  role: p.role,
+}));
