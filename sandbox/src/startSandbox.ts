@@ -51,7 +51,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     log('demo world seeded');
   }
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 } });
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200, ignoreTrailingSlash: true } });
   registerBodyParsers(app);
 
   app.addHook('onRequest', async (req, reply) => {

@@ -106,7 +106,8 @@ function announced(ctx: Ctx, customerId: number, work: () => PaymentRow): Paymen
   try {
     made = ctx.db.transaction(work)();
   } catch (e) {
-    if (e instanceof ApiError && e.status === 402) ctx.announce(customerId, 'PAYMENT_UNSUCCESSFUL', e.message);
+    // The code was already checked, so any refusal here (no money, a declined card, sold out) is news for the customer.
+    if (e instanceof ApiError) ctx.announce(customerId, 'PAYMENT_UNSUCCESSFUL', e.message);
     throw e;
   }
   ctx.announce(customerId, outcomeEvent(made), paymentEntry(ctx.db, made, customerId));
