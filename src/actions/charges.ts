@@ -1,0 +1,137 @@
+// Paying, declining, reminding and cancelling pending charges. Every path
+// that set `payingOrDecliningCharge` ends with the matching RECEIVE action,
+// a failed transport and a refused payment included.
+import { ApiClient, errorText, isRecord, readJson } from '../api';
+import { EventBus } from '../app/EventBus';
+import type { Navigator } from '../app/navigation/types';
+import { refreshState } from '../session/refreshState';
+import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
+import type { EmptyUserData, PaymentRecord, UserData } from '../store/types';
+import { cardInfoRequired } from './payments/cardInfoRequired';
+import { savedCredentials } from './payments/credentials';
+import { handlePaymentError, showPaymentErrorPopup } from './payments/handlePaymentError';
+import { registerStripeCard } from './payments/registerStripeCard';
+
+type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<Response>;
+type ChargeOutcome =
+  | typeof ActionTypes.RECEIVE_CHARGE_PAYMENT
+  | typeof ActionTypes.RECEIVE_DECLINE_CHARGE
+  | typeof ActionTypes.RECEIVE_CANCEL_CHARGE;
+
+const UNREADABLE = 'The server sent an unreadable answer.';
+
+function showChargeError(message: string): void {
+  EventBus.emit('showPopup', { title: 'Error in declining charge', content: [message], buttonText: 'Okay' });
+}
+
+async function payCharge(
+  dispatch: AppDispatch,
+  payment: PaymentRecord,
+  navigator: Navigator,
+  onSuccess?: (data: unknown) => void,
+): Promise<void> {
+  const credentials = await savedCredentials();
+  if (!credentials) return;
+  const { email, token } = credentials;
+  dispatch({ type: ActionTypes.REQUEST_CHARGE_PAYMENT });
+  try {
+    const response = await ApiClient.payPendingChargeWithStripe(email, token, payment.id);
+    if (response.ok) {
+      void dispatch(refreshState(email, token));
+      const body = await readJson(response);
+      if (!isRecord(body)) showPaymentErrorPopup([UNREADABLE]);
+      else if (errorText(body) !== undefined) showPaymentErrorPopup([errorText(body) ?? '']);
+      else onSuccess?.(body.data);
+    } else {
+      await handlePaymentError(dispatch, navigator, response);
+    }
+  } catch (reason: unknown) {
+    console.log('Paying the charge failed:', reason);
+  } finally {
+    dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
+  }
+}
+
+/** Pays a charge addressed to the user, asking for a card first when the balance does not cover it. */
+export function payPendingChargeWithStripe(
+  userData: UserData | EmptyUserData,
+  payment: PaymentRecord,
+  navigator: Navigator,
+  onSuccess?: (data: unknown) => void,
+): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    if (!cardInfoRequired(userData, Math.abs(payment.amount.amount_cents))) {
+      return payCharge(dispatch, payment, navigator, onSuccess);
+    }
+    return new Promise<void>((resolve) => {
+      void dispatch(
+        registerStripeCard(
+          navigator,
+          () => void payCharge(dispatch, payment, navigator, onSuccess).finally(resolve),
+          () => {
+            console.log('No card details registered');
+            resolve();
+          },
+        ),
+      );
+    });
+  };
+}
+
+/** Decline and cancel: request, refresh whatever the answer, then the outcome. */
+function settleCharge(
+  request: typeof ActionTypes.REQUEST_DECLINE_CHARGE | typeof ActionTypes.REQUEST_CANCEL_CHARGE,
+  outcome: ChargeOutcome,
+  endpoint: ChargeEndpoint,
+) {
+  return (email: string, token: string, paymentId: number, onSuccess?: () => void): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      dispatch({ type: request });
+      try {
+        const response = await endpoint(email, token, paymentId);
+        void dispatch(refreshState(email, token));
+        const body = await readJson(response);
+        const error = isRecord(body) ? errorText(body) : UNREADABLE;
+        if (error !== undefined) showChargeError(error);
+        else onSuccess?.();
+      } catch (reason: unknown) {
+        console.log('Charge request failed:', reason);
+      } finally {
+        dispatch({ type: outcome, receivedAt: Date.now() });
+      }
+    };
+}
+
+export const declinePendingCharge = settleCharge(
+  ActionTypes.REQUEST_DECLINE_CHARGE,
+  ActionTypes.RECEIVE_DECLINE_CHARGE,
+  ApiClient.declinePendingCharge,
+);
+
+export const cancelPendingCharge = settleCharge(
+  ActionTypes.REQUEST_CANCEL_CHARGE,
+  ActionTypes.RECEIVE_CANCEL_CHARGE,
+  ApiClient.cancelPendingCharge,
+);
+
+/** Reminds the payer; no refresh follows. Ends with RECEIVE_CANCEL_CHARGE, which clears the busy flag. */
+export function remindPendingCharge(
+  email: string,
+  token: string,
+  paymentId: number,
+  onSuccess?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.REQUEST_REMIND_CHARGE });
+    try {
+      const body = await readJson(await ApiClient.remindPendingCharge(email, token, paymentId));
+      const error = isRecord(body) ? errorText(body) : UNREADABLE;
+      if (error !== undefined) showChargeError(error);
+      else onSuccess?.();
+    } catch (reason: unknown) {
+      console.log('Reminder failed:', reason);
+    } finally {
+      dispatch({ type: ActionTypes.RECEIVE_CANCEL_CHARGE, receivedAt: Date.now() });
+    }
+  };
+}

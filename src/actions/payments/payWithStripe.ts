@@ -1,0 +1,70 @@
+import { ApiClient, type PaymentParams } from '../../api';
+import type { Navigator } from '../../app/navigation/types';
+import { ActionTypes, type AppDispatch, type AppThunk } from '../../store';
+import type { EmptyUserData, UserData } from '../../store/types';
+import { cardInfoRequired } from './cardInfoRequired';
+import { registerStripeCard } from './registerStripeCard';
+import { submitPayment, type PaymentSuccess } from './submitPayment';
+
+/** One payment or request as the client sends it; `amount` in pounds, negative for a request. */
+export type PaymentOrder = PaymentParams;
+
+/** 100 × the pounds, rounded to whole pence (12.35 × 100 is not exactly 1235 in floating point). */
+export function amountInPence(order: PaymentOrder): number {
+  const pence = Math.round(100 * Number(order.amount));
+  return Number.isFinite(pence) ? pence : 0;
+}
+
+/**
+ * Starts with REQUEST_PAYMENT; when a card is needed, card entry comes first
+ * and leaving it ends the payment with "No card details inputted".
+ * Resolves once the payment has ended (or card entry was left).
+ */
+export function payWithCardIfNeeded(
+  dispatch: AppDispatch,
+  userData: UserData | EmptyUserData,
+  order: PaymentOrder,
+  cardNavigator: Navigator,
+  submit: () => Promise<void>,
+): Promise<void> {
+  dispatch({ type: ActionTypes.REQUEST_PAYMENT });
+  if (!cardInfoRequired(userData, amountInPence(order))) return submit();
+  return new Promise<void>((resolve) => {
+    void dispatch(
+      registerStripeCard(
+        cardNavigator,
+        () => void submit().finally(resolve),
+        () => {
+          dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
+          resolve();
+        },
+      ),
+    );
+  });
+}
+
+/** Pays (or requests) from the create-payment screen; a refusal offers to change the card. */
+export function payWithStripe(
+  userData: UserData | EmptyUserData,
+  order: PaymentOrder,
+  navigator: Navigator,
+  onSuccess?: PaymentSuccess,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    payWithCardIfNeeded(dispatch, userData, order, navigator, () =>
+      submitPayment(dispatch, (email, token) => ApiClient.payWithStripe(email, token, order), navigator, onSuccess),
+    );
+}
+
+/** As payWithStripe, but a refusal shows only the plain popup: the navigator only opens card entry. */
+export function payViaQrCode(
+  userData: UserData | EmptyUserData,
+  order: PaymentOrder,
+  navigator: Navigator,
+  onSuccess?: PaymentSuccess,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    payWithCardIfNeeded(dispatch, userData, order, navigator, () =>
+      submitPayment(dispatch, (email, token) => ApiClient.payWithStripe(email, token, order), null, onSuccess),
+    );
+}

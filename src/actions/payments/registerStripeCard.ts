@@ -1,0 +1,64 @@
+import { ApiClient, errorText, readJson } from '../../api';
+import { EventBus } from '../../app/EventBus';
+import type { Navigator } from '../../app/navigation/types';
+import { refreshState } from '../../session/refreshState';
+import type { AppDispatch, AppThunk } from '../../store';
+import { getStripeToken } from '../cardToken';
+import { failureText, savedCredentials, type Credentials } from './credentials';
+
+/** After a card is registered, the caller continues this long after the card screen has closed. */
+export const AFTER_CARD_REGISTERED_MS = 500;
+
+function showRegistrationError(content: string[]): void {
+  EventBus.emit('showPopup', { title: 'Card Registration Error', content, buttonText: 'Okay' });
+}
+
+async function registerToken(
+  dispatch: AppDispatch,
+  { email, token }: Credentials,
+  tokenId: string,
+  done: () => void,
+  navigator: Navigator,
+  onSuccess?: () => void,
+): Promise<void> {
+  let response: Response;
+  try {
+    response = await ApiClient.registerStripeCard(email, token, tokenId);
+  } catch (reason: unknown) {
+    // No answer: the card screen must leave its busy state, ready for another try.
+    done();
+    showRegistrationError([failureText(reason)]);
+    return;
+  }
+  done();
+  if (response.ok) {
+    navigator.pop();
+    setTimeout(() => {
+      onSuccess?.();
+      void dispatch(refreshState(email, token));
+    }, AFTER_CARD_REGISTERED_MS);
+    return;
+  }
+  const message = errorText(await readJson(response));
+  showRegistrationError(message === undefined ? [] : [message]);
+}
+
+/**
+ * Opens card entry and registers the token it yields with the server. The
+ * card screen stays open after a refusal; leaving it calls `onFail`.
+ */
+export function registerStripeCard(navigator: Navigator, onSuccess?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const credentials = await savedCredentials();
+    if (!credentials) {
+      console.log('No saved session: card entry not opened');
+      onFail?.();
+      return;
+    }
+    getStripeToken(
+      navigator,
+      (tokenId, done) => void registerToken(dispatch, credentials, tokenId, done, navigator, onSuccess),
+      () => onFail?.(),
+    );
+  };
+}
