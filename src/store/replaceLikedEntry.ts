@@ -1,4 +1,5 @@
 import type { FeedEntry, PaymentEntry } from './types';
+import { paymentKey } from './weavePayments';
 
 /**
  * Puts the server's entry after a like or unlike in place of every held entry of the same
@@ -9,10 +10,10 @@ export function replaceLikedEntry<E extends FeedEntry>(
   list: readonly E[],
   answer: PaymentEntry,
 ): (E | PaymentEntry)[] {
-  const id = answer.payment.id;
-  if (!list.some((entry) => entry.payment.id === id)) return list as E[];
+  const id = paymentKey(answer);
+  if (id === undefined || !list.some((entry) => paymentKey(entry) === id)) return list as E[];
   return list.map((entry) => {
-    if (entry.payment.id !== id) return entry;
+    if (paymentKey(entry) !== id) return entry;
     const heldAmount = 'amount' in entry.payment ? entry.payment.amount : undefined;
     // A held entry without an amount (a placeholder) keeps the answer's own.
     if (heldAmount === undefined) return answer;
