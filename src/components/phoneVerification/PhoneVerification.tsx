@@ -1,7 +1,113 @@
-// Not built yet: the route exists, its screen draws nothing.
+// Links a UK mobile number to the account in two stages: the number, then the
+// four-digit PIN the server texts to it. The stage follows the phoneVerification slice.
 import type React from 'react';
+import { useCallback, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { registerPhoneNumber, resetPhoneVerification, verifyPhoneNumber } from '../../actions/phoneVerification';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/createAppStore';
+import { withEmailAndToken } from '../../store/persistence';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { Text } from '../../widgets/Text';
+import { TitleBar } from '../../widgets/TitleBar';
+import { VerificationKeypad } from './VerificationKeypad';
+import { PIN_LENGTH, displayedNumber, isCompleteNumber, numberAfterKey, pinAfterKey, type KeypadKey } from './phoneNumberRules';
+import { useWobble } from './useWobble';
 
-export default function PhoneVerification(_props: ScreenProps<'PhoneVerification'>): React.JSX.Element | null {
-  return null;
+export const DEFAULT_MESSAGE = "Before sending or receiving money, you'll need to verify your mobile number.";
+
+export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerification'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const { isRegistering, registeredPhoneNumber, isVerifying, message } = useAppSelector((s) => s.phoneVerification);
+  const hasPhoneNumber = useAppSelector((s) => Boolean(s.user.params.user.phone_number));
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [pin, setPin] = useState('');
+  const { offset, wobble } = useWobble();
+
+  const _registerPhoneNumber = useCallback(() => {
+    if (store.getState().phoneVerification.isRegistering) return;
+    withEmailAndToken((email, token) => {
+      void dispatch(registerPhoneNumber(email, token, phoneNumber));
+    });
+  }, [dispatch, phoneNumber, store]);
+
+  const _verifyPhoneNumber = useCallback(
+    (typedPin: string) => {
+      const hadNoPhoneNumber = !store.getState().user.params.user.phone_number;
+      withEmailAndToken((email, token) => {
+        void dispatch(
+          verifyPhoneNumber(email, token, phoneNumber, typedPin, () => {
+            // Read now, from the record held when the verification succeeded.
+            const verified = store.getState().user.params.user.verified === true;
+            navigator.push({ id: hadNoPhoneNumber && verified ? 'OnboardingCarousel' : 'Home' });
+          }),
+        );
+      });
+    },
+    [dispatch, navigator, phoneNumber, store],
+  );
+
+  const onKey = (key: KeypadKey) => {
+    if (!registeredPhoneNumber) {
+      const next = numberAfterKey(phoneNumber, key);
+      if (next === undefined) wobble();
+      else setPhoneNumber(next);
+      return;
+    }
+    const next = pinAfterKey(pin, key);
+    if (next === pin) return;
+    setPin(next);
+    if (next.length === PIN_LENGTH) _verifyPhoneNumber(next);
+  };
+
+  const back = registeredPhoneNumber
+    ? () => dispatch(resetPhoneVerification(''))
+    : hasPhoneNumber
+      ? () => navigator.pop()
+      : undefined;
+  const canSend = !registeredPhoneNumber && isCompleteNumber(phoneNumber);
+  const line = registeredPhoneNumber ? pin : displayedNumber(phoneNumber);
+  const prompt = registeredPhoneNumber ? 'Enter your pin' : 'Enter your mobile number';
+  const { width, height } = usableWindowSize();
+
+  return (
+    <View style={[styles.screen, { width, height }]}>
+      <TitleBar
+        text="Verification"
+        back={back}
+        forward={registeredPhoneNumber ? undefined : _registerPhoneNumber}
+        forwardDisabled={!canSend}
+        forwardAccessibilityLabel="Send number"
+        forwardView={
+          <Ionicons name="checkmark" size={36} color={canSend ? ThemeColors.white : ThemeColors.lightGreen} />
+        }
+      />
+      <Animated.View style={[styles.numberLine, { transform: [{ translateX: offset }] }]}>
+        {line === '' ? (
+          <Text style={styles.prompt}>{prompt}</Text>
+        ) : (
+          <Text style={styles.number} testID="phoneVerification.line">{line}</Text>
+        )}
+      </Animated.View>
+      <Text style={styles.message} testID="phoneVerification.message">
+        {message !== '' ? message : DEFAULT_MESSAGE}
+      </Text>
+      <VerificationKeypad onKey={onKey} />
+      <LoadingOverlay isVisible={isRegistering || isVerifying} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: ThemeColors.green },
+  numberLine: { height: 70, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
+  prompt: { fontSize: 16, color: ThemeColors.lightGreen },
+  number: { fontSize: 34, color: ThemeColors.white, letterSpacing: 2 },
+  message: { marginHorizontal: 30, marginTop: 10, fontSize: 14, color: ThemeColors.white, textAlign: 'center' },
+});

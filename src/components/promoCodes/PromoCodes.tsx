@@ -1,7 +1,91 @@
-// Not built yet: the route exists, its screen draws nothing.
+// Typing a promo code. Redeeming it (the button or the keyboard's "go") leaves
+// for the home screen on success; applyPromoCode shows the outcome.
 import type React from 'react';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { applyPromoCode } from '../../actions/promoCodes';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { withEmailAndToken } from '../../store/persistence';
+import { TextStyles } from '../../theme/TextStyles';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { AutoDisableButton } from '../../widgets/AutoDisableButton';
+import { TextInput, type TextInputHandle } from '../../widgets/Text';
+import { TitleBar } from '../../widgets/TitleBar';
 
-export default function PromoCodes(_props: ScreenProps<'PromoCodes'>): React.JSX.Element | null {
-  return null;
+export default function PromoCodes({ navigator }: ScreenProps<'PromoCodes'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const field = useRef<TextInputHandle>(null);
+  const { width, height } = usableWindowSize();
+
+  const redeem = () => {
+    // The code is sent as typed, even when empty: the server says what is wrong with it.
+    const typed = code;
+    withEmailAndToken((email, token) => {
+      field.current?.blur();
+      void dispatch(applyPromoCode(email, token, typed, navigator));
+    });
+  };
+
+  return (
+    <ScrollView
+      style={[styles.screen, { width, height }]}
+      contentContainerStyle={styles.content}
+      scrollEnabled={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TitleBar text="Enter your code" back={() => navigator.pop()} />
+      <TextInput
+        ref={field}
+        style={styles.field}
+        value={code}
+        onChangeText={setCode}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="default"
+        returnKeyType="go"
+        enablesReturnKeyAutomatically
+        onSubmitEditing={() => {
+          if (code !== '') redeem();
+        }}
+        accessibilityLabel="Promo code"
+        testID="promoCodes.field"
+      />
+      <AutoDisableButton
+        onPress={redeem}
+        containerStyle={styles.button}
+        style={[TextStyles.text, styles.buttonText]}
+        accessibilityLabel="Redeem"
+        testID="promoCodes.redeem"
+      >
+        Redeem
+      </AutoDisableButton>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: ThemeColors.green },
+  content: { flexGrow: 1 },
+  field: {
+    marginTop: 60,
+    marginHorizontal: 20,
+    minHeight: 60,
+    fontSize: 30,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: ThemeColors.white,
+  },
+  button: {
+    marginTop: 30,
+    marginHorizontal: 60,
+    borderWidth: 2,
+    borderColor: ThemeColors.white,
+    borderRadius: 6,
+    paddingVertical: 10,
+  },
+  buttonText: { fontSize: 20, textAlign: 'center' },
+});

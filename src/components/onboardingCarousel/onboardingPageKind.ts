@@ -1,0 +1,1 @@
+export type OnboardingPageKind = 'sendMoney' | 'friendsFeed' | 'pushQuestion' | 'promoCode';
