@@ -1,7 +1,90 @@
-// Not built yet: the route exists, its screen draws nothing.
+// Card entry: the details go straight to the card processor, and only the
+// token id is handed to whoever opened the screen.
 import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { cardTokenFailureText, createToken } from '../../actions/cardToken';
+import { EventBus } from '../../app/EventBus';
 import type { ScreenProps } from '../../app/navigation/types';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import type { TextInputHandle } from '../../widgets/Text';
+import type { CardEntryFieldHandle } from './CardEntryField';
+import type { CardEntryResult } from './cardEntryModel';
+import { CardInputView } from './CardInputView';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { useProgressBar } from './ProgressBar';
 
-export default function CardInputModal(_props: ScreenProps<'CardInputModal'>): React.JSX.Element | null {
-  return null;
+const EMPTY_ENTRY: CardEntryResult = { valid: false, values: { number: '', expiry: '', cvc: '' } };
+
+export default function CardInputModal({ navigator, route }: ScreenProps<'CardInputModal'>): React.JSX.Element {
+  const [busy, setBusy] = useState(false);
+  const [postcode, setPostcode] = useState('');
+  const [entry, setEntry] = useState<CardEntryResult>(EMPTY_ENTRY);
+  const [{ width }] = useState(usableWindowSize);
+  const keyboardHeight = useKeyboardHeight();
+  const progress = useProgressBar();
+  const cardRef = useRef<CardEntryFieldHandle>(null);
+  const postcodeRef = useRef<TextInputHandle>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const ready = useCallback(() => {
+    if (!mounted.current) return;
+    setBusy(false);
+    progress.finish();
+  }, [progress]);
+
+  const onCardChange = (result: CardEntryResult): void => {
+    if (result.valid && !entry.valid) postcodeRef.current?.focus();
+    setEntry(result);
+  };
+
+  const onBack = (): void => {
+    navigator.pop();
+    route.onFail?.();
+  };
+
+  const onRegister = (): void => {
+    if (busy) return;
+    setBusy(true);
+    Keyboard.dismiss();
+    progress.start();
+    const { number, expiry, cvc } = entry.values;
+    createToken(number, expiry, cvc, postcode).then(
+      (token) => {
+        if (route.onSuccess) route.onSuccess(token.id, ready);
+        else ready();
+      },
+      (reason: unknown) => {
+        EventBus.emit('showPopup', {
+          title: 'Card Registration Error',
+          content: [cardTokenFailureText(reason)],
+          buttonText: 'Okay',
+        });
+        ready();
+      },
+    );
+  };
+
+  return (
+    <CardInputView
+      width={width}
+      busy={busy}
+      canRegister={entry.valid && postcode !== ''}
+      postcode={postcode}
+      keyboardHeight={keyboardHeight}
+      progress={progress}
+      cardRef={cardRef}
+      postcodeRef={postcodeRef}
+      onBack={onBack}
+      onCardChange={onCardChange}
+      onPostcodeChange={setPostcode}
+      onRegister={onRegister}
+    />
+  );
 }
