@@ -142,6 +142,16 @@ describe('popups over the current screen', () => {
     const dialogs = screen.getAllByText('On top');
     expect(dialogs).toHaveLength(1);
   });
+
+  it('keeps a popup raised right after a replace for the new screen', () => {
+    renderNavigator([{ id: 'PromoCodes' }]);
+    act(() => {
+      navigator?.replace({ id: 'Home', firstTimeLoggingIn: true });
+      EventBus.emit('showPopup', { title: 'Thanks!', content: ['Welcome'], buttonText: 'Got it!' });
+    });
+    expect(screen.getByText('Thanks!')).toBeTruthy();
+    expect(screen.getByText('screen Home')).toBeTruthy();
+  });
 });
 
 

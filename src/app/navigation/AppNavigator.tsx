@@ -40,6 +40,8 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
   const stackRef = useRef(stack);
   const animatedRef = useRef(new WeakSet<Route>());
   const popupRefs = useRef(new Map<number, PopupHostHandle | null>());
+  // A popup raised right after a push or replace waits for the new screen's host.
+  const pendingPopup = useRef<{ key: number; show: (host: PopupHostHandle) => void } | null>(null);
   // Re-read on every window change; screens get the window less the system bars.
   useWindowDimensions();
   const { width, height } = usableWindowSize();
@@ -68,24 +70,27 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
 
   // Popups go to the host of the screen drawn last.
   useEffect(() => {
-    const topHost = (): PopupHostHandle | null | undefined => {
+    const onTopHost = (show: (host: PopupHostHandle) => void): void => {
       const top = Stack.currentRoute(stackRef.current);
-      return top ? popupRefs.current.get(keyOf(top)) : undefined;
+      if (!top) return;
+      const host = popupRefs.current.get(keyOf(top));
+      if (host) show(host);
+      else pendingPopup.current = { key: keyOf(top), show };
     };
     const offPopup = EventBus.on('showPopup', (payload) => {
-      topHost()?.tip({
+      onTopHost((host) => host.tip({
         title: payload.title,
         content: payload.content,
         btn: { text: payload.buttonText, callback: () => payload.callback?.() },
-      });
+      }));
     });
     const offConfirm = EventBus.on('showConfirm', (payload) => {
-      topHost()?.confirm({
+      onTopHost((host) => host.confirm({
         title: payload.title,
         content: payload.content,
         ok: { text: payload.okayText, callback: () => payload.callback?.() },
         cancel: { text: payload.cancelText },
-      });
+      }));
     });
     return () => {
       offPopup();
@@ -131,8 +136,14 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
             </SceneTransitionFor>
             <PopupHost
               ref={(host) => {
-                if (host) popupRefs.current.set(key, host);
-                else popupRefs.current.delete(key);
+                if (host) {
+                  popupRefs.current.set(key, host);
+                  const pending = pendingPopup.current;
+                  if (pending?.key === key) {
+                    pendingPopup.current = null;
+                    pending.show(host);
+                  }
+                } else popupRefs.current.delete(key);
               }}
             />
           </View>
