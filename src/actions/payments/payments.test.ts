@@ -1,0 +1,156 @@
+import { ApiClient } from '../../api';
+import { EventBus, type ShowConfirmPayload, type ShowPopupPayload } from '../../app/EventBus';
+import { analytics } from '../../platform/analytics';
+import { usageLogger } from '../../platform/usageLogger';
+import { ActionTypes, type AppAction, type AppDispatch, type AppThunk } from '../../store';
+import type { UserData } from '../../store/types';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import { makeStore } from '../../test/renderWithProviders';
+import { cardInfoRequired, payViaQrCode, payWithStripe } from './index';
+
+jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
+  virtual: true,
+});
+jest.mock('./credentials', () => ({
+  ...jest.requireActual<object>('./credentials'),
+  savedCredentials: () => Promise.resolve({ email: 'ann@uni.ac.uk', token: 't0k' }),
+}));
+jest.mock('../../platform/analytics', () => ({ analytics: { track: jest.fn(), trackWithProperties: jest.fn() } }));
+jest.mock('../../platform/usageLogger', () => ({ usageLogger: { logPurchase: jest.fn() } }));
+
+const json = (status: number, body: unknown): Response =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+const settled = { data: { payment: { id: 9, status: 'settled', note: 'Pizza', amount: { amount_cents: 550, amount_formatted: '£5.50' } } } };
+
+function userData(balance: number, promo: number, card?: string): UserData {
+  return {
+    user: { id: 1, stripe_account: card },
+    balance: { balance_cents: balance, promo_balance_cents: promo, balance_formatted: '', promo_balance_formatted: '' },
+  };
+}
+
+/** A store whose dispatch (the one thunks receive too) records every plain action. */
+function recordingStore() {
+  const store = makeStore();
+  const seen: AppAction[] = [];
+  const dispatch = ((action: unknown): unknown => {
+    if (typeof action === 'function') return (action as AppThunk<unknown>)(dispatch, store.getState, undefined);
+    seen.push(action as AppAction);
+    return store.dispatch(action as AppAction);
+  }) as AppDispatch;
+  return { store: { ...store, dispatch }, seen, types: () => seen.map((a) => a.type) };
+}
+
+const popups: ShowPopupPayload[] = [];
+const confirms: ShowConfirmPayload[] = [];
+EventBus.on('showPopup', (p) => popups.push(p));
+EventBus.on('showConfirm', (p) => confirms.push(p));
+beforeEach(() => {
+  popups.length = 0;
+  confirms.length = 0;
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('cardInfoRequired', () => {
+  test.each([
+    ['nothing to pay, nothing held', userData(0, 0), 0, false],
+    ['exactly balance plus credit', userData(400, 100), 500, false],
+    ['one penny more', userData(400, 100), 501, true],
+    ['a card on file and no balance', userData(0, 0, 'cus_1'), 5000, false],
+    ['a request for money', userData(0, 0), -5000, false],
+    ['an empty card field counts as none', userData(0, 0, ''), 1, true],
+  ])('%s', (_name, data, pence, expected) => {
+    expect(cardInfoRequired(data, pence)).toBe(expected);
+  });
+});
+
+const order = { note: 'Pizza', amount: 5.5, audience: 'friends' as const, other_id: 2 };
+
+describe('paying', () => {
+  test('the success callback runs before RECEIVE_PAYMENT and a settled payment is recorded', async () => {
+    jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, settled));
+    const { store, types } = recordingStore();
+    const typesAtCallback: string[] = [];
+    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), () => typesAtCallback.push(...types())));
+    expect(typesAtCallback).not.toContain(ActionTypes.RECEIVE_PAYMENT);
+    expect(types().at(-1)).toBe(ActionTypes.RECEIVE_PAYMENT);
+    expect(store.getState().payment).toEqual({ isFetching: false, params: settled.data });
+    expect(usageLogger.logPurchase).toHaveBeenCalledWith(5.5, 'GBP', true, 'Pizza', 'Quorvi', '9', {});
+    expect(analytics.trackWithProperties).toHaveBeenCalledWith('payment successful', { amount_cents: 550, note: 'Pizza' });
+  });
+
+  test('a pending payment records no purchase and no analytics event', async () => {
+    const pending = { data: { payment: { ...settled.data.payment, status: 'pending' } } };
+    jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, pending));
+    const onSuccess = jest.fn();
+    await makeStore().dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), onSuccess));
+    expect(onSuccess).toHaveBeenCalledWith(pending);
+    expect(usageLogger.logPurchase).not.toHaveBeenCalled();
+    expect(analytics.trackWithProperties).not.toHaveBeenCalled();
+  });
+
+  test('an error in a 2xx body shows the popup, skips the callback and ends the payment', async () => {
+    jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, { error: 'Recipient unknown' }));
+    const onSuccess = jest.fn();
+    const store = makeStore();
+    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), onSuccess));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(popups).toEqual([{ title: 'Payment Error', content: ['Recipient unknown'], buttonText: 'Okay' }]);
+    expect(store.getState().payment.isFetching).toBe(false);
+  });
+
+  test('a refusal offers "Change" from the create-payment path, and "Change" opens card entry without resending', async () => {
+    const send = jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(402, { error: 'Your card was declined.' }));
+    const nav = fakeNavigator();
+    const store = makeStore();
+    await store.dispatch(payWithStripe(userData(1000, 0), order, nav, jest.fn()));
+    expect(popups).toEqual([]);
+    expect(confirms).toEqual([
+      expect.objectContaining({
+        title: 'Payment Error',
+        content: ['Your card was declined.', 'Would you like to change your card details?'],
+        okayText: 'Change',
+        cancelText: 'Later',
+      }),
+    ]);
+    expect(store.getState().payment.isFetching).toBe(false);
+    confirms[0].callback?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.stack.at(-1)?.id).toBe('CardInputModal');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused QR payment shows the plain popup, never the change-card dialog', async () => {
+    jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(402, { error: 'Code expired' }));
+    await makeStore().dispatch(payViaQrCode(userData(1000, 0), order, fakeNavigator(), jest.fn()));
+    expect(confirms).toEqual([]);
+    expect(popups).toEqual([{ title: 'Payment Error', content: ['Code expired'], buttonText: 'Okay' }]);
+  });
+
+  test.each([
+    ['a failed transport ends with its text', () => Promise.reject('Network request timed out'), 'Network request timed out'],
+    ['an unreadable refusal ends with "Payment error"', () => Promise.resolve(new Response('<html>', { status: 500 })), 'Payment error'],
+  ])('%s', async (_name, answer, error) => {
+    jest.spyOn(ApiClient, 'payWithStripe').mockImplementation(answer);
+    const { store, seen } = recordingStore();
+    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), jest.fn()));
+    expect(seen.at(-1)).toEqual({ type: ActionTypes.RECEIVE_PAYMENT, error });
+    expect(store.getState().payment.isFetching).toBe(false);
+  });
+
+  test('leaving card entry ends the payment with "No card details inputted" and sends nothing', async () => {
+    const send = jest.spyOn(ApiClient, 'payWithStripe');
+    const nav = fakeNavigator();
+    const { store, seen } = recordingStore();
+    const paying = store.dispatch(payWithStripe(userData(100, 0), order, nav, jest.fn()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cardRoute = nav.stack.at(-1);
+    expect(cardRoute?.id).toBe('CardInputModal');
+    if (cardRoute?.id === 'CardInputModal') cardRoute.onFail?.();
+    await paying;
+    expect(seen.at(-1)).toEqual({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
+    expect(send).not.toHaveBeenCalled();
+  });
+});
