@@ -1,0 +1,101 @@
+// Looking societies up and buying their items. A purchase shares the payment
+// submission of ./payments (REQUEST_PAYMENT … RECEIVE_PAYMENT, the "Payment
+// Error" popups) and asks for a card first when the balance does not cover it.
+import { ApiClient, isItemRecord, isMerchantRecord, isRecord, listOf, readJson, type PaymentParams } from '../api';
+import type { Navigator } from '../app/navigation/types';
+import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
+import type { EmptyUserData, ItemRecord, MerchantRecord, UserData } from '../store/types';
+import { cardInfoRequired, registerStripeCard, submitPayment, type PaymentSuccess } from './payments';
+
+const LOOKUP_FAILED = 'Failed to look up merchant';
+
+async function lookUp(
+  dispatch: AppDispatch,
+  send: () => Promise<Response>,
+  onFound?: (merchant: MerchantRecord) => void,
+): Promise<void> {
+  dispatch({ type: ActionTypes.REQUEST_MERCHANT });
+  let merchant: MerchantRecord | undefined;
+  let items: ItemRecord[] = [];
+  try {
+    const response = await send();
+    if (response.ok) {
+      const body = await readJson(response);
+      if (isRecord(body) && isMerchantRecord(body.merchant)) {
+        merchant = body.merchant;
+        items = listOf(body.items, isItemRecord);
+      }
+    }
+  } catch (reason: unknown) {
+    // The transport has shown its own popup.
+    console.log('Merchant look-up failed:', reason);
+  }
+  if (!merchant) {
+    dispatch({ type: ActionTypes.RECEIVE_MERCHANT, error: LOOKUP_FAILED });
+    return;
+  }
+  dispatch({ type: ActionTypes.RECEIVE_MERCHANT, merchant, items, receivedAt: Date.now() });
+  onFound?.(merchant);
+}
+
+/** Looks a society up by its user id; the callback gets its record (with its items). */
+export function getMerchant(merchantId: number, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
+  return (dispatch) => lookUp(dispatch, () => ApiClient.getMerchant(merchantId), onFound);
+}
+
+/** Looks a society up by its display name (the Tellum links). */
+export function getMerchantByName(name: string, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
+  return (dispatch) => lookUp(dispatch, () => ApiClient.getMerchantByName(name), onFound);
+}
+
+function sendPurchase(
+  dispatch: AppDispatch,
+  params: PaymentParams,
+  navigator: Navigator | null,
+  onSuccess?: PaymentSuccess,
+): Promise<void> {
+  return submitPayment(dispatch, (email, token) => ApiClient.purchaseItem(email, token, params), navigator, onSuccess);
+}
+
+/**
+ * Buys an item from its society's page. When a card is needed, card entry
+ * comes first; leaving it ends the purchase with "No card details inputted".
+ * Resolves once the purchase has ended.
+ */
+export function purchaseItem(
+  userData: UserData | EmptyUserData,
+  item: ItemRecord,
+  params: PaymentParams,
+  navigator: Navigator,
+  onSuccess?: PaymentSuccess,
+): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.REQUEST_PAYMENT });
+    if (!cardInfoRequired(userData, item.price.price_cents)) {
+      return sendPurchase(dispatch, params, navigator, onSuccess);
+    }
+    return new Promise<void>((resolve) => {
+      void dispatch(
+        registerStripeCard(
+          navigator,
+          () => void sendPurchase(dispatch, params, navigator, onSuccess).finally(resolve),
+          () => {
+            console.log('No card details registered');
+            dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
+            resolve();
+          },
+        ),
+      );
+    });
+  };
+}
+
+/** A sale at the door from a scanned pay code: no card check, and a refusal shows only the plain popup. */
+export function purchaseItemViaQrCode(
+  _userData: UserData | EmptyUserData,
+  _item: ItemRecord,
+  params: PaymentParams,
+  onSuccess?: PaymentSuccess,
+): AppThunk<Promise<void>> {
+  return (dispatch) => sendPurchase(dispatch, params, null, onSuccess);
+}
