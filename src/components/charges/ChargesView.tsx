@@ -1,0 +1,57 @@
+// The charges list as drawn: title bar, the rows (or the one placeholder row)
+// and the pull-to-refresh control. It only draws its props.
+import type React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { Text } from '../../widgets/Text';
+import { TitleBar } from '../../widgets/TitleBar';
+import { ChargeRow, type ChargeActions } from './ChargeRow';
+import type { ChargeListRow } from './chargeSide';
+
+export interface ChargesViewProps {
+  rows: readonly ChargeListRow[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onBack: () => void;
+  actions: ChargeActions;
+}
+
+const INITIAL_ROWS = 30;
+
+function rowKey(row: ChargeListRow, index: number): string {
+  return row.kind === 'empty' ? 'empty' : `${row.entry.payment.id}-${index}`;
+}
+
+export function ChargesView({ rows, refreshing, onRefresh, onBack, actions }: ChargesViewProps): React.JSX.Element {
+  const { width, height } = usableWindowSize();
+  return (
+    <View style={[styles.screen, { width, height }]}>
+      <TitleBar text="INCOMPLETE" back={onBack} />
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        initialNumToRender={INITIAL_ROWS}
+        renderItem={({ item }) =>
+          item.kind === 'empty' ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>You&apos;ve got no charges. Hooray!</Text>
+            </View>
+          ) : (
+            <ChargeRow entry={item.entry} side={item.side} actions={actions} />
+          )
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ThemeColors.green} />}
+        style={styles.list}
+        testID="chargesList"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: ThemeColors.white },
+  list: { flex: 1 },
+  empty: { backgroundColor: ThemeColors.white, paddingVertical: 60, alignItems: 'center' },
+  emptyText: { textAlign: 'center', fontSize: 16, color: ThemeColors.mediumDarkGrey },
+});
