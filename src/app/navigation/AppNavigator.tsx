@@ -14,6 +14,7 @@ import { screenFor } from './RouteTable';
 import { SceneTransition } from './SceneTransition';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
+import { runScreenBack } from './screenBackHandlers';
 import type { Navigator, Route } from './types';
 
 const DARK_GREEN = '#0FA669';
@@ -101,12 +102,15 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
   useEffect(
     () =>
       backButton.subscribe(() => {
+        const pressedOn = Stack.currentRoute(stackRef.current);
         const outcome = Stack.handleBackPress(stackRef.current);
         if (outcome.stack !== stackRef.current) {
           stackRef.current = outcome.stack;
           setStack(outcome.stack);
         }
         outcome.afterPop?.();
+        // "CreatePayment" handles the press itself, stage by stage.
+        if (pressedOn?.id === 'CreatePayment') runScreenBack(pressedOn);
         return outcome.consumed;
       }),
     [],
