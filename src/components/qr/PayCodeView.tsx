@@ -1,0 +1,46 @@
+// The pay code as a customer shows it: the refresh line, the QR code of the
+// payload (black on white, 200 points) and what it is for.
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+
+export interface PayCodeViewProps {
+  refreshLine: string;
+  /** The payload text; none while the code is not known yet. */
+  payload: string | null;
+}
+
+export const QR_SIZE = 200;
+
+export function PayCodeView({ refreshLine, payload }: PayCodeViewProps): React.JSX.Element {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.refresh} testID="viewQrCode.refresh">{refreshLine}</Text>
+      <View style={styles.code} accessibilityRole="image" accessibilityLabel="Your Tellum code" testID="viewQrCode.code">
+        {payload !== null ? <QRCode value={payload} size={QR_SIZE} color="black" backgroundColor="white" quietZone={8} /> : null}
+      </View>
+      <Text style={styles.heading}>Pay instantly</Text>
+      <Text style={styles.paragraph}>Pay instantly with your Tellum code.</Text>
+      <Text style={styles.paragraph}>Shops and venues can now scan your code for secure and immediate payments.</Text>
+      <Text style={styles.paragraph}>
+        Your Tellum code changes every 30 seconds for security. For additional security, consider adding Touch ID or
+        passcode authentication to Tellum, which can be found in Settings.
+      </Text>
+    </View>
+  );
+}
+
+export const payCodeStyles = StyleSheet.create({
+  heading: { fontSize: 24, fontWeight: '700', color: ThemeColors.verydarkgrey, marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  paragraph: { fontSize: 14, color: ThemeColors.darkgrey, textAlign: 'center', marginHorizontal: 24, marginVertical: 4 },
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 12 },
+  refresh: { fontSize: 12, color: ThemeColors.mediumDarkGrey, marginBottom: 8 },
+  code: { width: QR_SIZE + 16, height: QR_SIZE + 16, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  heading: payCodeStyles.heading,
+  paragraph: payCodeStyles.paragraph,
+});

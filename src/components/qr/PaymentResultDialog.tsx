@@ -1,0 +1,55 @@
+// The modal box that reports a payment: a white check mark on green, the
+// caller's body, and "OKAY". Closing it any other way calls onRequestClose.
+import type React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
+import { Text } from '../../widgets/Text';
+
+export interface PaymentResultDialogProps {
+  visible: boolean;
+  onOkay: () => void;
+  onRequestClose: () => void;
+  children: React.ReactNode;
+}
+
+export function PaymentResultDialog({ visible, onOkay, onRequestClose, children }: PaymentResultDialogProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="paymentResultDialog">
+          <View style={styles.header}>
+            <Ionicons name="checkmark" size={48} color={ThemeColors.white} accessibilityLabel="Done" />
+          </View>
+          <View style={styles.body}>{children}</View>
+          <Pressable
+            onPress={onOkay}
+            style={styles.footer}
+            accessibilityRole="button"
+            accessibilityLabel="OKAY"
+            testID="paymentResultDialog.okay"
+          >
+            <Text style={styles.okay}>OKAY</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 300, borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.white },
+  header: { height: 80, backgroundColor: ThemeColors.green, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
+  footer: {
+    ...MIN_TOUCH_TARGET,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ThemeColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  okay: { color: ThemeColors.green, fontSize: 16, fontWeight: '700' },
+});
