@@ -1,0 +1,84 @@
+import { screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { ActionTypes } from '../../store';
+import type { PaymentEntry, PaymentStatus, UserRecord } from '../../store/types';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import { makeStore, renderWithProviders } from '../../test/renderWithProviders';
+import Payment from './Payment';
+
+jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
+  virtual: true,
+});
+
+const ME = 1;
+const person = (id: number, first: string, last: string, photo = `https://img.test/${first}.png`): UserRecord => ({
+  id,
+  first_name: first,
+  last_name: last,
+  profile_photo_url: photo,
+});
+
+function entry(payer: UserRecord, payee: UserRecord, status: PaymentStatus, cents = 1500, secret?: string): PaymentEntry {
+  return {
+    payment: {
+      id: 7,
+      status,
+      note: 'Tickets',
+      updated_at: '2024-03-04T12:00:00Z',
+      amount: { amount_cents: cents, amount_formatted: `£${(Math.abs(cents) / 100).toFixed(2)}` },
+      secret,
+    },
+    payer: { user: payer },
+    payee: { user: payee },
+  };
+}
+
+function show(item: PaymentEntry) {
+  const store = makeStore();
+  store.dispatch({ type: ActionTypes.RECEIVE_LOGIN, user: { user: person(ME, 'Ann', 'Ash') }, receivedAt: 0 });
+  store.dispatch({ type: ActionTypes.SHOW_PAYMENT_SCREEN, payment: item });
+  const nav = fakeNavigator([{ id: 'Home' }, { id: 'Payment' }]);
+  renderWithProviders(<Payment navigator={nav} route={{ id: 'Payment' }} isConnected />, { store });
+}
+
+const ann = person(ME, 'Ann', 'Ash');
+const bob = person(2, 'Bob', 'Bell');
+const cat = person(3, 'Cat', 'Cole');
+const society = { ...person(4, 'Chess', 'Club'), society: true };
+const quorvi = person(5, 'Quorvi', 'Promo');
+
+test.each([
+  ['my settled payment', entry(ann, bob, 'settled'), 'You paid Bob Bell £15.00', 'Bob', []],
+  ['my pending charge to someone', entry(bob, ann, 'pending', -1500), 'You charged Bob Bell £15.00', 'Bob', ['Remind', 'Cancel']],
+  ['a charge I am asked to pay', entry(ann, bob, 'pending', -1500), 'Bob Bell charged you £15.00', 'Bob', ['Decline', 'Pay']],
+  ['a payment between two others', entry(bob, cat, 'settled'), 'Bob Bell paid Cat Cole £15.00', 'Bob', []],
+  ['a pending charge between two others', entry(bob, cat, 'pending', -1500), 'Cat Cole charged Bob Bell £15.00', 'Cat', []],
+  ['promotional credit from the service', entry(quorvi, cat, 'settled'), 'Quorvi Promo paid Cat Cole £15.00', 'Cat', []],
+  ['a payer without a photo, paid to me', entry(person(2, 'Bob', 'Bell', ''), ann, 'settled'), 'Bob Bell paid you £15.00', 'Ann', []],
+])('%s', (_name, item, sentence, photoOf, buttons) => {
+  show(item);
+  expect(screen.getByTestId('payment.summary')).toHaveTextContent(sentence);
+  expect(screen.getByTestId('payment.photo').props.source).toEqual({ uri: `https://img.test/${photoOf}.png` });
+  expect(screen.getByTestId('payment.note')).toHaveTextContent('Tickets');
+  for (const label of ['Decline', 'Pay', 'Remind', 'Cancel']) {
+    expect(screen.queryByTestId(`payment.${label}`) !== null).toBe((buttons as string[]).includes(label));
+  }
+});
+
+describe('the purchase confirmation code', () => {
+  test('a settled society purchase with a secret shows the code with exactly the secret', () => {
+    show(entry(ann, society, 'settled', 500, 'TKT-9f3a 42'));
+    expect(screen.getByText(' Purchase Confirmation Code ')).toBeOnTheScreen();
+    const code = screen.UNSAFE_getByType(QRCode);
+    expect(code.props).toMatchObject({ value: 'TKT-9f3a 42', size: 180, color: '#0b5900', backgroundColor: '#ffffff' });
+  });
+
+  test.each([
+    ['pending', entry(ann, society, 'pending', 500, 'TKT-1')],
+    ['without a secret', entry(ann, society, 'settled', 500)],
+    ['from a person, not a society', entry(ann, bob, 'settled', 500, 'TKT-1')],
+  ])('none when %s', (_name, item) => {
+    show(item);
+    expect(screen.queryByTestId('payment.purchaseCode')).toBeNull();
+  });
+});
