@@ -5,5 +5,5 @@ import type { Haptics } from './types';
 export type { Haptics } from './types';
 
 export const haptics: Haptics = {
-  vibrate: () => Vibration.vibrate(),
+  vibrate: (pattern) => (pattern ? Vibration.vibrate([...pattern]) : Vibration.vibrate()),
 };

@@ -4,8 +4,8 @@ import type { Haptics } from './types';
 export type { Haptics } from './types';
 
 export const haptics: Haptics = {
-  vibrate: () => {
-    const nav = globalThis.navigator as { vibrate?: (pattern: number) => boolean } | undefined;
-    nav?.vibrate?.(400);
+  vibrate: (pattern) => {
+    const nav = globalThis.navigator as { vibrate?: (pattern: number | number[]) => boolean } | undefined;
+    nav?.vibrate?.(pattern ? [...pattern] : 400);
   },
 };
