@@ -24,7 +24,7 @@ export function VerificationKeypad({ onKey }: VerificationKeypadProps): React.JS
         <View key={rowIndex} style={styles.row}>
           {row.map((key, index) =>
             key === null ? (
-              <View key={index} style={styles.key} />
+              <View key={`empty-${index}`} style={styles.key} />
             ) : (
               <Pressable
                 key={key}
