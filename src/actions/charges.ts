@@ -105,13 +105,13 @@ function settleCharge(
 export const declinePendingCharge = settleCharge(
   ActionTypes.REQUEST_DECLINE_CHARGE,
   ActionTypes.RECEIVE_DECLINE_CHARGE,
-  ApiClient.declinePendingCharge,
+  (email, token, id) => ApiClient.declinePendingCharge(email, token, id),
 );
 
 export const cancelPendingCharge = settleCharge(
   ActionTypes.REQUEST_CANCEL_CHARGE,
   ActionTypes.RECEIVE_CANCEL_CHARGE,
-  ApiClient.cancelPendingCharge,
+  (email, token, id) => ApiClient.cancelPendingCharge(email, token, id),
 );
 
 /** Reminds the payer; no refresh follows. Ends with RECEIVE_CANCEL_CHARGE, which clears the busy flag. */

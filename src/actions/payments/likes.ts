@@ -24,8 +24,8 @@ function likeChange(
 
 const { REQUEST_LIKE_PAYMENT, RECEIVE_LIKE_PAYMENT, REQUEST_UNLIKE_PAYMENT, RECEIVE_UNLIKE_PAYMENT } = ActionTypes;
 
-export const likePayment = likeChange(REQUEST_LIKE_PAYMENT, RECEIVE_LIKE_PAYMENT, ApiClient.likePayment);
-export const unlikePayment = likeChange(REQUEST_UNLIKE_PAYMENT, RECEIVE_UNLIKE_PAYMENT, ApiClient.unlikePayment);
+export const likePayment = likeChange(REQUEST_LIKE_PAYMENT, RECEIVE_LIKE_PAYMENT, (e, t, id) => ApiClient.likePayment(e, t, id));
+export const unlikePayment = likeChange(REQUEST_UNLIKE_PAYMENT, RECEIVE_UNLIKE_PAYMENT, (e, t, id) => ApiClient.unlikePayment(e, t, id));
 /** The feed's administrator buttons: same actions, other endpoints. */
-export const fakeLikePayment = likeChange(REQUEST_LIKE_PAYMENT, RECEIVE_LIKE_PAYMENT, ApiClient.fakeLikePayment);
-export const fakeUnlikePayment = likeChange(REQUEST_UNLIKE_PAYMENT, RECEIVE_UNLIKE_PAYMENT, ApiClient.fakeUnlikePayment);
+export const fakeLikePayment = likeChange(REQUEST_LIKE_PAYMENT, RECEIVE_LIKE_PAYMENT, (e, t, id) => ApiClient.fakeLikePayment(e, t, id));
+export const fakeUnlikePayment = likeChange(REQUEST_UNLIKE_PAYMENT, RECEIVE_UNLIKE_PAYMENT, (e, t, id) => ApiClient.fakeUnlikePayment(e, t, id));

@@ -1,0 +1,79 @@
+import { ApiClient } from '../api';
+import { EventBus, type ShowPopupPayload } from '../app/EventBus';
+import { refreshState } from '../session/refreshState';
+import type { PaymentRecord, UserData } from '../store/types';
+import { fakeNavigator } from '../test/fakeNavigator';
+import { makeStore } from '../test/renderWithProviders';
+import { cancelPendingCharge, declinePendingCharge, payPendingChargeWithStripe, remindPendingCharge } from './charges';
+
+jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), { virtual: true });
+jest.mock('./payments/credentials', () => ({
+  ...jest.requireActual<object>('./payments/credentials'),
+  savedCredentials: () => Promise.resolve({ email: 'ann@uni.ac.uk', token: 't0k' }),
+}));
+
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+const charge: PaymentRecord = { id: 7, status: 'pending', amount: { amount_cents: -1500, amount_formatted: '£15.00' } };
+const covered: UserData = { user: { id: 1 }, balance: { balance_cents: 1500, promo_balance_cents: 0, balance_formatted: '', promo_balance_formatted: '' } };
+const popups: ShowPopupPayload[] = [];
+EventBus.on('showPopup', (p) => popups.push(p));
+beforeEach(() => {
+  popups.length = 0;
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('paying a charge', () => {
+  test('a balance that covers |amount| pays at once, refreshes and calls back with data', async () => {
+    jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockResolvedValue(json(200, { data: { ok: 1 } }));
+    const onSuccess = jest.fn();
+    const store = makeStore();
+    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    expect(onSuccess).toHaveBeenCalledWith({ ok: 1 });
+    expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+
+  test('one penny short opens card entry instead of paying', async () => {
+    const pay = jest.spyOn(ApiClient, 'payPendingChargeWithStripe');
+    const nav = fakeNavigator();
+    void makeStore().dispatch(payPendingChargeWithStripe({ ...covered, balance: { ...covered.balance!, balance_cents: 1499 } }, charge, nav));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.stack.at(-1)?.id).toBe('CardInputModal');
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a failed transport', () => Promise.reject('Network request timed out')],
+    ['a refusal with a failure status', () => Promise.resolve(json(402, { error: 'Declined' }))],
+  ])('%s clears the busy flag', async (_name, answer) => {
+    jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockImplementation(answer);
+    const store = makeStore();
+    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()));
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+});
+
+describe.each([
+  ['decline', declinePendingCharge, 'declinePendingCharge', true],
+  ['cancel', cancelPendingCharge, 'cancelPendingCharge', true],
+  ['remind', remindPendingCharge, 'remindPendingCharge', false],
+] as const)('%s', (_name, action, endpoint, refreshes) => {
+  test('a refusal shows "Error in declining charge" and clears the busy flag', async () => {
+    jest.spyOn(ApiClient, endpoint).mockImplementation(() => Promise.resolve(json(422, { error: 'Already settled' })));
+    const onSuccess = jest.fn();
+    const store = makeStore();
+    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7, onSuccess));
+    expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+
+  test('a failed transport clears the busy flag', async () => {
+    jest.spyOn(ApiClient, endpoint).mockRejectedValue('Network request timed out');
+    const store = makeStore();
+    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7));
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+});
