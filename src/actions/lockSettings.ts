@@ -1,0 +1,117 @@
+// The app lock choices of the security screen: a passcode, Touch ID, or neither. The two
+// exclude each other, in the pinCode slice and in storage alike. Passcodes are typed on
+// the "PinCode" screen, which these actions open.
+import type { Navigator } from '../app/navigation/types';
+import { fingerprint } from '../platform/fingerprint';
+import { showToast } from '../platform/toast';
+import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
+import {
+  deletePinCode, disableTouchId, enableTouchId, withPinCode, withTouchIdEnabled,
+} from '../store/persistence';
+
+export const DISABLE_TOUCH_ID_REASON = 'Use your fingerprint to disable Touch ID now.';
+
+/** Tells the screen while a fingerprint prompt it started is open. */
+export type PromptWatcher = (open: boolean) => void;
+
+const shortToast = (text: string) => showToast(text, { duration: 'short', position: 'bottom' });
+
+/** Asks for a fingerprint; a refusal, a cancel or a failing reader all count as no. */
+async function fingerprintAccepted(): Promise<boolean> {
+  try {
+    return await fingerprint.authenticate(DISABLE_TOUCH_ID_REASON);
+  } catch (error: unknown) {
+    console.log('Fingerprint check failed:', error);
+    return false;
+  }
+}
+
+/** Puts the stored choices into the slice. Resolves whether the phone can check a fingerprint. */
+export function loadLockSettings(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    withPinCode((pinCode) => dispatch({ type: ActionTypes.LOADED_PIN_CODE, pinCode }));
+    const supported = await fingerprint.isSupported().catch(() => false);
+    withTouchIdEnabled((enabled) =>
+      dispatch({ type: enabled ? ActionTypes.ENABLE_TOUCH_ID : ActionTypes.DISABLE_TOUCH_ID }),
+    );
+    return supported;
+  };
+}
+
+/**
+ * Opens passcode entry above the current screen, which saving returns to. A new passcode
+ * switches the option off again when entry is left; a changed one is verified first.
+ */
+export function setPasscode(navigator: Navigator, dispatch: AppDispatch, form: 'new' | 'changed'): void {
+  const routes = navigator.getCurrentRoutes();
+  const parentRoute = routes[routes.length - 1];
+  if (form === 'new') {
+    navigator.push({
+      id: 'PinCode',
+      screenType: 'SetPin',
+      parentRoute,
+      onCancel: () => dispatch({ type: ActionTypes.DISABLE_PIN_CODE }),
+    });
+    return;
+  }
+  navigator.push({
+    id: 'PinCode',
+    screenType: 'VerifyPinWithTitleBar',
+    onVerified: () => navigator.push({ id: 'PinCode', screenType: 'SetPin', parentRoute }),
+  });
+}
+
+/** The "Enable Passcode" switch. */
+export function togglePasscode(navigator: Navigator, watchPrompt: PromptWatcher): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isEnabled, touchIdEnabled } = getState().pinCode;
+    if (isEnabled) {
+      navigator.push({
+        id: 'PinCode',
+        screenType: 'VerifyPinWithTitleBar',
+        onVerified: () => {
+          navigator.pop();
+          dispatch({ type: ActionTypes.DISABLE_PIN_CODE });
+          deletePinCode();
+        },
+      });
+      return;
+    }
+    if (touchIdEnabled) {
+      watchPrompt(true);
+      const accepted = await fingerprintAccepted();
+      watchPrompt(false);
+      if (!accepted) return;
+      dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
+      disableTouchId();
+      shortToast('Touch ID disabled.');
+    }
+    dispatch({ type: ActionTypes.ENABLE_PIN_CODE });
+    setPasscode(navigator, dispatch, 'new');
+  };
+}
+
+/** The "Enable Touch ID" switch. Switching it on asks for nothing. */
+export function toggleTouchId(watchPrompt: PromptWatcher): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isEnabled, touchIdEnabled } = getState().pinCode;
+    if (touchIdEnabled) {
+      watchPrompt(true);
+      const accepted = await fingerprintAccepted();
+      watchPrompt(false);
+      if (!accepted) return;
+      dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
+      deletePinCode();
+      disableTouchId();
+      shortToast('Touch ID disabled.');
+      return;
+    }
+    dispatch({ type: ActionTypes.ENABLE_TOUCH_ID });
+    enableTouchId(() => undefined);
+    if (isEnabled) {
+      dispatch({ type: ActionTypes.DISABLE_PIN_CODE });
+      deletePinCode();
+    }
+    shortToast('Touch ID enabled.');
+  };
+}

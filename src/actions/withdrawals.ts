@@ -1,0 +1,87 @@
+// Money out: the rule for a sendable amount and the `withdraw` action.
+import { ApiClient, errorText, isRecord, readJson, type WithdrawalParams } from '../api';
+import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
+import { savedCredentials } from './payments/credentials';
+
+/**
+ * Whole pence of an amount typed in pounds ("5", "5.5", "5.50", "5.", ".5"), or null for
+ * anything else. Worked out on the digits, so "1.10" is exactly 110 (1.1 × 100 is not).
+ */
+export function withdrawalPence(amount: string): number | null {
+  const match = /^(\d*)(?:\.(\d{0,2}))?$/.exec(amount);
+  if (!match) return null;
+  const [, pounds, pence = ''] = match;
+  if (pounds === '' && pence === '') return null;
+  return Number(pounds === '' ? '0' : pounds) * 100 + Number(pence.padEnd(2, '0'));
+}
+
+/** The withdrawable balance in pence; none is known before the first login. */
+export function balanceCentsOf(params: UserData | EmptyUserData): number {
+  const balance: unknown = params.balance;
+  return isRecord(balance) && typeof balance.balance_cents === 'number' ? balance.balance_cents : 0;
+}
+
+/** The balance as the server wrote it out ("£12.50"), or nothing before the first login. */
+export function balanceFormattedOf(params: UserData | EmptyUserData): string {
+  const balance: unknown = params.balance;
+  return isRecord(balance) && typeof balance.balance_formatted === 'string' ? balance.balance_formatted : '';
+}
+
+/** An amount may be sent when it is more than nothing and no more than the balance. */
+export function isWithdrawable(amount: string, balanceCents: number): boolean {
+  const pence = withdrawalPence(amount);
+  return pence !== null && pence > 0 && pence <= balanceCents;
+}
+
+export type WithdrawalOutcome =
+  | { kind: 'ignored' }
+  | { kind: 'accepted'; withdrawal: WithdrawalEntry }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'failed' };
+
+export interface WithdrawalCallbacks {
+  /** The server made the withdrawal (runs after RECEIVE_WITHDRAWAL). */
+  onDone: () => void;
+  /** The server answered without making it; `message` is its `error` text, when it sent one. */
+  onRefused?: (message?: string) => void;
+}
+
+/**
+ * Sends `request.amount` to the user's bank account. An amount that is not withdrawable
+ * is ignored. Only an answer that carries the withdrawal made counts as done; any other
+ * answer is a refusal. A request that fails on the way is only logged (the transport
+ * has already told the user).
+ */
+export function withdraw(
+  params: UserData | EmptyUserData,
+  request: WithdrawalParams,
+  { onDone, onRefused }: WithdrawalCallbacks,
+): AppThunk<Promise<WithdrawalOutcome>> {
+  return async (dispatch) => {
+    if (!isWithdrawable(request.amount, balanceCentsOf(params))) return { kind: 'ignored' };
+    const credentials = await savedCredentials();
+    if (!credentials) {
+      console.log('No saved session: withdrawal not sent');
+      return { kind: 'ignored' };
+    }
+    dispatch({ type: ActionTypes.REQUEST_WITHDRAWAL });
+    let response: Response;
+    try {
+      response = await ApiClient.withdraw(credentials.email, credentials.token, { amount: request.amount });
+    } catch (reason: unknown) {
+      console.log('Withdrawal request failed:', reason);
+      return { kind: 'failed' };
+    }
+    const body = await readJson(response);
+    const message = errorText(body);
+    const data = isRecord(body) ? body.data : undefined;
+    if (!response.ok || message !== undefined || !isRecord(data)) {
+      onRefused?.(message);
+      return { kind: 'refused', message };
+    }
+    const withdrawal = data as unknown as WithdrawalEntry;
+    dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
+    onDone();
+    return { kind: 'accepted', withdrawal };
+  };
+}
