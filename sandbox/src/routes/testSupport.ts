@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Ctx, sql } from '../context';
+import { ApiError } from '../http';
 import { seed } from '../seed';
 
 /** Small helpers for the end-to-end suite, all under /__sandbox/. */
@@ -29,6 +30,16 @@ export function testSupportRoutes(app: FastifyInstance, ctx: Ctx): void {
       },
       collectorEvents: ctx.collector.length,
     };
+  });
+
+  // A verified account that has no phone number yet (as before the number was required),
+  // for the journey that links one and is greeted by the onboarding pages.
+  app.post('/__sandbox/clear_phone_number', async (req) => {
+    const email = (req.body as { email?: unknown } | undefined)?.email;
+    if (typeof email !== 'string') throw new ApiError(400, 'email is required.');
+    const changed = sql(ctx.db, 'UPDATE users SET phone_number = NULL WHERE email = ?').run(email).changes;
+    if (changed === 0) throw new ApiError(404, 'No such person.');
+    return { ok: true };
   });
 
   app.post('/__sandbox/reset', async () => {
