@@ -12,7 +12,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/refreshState', () => ({
   refreshState: jest.fn((email: string, token: string) => ({ type: 'TEST_REFRESH', email, token })),
-}), { virtual: true });
+}));
 // The purchase itself is the merchant actions' business: here it only marks the
 // payment slice busy and keeps the success callback for the test to call.
 jest.mock('../../actions/merchants', () => ({
