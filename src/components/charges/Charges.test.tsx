@@ -13,7 +13,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/refreshState', () => ({
   refreshState: jest.fn((email: string, token: string) => ({ type: 'TEST_REFRESH', email, token })),
-}), { virtual: true });
+}));
 // Each charge action succeeds at once: it calls the screen's success callback.
 jest.mock('../../actions/charges', () => {
   const succeed = (onSuccess?: (data?: unknown) => void) => () => {
