@@ -1,0 +1,117 @@
+import { ApiClient } from '../api';
+import { ActionTypes, type AppAction, type UserData } from '../store';
+import { makeStore } from '../test/renderWithProviders';
+import { savedCredentials } from './payments/credentials';
+import { isWithdrawable, withdraw, withdrawalPence } from './withdrawals';
+
+jest.mock('../api/ApiClient', () => ({ ApiClient: { withdraw: jest.fn() } }));
+jest.mock('./payments/credentials', () => ({ savedCredentials: jest.fn() }));
+const api = jest.mocked(ApiClient);
+const credentials = jest.mocked(savedCredentials);
+
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+const params = (balanceCents: number): UserData => ({
+  user: { id: 3, verified: true, bank: { account_number: '12345678', sort_code: '203040' } },
+  balance: { balance_cents: balanceCents, balance_formatted: '', promo_balance_cents: 0, promo_balance_formatted: '' },
+});
+const entry = { withdrawal: { amount: { amount_cents: 100, amount_formatted: '£1.00' } } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  credentials.mockResolvedValue({ email: 'ben@x.test', token: 'tok' });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('which amounts can be withdrawn', () => {
+  it.each([
+    ['12.34', 1234, true],
+    ['12.35', 1234, false],
+    ['1.10', 110, true], // 1.1 × 100 is 110.00000000000001 in floating point
+    ['1.11', 110, false],
+    ['5', 500, true],
+    ['5.', 500, true],
+    ['5.5', 550, true],
+    ['.5', 50, true],
+    ['0.00', 500, false],
+    ['0', 500, false],
+    ['', 500, false],
+    ['.', 500, false],
+    ['1,00', 500, false],
+    ['-1', 500, false],
+    ['1.005', 500, false],
+  ])('%j against a balance of %ip: %s', (amount, balance, expected) => {
+    expect(isWithdrawable(amount, balance)).toBe(expected);
+  });
+
+  it('reads pounds and pence exactly', () => {
+    expect(['0.29', '1.10', '1234.99', '7'].map(withdrawalPence)).toEqual([29, 110, 123499, 700]);
+  });
+});
+
+describe('withdraw', () => {
+  async function send(amount: string, balanceCents: number, answer?: Response | string) {
+    if (typeof answer === 'string') api.withdraw.mockRejectedValue(answer);
+    else if (answer) api.withdraw.mockResolvedValue(answer);
+    const store = makeStore();
+    const seen: string[] = [];
+    const order: string[] = [];
+    const onDone = jest.fn(() => order.push('done'));
+    const onRefused = jest.fn();
+    const record = (action: AppAction) => {
+      seen.push(action.type);
+      if (action.type === ActionTypes.RECEIVE_WITHDRAWAL) order.push('received');
+      return store.dispatch(action);
+    };
+    const outcome = await withdraw(params(balanceCents), { amount }, { onDone, onRefused })(
+      record as typeof store.dispatch,
+      store.getState,
+      undefined,
+    );
+    return { outcome, seen, order, onDone, onRefused };
+  }
+
+  it('sends an amount equal to the balance as typed, then reports it done after RECEIVE_WITHDRAWAL', async () => {
+    const { outcome, seen, order, onRefused } = await send('1.20', 120, json(200, { data: entry }));
+    expect(api.withdraw).toHaveBeenCalledWith('ben@x.test', 'tok', { amount: '1.20' });
+    expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL, ActionTypes.RECEIVE_WITHDRAWAL]);
+    expect(order).toEqual(['received', 'done']);
+    expect(onRefused).not.toHaveBeenCalled();
+    expect(outcome).toEqual({ kind: 'accepted', withdrawal: entry });
+  });
+
+  it.each([['1.21', 120], ['0', 120], ['', 120]])('ignores %j against %ip without asking the server', async (amount, balance) => {
+    const { outcome, seen, onDone } = await send(amount, balance);
+    expect(outcome).toEqual({ kind: 'ignored' });
+    expect(api.withdraw).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal with an error', json(400, { error: 'You can withdraw at most £1.20.' }), 'You can withdraw at most £1.20.'],
+    ['an answer without data', json(200, {}), undefined],
+    ['an error beside data', json(200, { data: entry, error: 'Not now.' }), 'Not now.'],
+    ['a body that is not JSON', new Response('<html>', { status: 502 }), undefined],
+  ])('%s is refused, never reported as done', async (_case, answer, message) => {
+    const { outcome, seen, onDone, onRefused } = await send('1.00', 120, answer);
+    expect(outcome).toEqual({ kind: 'refused', message });
+    expect(onRefused).toHaveBeenCalledWith(message);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL]);
+  });
+
+  it('a request that fails on the way reports neither outcome', async () => {
+    const { outcome, onDone, onRefused } = await send('1.00', 120, 'Request timed out');
+    expect(outcome).toEqual({ kind: 'failed' });
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
+  it('without a saved session nothing is sent', async () => {
+    credentials.mockResolvedValue(null);
+    const { outcome } = await send('1.00', 120, json(200, { data: entry }));
+    expect(outcome).toEqual({ kind: 'ignored' });
+    expect(api.withdraw).not.toHaveBeenCalled();
+  });
+});
