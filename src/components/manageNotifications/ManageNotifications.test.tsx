@@ -14,11 +14,9 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/PushService', () => ({
   PushService: { checkPermissions: jest.fn(), registerForPushNotifications: jest.fn() },
 }));
-jest.mock(
-  '../../session/updateUser',
-  () => ({ updateUser: jest.fn((_params: unknown, _fields: unknown, onSuccess?: () => void) => () => onSuccess?.()) }),
-  { virtual: true },
-);
+jest.mock('../../session/updateUser', () => ({
+  updateUser: jest.fn((_params: unknown, _fields: unknown, onSuccess?: () => void) => () => onSuccess?.()),
+}));
 const push = jest.mocked(PushService);
 const update = jest.mocked(updateUser);
 const toast = jest.mocked(showToast);

@@ -1,0 +1,155 @@
+// A verified person without a phone number links one with the PIN the sandbox
+// texts (read from its log), is greeted by the onboarding pages, takes the
+// welcome credit and is thanked on "Home". Also: the notification settings and
+// the promo code screen's refusals, as a user meets them.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { signIn } from './support/signIn';
+import { demoPerson } from '../sandbox/src/demoWorld';
+
+let world: AppUnderTest;
+before(async () => {
+  world = await startAppUnderTest();
+});
+after(async () => {
+  await world?.close();
+});
+
+/** Routes that no control opens are reached by the address fragment. */
+async function openByFragment(page: Page, routeId: string): Promise<void> {
+  await page.evaluate((id) => {
+    window.location.hash = id;
+  }, routeId);
+  await page.getByTestId(`route-${routeId}`).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const screen = page.getByTestId('route-PhoneVerification');
+  for (const digit of digits) await screen.getByRole('button', { name: digit, exact: true }).click();
+}
+
+function pinFromLog(phone: string, from: number): string | undefined {
+  for (const line of world.sandboxLog.slice(from)) {
+    const match = new RegExp(`phone PIN for ${phone}: (\\d{4})`).exec(line);
+    if (match) return match[1];
+  }
+  return undefined;
+}
+
+async function waitUntil(condition: () => Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function sandboxPerson(email: string) {
+  const state = (await (await fetch(`${world.url}/__sandbox/state`)).json()) as {
+    users: { email: string; phone_number: string | null; promo_balance_cents: number; verified: number }[];
+  };
+  return state.users.find((u) => u.email === email);
+}
+
+test('verify a phone number, meet the onboarding pages, take the welcome credit', async () => {
+  const ben = demoPerson('ben');
+  const cleared = await fetch(`${world.url}/__sandbox/clear_phone_number`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ben.email }),
+  });
+  assert.equal(cleared.status, 200);
+
+  const { page, problems } = await world.openApp();
+  await signIn(page, 'ben');
+  await openByFragment(page, 'PhoneVerification');
+  const screen = page.getByTestId('route-PhoneVerification');
+  await screen.getByText("Before sending or receiving money, you'll need to verify your mobile number.").waitFor();
+  const send = screen.getByRole('button', { name: 'Send number' });
+  assert.equal(await send.isDisabled(), true);
+
+  await typeOnKeypad(page, '077009001239'); // the twelfth digit is refused
+  await screen.getByText('07700 900123').waitFor();
+  const logStart = world.sandboxLog.length;
+  await send.click();
+  await screen.getByText('Enter your pin').waitFor();
+
+  const pin = pinFromLog('07700900123', logStart);
+  assert.ok(pin, 'the sandbox logged a PIN');
+  const wrong = pin === '0000' ? '1111' : '0000';
+  await typeOnKeypad(page, wrong);
+  await screen.getByText('That PIN is not right. Please try again.').waitFor();
+  for (let i = 0; i < 4; i += 1) await screen.getByRole('button', { name: 'Delete' }).click();
+  await typeOnKeypad(page, pin);
+
+  const carousel = page.getByTestId('route-OnboardingCarousel');
+  await carousel.waitFor({ state: 'visible', timeout: 10_000 });
+  await carousel.getByText('Send or request money, with just a tap.').waitFor();
+  const picture = carousel.getByTestId('onboarding.feedPicture');
+  await picture.waitFor();
+  await page.waitForTimeout(900);
+  const restingTop = (await picture.boundingBox())?.y ?? 0;
+  assert.ok(restingTop > 300, `the picture rests low at first (${restingTop})`);
+
+  // Swipe twice to the promo page (Android's pages: no push question in the browser).
+  const pager = carousel.getByTestId('onboarding.pager');
+  for (let page_ = 1; page_ <= 2; page_ += 1) {
+    await pager.evaluate((node, index) => node.scrollTo({ left: node.clientWidth * index }), page_);
+    await page.waitForTimeout(700);
+  }
+  const topAfterSwipe = (await picture.boundingBox())?.y ?? 0;
+  assert.ok(topAfterSwipe < 100, `the picture moved to the top (${topAfterSwipe})`);
+
+  await carousel.getByRole('button', { name: "Nope, but I'd like £1 anyway" }).click();
+  const home = page.getByTestId('route-Home');
+  await home.waitFor({ state: 'visible', timeout: 10_000 });
+  await home.getByText('Thanks!').waitFor();
+  await home.getByText("You've received £1 in payment credits.").waitFor();
+  await home.getByRole('button', { name: 'Got it!' }).click();
+
+  const after = await sandboxPerson(ben.email);
+  assert.equal(after?.phone_number, '07700900123');
+  assert.equal(after?.promo_balance_cents, 100);
+  assert.deepEqual(problems, []);
+});
+
+test('the promo code screen shows a refusal and the already-applied case leads home', async () => {
+  const { page, problems } = await world.openApp();
+  await signIn(page, 'alice'); // Alice applied the welcome code long ago
+  await openByFragment(page, 'PromoCodes');
+  const screen = page.getByTestId('route-PromoCodes');
+  const field = screen.getByLabel('Promo code');
+  await field.fill('NOSUCH');
+  await screen.getByRole('button', { name: 'Redeem' }).click();
+  await screen.getByText("That promo code isn't valid.").waitFor();
+  await screen.getByRole('button', { name: 'Okay' }).click();
+  assert.equal(await screen.isVisible(), true);
+
+  await field.fill('FRESHERS');
+  await field.press('Enter');
+  await screen.getByText("You've already applied a promo code.").waitFor();
+  await screen.getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('route-Home').last().waitFor({ state: 'visible' });
+  assert.deepEqual(problems, []);
+});
+
+test('notification settings: the e-mail groups save, push can be switched off', async () => {
+  const { page, problems } = await world.openApp();
+  await signIn(page, 'chloe');
+  await openByFragment(page, 'ManageNotifications');
+  const screen = page.getByTestId('route-ManageNotifications');
+  const push = screen.getByRole('switch', { name: 'Push Notifications' });
+  // Allowed in the browser and nothing stored yet: push starts on once the check has answered.
+  await waitUntil(() => push.isChecked());
+  const emails = screen.getByRole('switch', { name: 'Notifications' });
+  const before = await emails.isChecked();
+  await emails.click();
+  await page.getByText('Settings saved.').first().waitFor();
+  assert.equal(await emails.isChecked(), !before);
+  await push.click();
+  assert.equal(await push.isChecked(), false);
+  assert.equal(await page.evaluate(() => localStorage.getItem('inAppNotificationsWanted')), 'false');
+  assert.deepEqual(problems, []);
+});
