@@ -1,0 +1,57 @@
+// Buttons under a payment row: the administrators' extra likes, and Pay and
+// Decline on a charge owed by the user.
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { AutoDisableTouchableHighlight } from '../../widgets/AutoDisableTouchableHighlight';
+import { Text } from '../../widgets/Text';
+import type { EntryActions } from './entryActions';
+
+export function renderAdminButtons(actions: EntryActions): React.JSX.Element {
+  return (
+    <View style={styles.adminRow}>
+      <Pressable onPress={actions.addFakeLike} style={styles.adminButton} accessibilityRole="button" accessibilityLabel="Like again">
+        <Text style={styles.adminText}>Like again</Text>
+      </Pressable>
+      <Pressable onPress={actions.removeFakeLike} style={styles.adminButton} accessibilityRole="button" accessibilityLabel="Unlike again">
+        <Text style={styles.adminText}>Unlike again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ChargeButtons({ actions }: { actions: EntryActions }): React.JSX.Element {
+  return (
+    <View style={styles.chargeRow}>
+      <AutoDisableTouchableHighlight
+        onPress={actions._declineCharge}
+        style={[styles.chargeButton, styles.decline]}
+        underlayColor={ThemeColors.mediumGrey}
+        accessibilityLabel="Decline"
+        testID="feed-decline"
+      >
+        <Text style={styles.chargeText}>Decline</Text>
+      </AutoDisableTouchableHighlight>
+      <AutoDisableTouchableHighlight
+        onPress={actions._payCharge}
+        style={[styles.chargeButton, styles.pay]}
+        underlayColor={ThemeColors.darkGreen}
+        accessibilityLabel="Pay"
+        testID="feed-pay"
+      >
+        <Text style={styles.chargeText}>Pay</Text>
+      </AutoDisableTouchableHighlight>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  adminRow: { flexDirection: 'row' },
+  adminButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  adminText: { color: ThemeColors.blue, fontSize: 13 },
+  chargeRow: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  chargeButton: { flex: 1, borderRadius: 4, alignItems: 'center' },
+  decline: { backgroundColor: ThemeColors.grey },
+  pay: { backgroundColor: ThemeColors.green },
+  chargeText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,69 @@
+// One feed as a virtualised list under a header, with pull-to-refresh. Rows
+// are memoised on their entry object, so a refresh redraws only the rows whose
+// entry changed; far-off rows are not drawn at all.
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import type { Navigator } from '../../app/navigation/types';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FeedEntry } from './FeedEntry';
+import { rowKey, visibleRows, type FeedRow } from './feedRows';
+import { TicketEntry } from './TicketEntry';
+import { usePullPulse } from './usePullPulse';
+
+export interface FeedListProps {
+  feed: readonly FeedRow[];
+  renderHeader?: () => React.ReactElement | null;
+  isFetching: boolean;
+  refreshFeed: () => void;
+  navigator: Navigator;
+  testID?: string;
+}
+
+type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
+
+export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => (state.user.params.user as SignedInUser).id);
+  const verified = useAppSelector((state) => (state.user.params.user as SignedInUser).verified === true);
+  const isAdmin = useAppSelector((state) => (state.user.params.user as SignedInUser).admin === true);
+  const rows = useMemo(() => visibleRows(feed), [feed]);
+  const { justPulled, onRefresh } = usePullPulse(refreshFeed);
+
+  const Row = verified ? FeedEntry : TicketEntry;
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<FeedRow>) => (
+      <Row entry={item} userId={userId} isAdmin={isAdmin} navigator={navigator} dispatch={dispatch} />
+    ),
+    [Row, userId, isAdmin, navigator, dispatch],
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ListHeaderComponent={renderHeader}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      style={styles.list}
+      testID={testID}
+      refreshControl={
+        <RefreshControl
+          refreshing={isFetching || justPulled}
+          onRefresh={onRefresh}
+          progressViewOffset={(usableWindowSize().height - 55) / 2}
+          colors={[ThemeColors.green]}
+          tintColor={ThemeColors.green}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: ThemeColors.white },
+});

@@ -1,0 +1,78 @@
+// A payment between two users as a feed row: photo, sentence, note, likes,
+// and for a charge owed by the user the Pay and Decline buttons.
+import type React from 'react';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../platform/icons';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+import type { PaymentEntry } from '../../store/types';
+import { audienceIcon } from './audienceIcon';
+import { ChargeButtons, renderAdminButtons } from './EntryButtons';
+import { entryActions } from './entryActions';
+import { entryParties } from './entryParties';
+import { entrySentence, sentenceText } from './entrySentence';
+import { LikeButton } from './LikeButton';
+import type { FeedRowProps } from './rowProps';
+import { Thumbnail } from './Thumbnail';
+import { TimeAgo } from './TimeAgo';
+import { useOptimisticLike } from './useOptimisticLike';
+
+type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
+
+export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Props): React.JSX.Element {
+  const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
+  const like = useOptimisticLike(entry, dispatch);
+  const parties = entryParties(entry, userId);
+  const parts = entrySentence(entry, parties, userId);
+  const sentence = sentenceText(parts);
+  const highlight = entry.highlight === true;
+
+  return (
+    <View style={[styles.row, highlight && styles.highlight]} testID={`feed-entry-${entry.payment.id}`}>
+      <Thumbnail url={parties.thumbnailUrl} />
+      <View style={styles.middle}>
+        <Pressable onPress={actions._showPaymentScreen} accessibilityRole="button" accessibilityLabel={sentence} style={styles.text}>
+          <Text style={styles.sentence} testID="feed-sentence">
+            {parts.map((part, index) => (
+              <Text key={index} style={part.bold && styles.bold}>
+                {part.text}
+              </Text>
+            ))}
+          </Text>
+          {entry.payment.note ? <Text style={styles.note}>{entry.payment.note}</Text> : null}
+        </Pressable>
+        <View style={styles.likeRow}>
+          <LikeButton liked={like.liked} likeCount={like.likeCount} onPress={like.toggle} />
+          {isAdmin ? renderAdminButtons(actions) : null}
+        </View>
+        {highlight ? <ChargeButtons actions={actions} /> : null}
+      </View>
+      <View style={styles.side}>
+        {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}
+        <Icon name={audienceIcon(entry.payment.audience)} size={14} color={ThemeColors.grey} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 4,
+    backgroundColor: ThemeColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.verylightgrey,
+  },
+  highlight: { backgroundColor: ThemeColors.highlightGreen },
+  middle: { flex: 1, marginLeft: 12 },
+  text: { minHeight: 44 },
+  sentence: { fontSize: 15, color: ThemeColors.verydarkgrey },
+  bold: { fontWeight: 'bold' },
+  note: { fontSize: 14, color: ThemeColors.mediumDarkGrey, marginTop: 2 },
+  likeRow: { flexDirection: 'row', alignItems: 'center' },
+  side: { alignItems: 'flex-end', gap: 6, marginLeft: 6 },
+  time: { fontSize: 12, color: ThemeColors.mediumGrey },
+});

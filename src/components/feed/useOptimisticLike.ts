@@ -1,0 +1,56 @@
+// The like button's state: the entry's likes, or the optimistic ones between a
+// tap and the next entry from the store. A tap rests the button for 1 s; the
+// request leaves 650 ms after the tap (even if the row has gone by then).
+import { useEffect, useRef, useState } from 'react';
+import { likePayment, unlikePayment } from '../../actions/payments';
+import { analytics } from '../../platform/analytics';
+import type { AppDispatch } from '../../store';
+import { withEmailAndToken } from '../../store/persistence';
+import type { PaymentEntry } from '../../store/types';
+
+export const LIKE_REQUEST_DELAY_MS = 650;
+export const LIKE_REST_MS = 1000;
+
+interface Likes {
+  liked: boolean;
+  likeCount: number;
+}
+
+function likesOf(entry: PaymentEntry): Likes {
+  const likes = entry.social?.likes;
+  const count = typeof likes?.count === 'number' && Number.isFinite(likes.count) ? likes.count : 0;
+  return { liked: likes?.liked === true, likeCount: count };
+}
+
+export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
+  const [shownEntry, setShownEntry] = useState(entry);
+  const [likes, setLikes] = useState(() => likesOf(entry));
+  const [recentlyLiked, setRecentlyLiked] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A new entry from the store replaces whatever the heart showed.
+  if (shownEntry !== entry) {
+    setShownEntry(entry);
+    setLikes(likesOf(entry));
+  }
+
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const toggle = (): void => {
+    if (recentlyLiked) return;
+    setRecentlyLiked(true);
+    restTimer.current = setTimeout(() => setRecentlyLiked(false), LIKE_REST_MS);
+    const unliking = likes.liked;
+    const held = likesOf(entry).likeCount;
+    analytics.track(unliking ? 'unlike' : 'like');
+    setLikes({ liked: !unliking, likeCount: unliking ? held - 1 : held + 1 });
+    const paymentId = entry.payment.id;
+    setTimeout(() => {
+      withEmailAndToken((email, token) => {
+        void dispatch((unliking ? unlikePayment : likePayment)(email, token, paymentId));
+      });
+    }, LIKE_REQUEST_DELAY_MS);
+  };
+
+  return { ...likes, recentlyLiked, toggle };
+}
