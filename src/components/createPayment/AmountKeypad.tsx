@@ -1,0 +1,57 @@
+// The money keypad: four rows of three keys, each a 3.5th of the width wide
+// and an 11th of the window high. It does not scroll.
+import type React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { CollectionView } from '../../widgets/CollectionView';
+import { Text } from '../../widgets/Text';
+import { AMOUNT_KEYS, type AmountKey } from './amountKeypad';
+
+const MIN_TARGET = 44;
+
+function labelOf(key: AmountKey): string {
+  if (key === 'back') return 'Delete';
+  return key === '.' ? 'Decimal point' : key;
+}
+
+export interface AmountKeypadProps {
+  width: number;
+  height: number;
+  onKey: (key: AmountKey) => void;
+}
+
+export function AmountKeypad({ width, height, onKey }: AmountKeypadProps): React.JSX.Element {
+  const size = { width: Math.max(MIN_TARGET, width / 3.5), height: Math.max(MIN_TARGET, height / 11) };
+  return (
+    <CollectionView
+      items={AMOUNT_KEYS}
+      itemsPerRow={3}
+      style={styles.pad}
+      renderItem={(key) =>
+        key === null ? null : (
+          <Pressable
+            style={({ pressed }) => [styles.key, size, pressed && styles.pressed]}
+            onPress={() => onKey(key)}
+            accessibilityRole="button"
+            accessibilityLabel={labelOf(key)}
+            testID={`amountKey.${key}`}
+          >
+            {key === 'back' ? (
+              <Ionicons name="backspace-outline" size={30} color={ThemeColors.white} />
+            ) : (
+              <Text style={styles.digit}>{key}</Text>
+            )}
+          </Pressable>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center' },
+  key: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  pressed: { backgroundColor: ThemeColors.lightGreen },
+  digit: { fontSize: 32, color: ThemeColors.white, fontWeight: '300' },
+});

@@ -1,0 +1,54 @@
+// Who may see the payment in the feeds: a sheet rising from the bottom.
+import type React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { PaymentAudience } from '../../api';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+
+const CHOICES: readonly { label: string; audience: PaymentAudience }[] = [
+  { label: ' Public', audience: 'public' },
+  { label: 'Friends', audience: 'friends' },
+  { label: 'Private', audience: 'private' },
+];
+
+export interface AudienceSheetProps {
+  visible: boolean;
+  audience: PaymentAudience;
+  onChoose: (audience: PaymentAudience) => void;
+  onCancel: () => void;
+}
+
+export function AudienceSheet({ visible, audience, onChoose, onCancel }: AudienceSheetProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="audienceSheet.cancel" />
+      <View style={styles.sheet} testID="audienceSheet">
+        {CHOICES.map((choice) => (
+          <Pressable
+            key={choice.audience}
+            onPress={() => onChoose(choice.audience)}
+            style={styles.choice}
+            accessibilityRole="button"
+            accessibilityLabel={choice.label.trim()}
+            accessibilityState={{ selected: choice.audience === audience }}
+            testID={`audienceSheet.${choice.audience}`}
+          >
+            <Text style={[styles.label, choice.audience === audience && styles.chosen]}>{choice.label}</Text>
+          </Pressable>
+        ))}
+        <Pressable onPress={onCancel} style={styles.choice} accessibilityRole="button" accessibilityLabel="Cancel">
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: ThemeColors.white, paddingBottom: 8 },
+  choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: ThemeColors.verylightgrey },
+  label: { fontSize: 18, color: ThemeColors.darkgrey },
+  chosen: { color: ThemeColors.green, fontWeight: '600' },
+  cancel: { fontSize: 18, color: ThemeColors.mediumDarkGrey },
+});

@@ -1,0 +1,33 @@
+// Shown instead of the list (iOS, verified people) until contacts are enabled.
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+
+export function ContactsPrompt({ onEnable }: { onEnable: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.prompt} testID="contactsPrompt">
+      <Pressable onPress={onEnable} style={styles.button} accessibilityRole="button" accessibilityLabel="Enable Contacts">
+        <Ionicons name="people" size={24} color={ThemeColors.green} />
+        <Text style={styles.label}>Enable Contacts</Text>
+      </Pressable>
+      <Text style={styles.text}>Enabling contacts allows you to pay friends who don&apos;t have Quorvi installed yet.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderWidth: 2,
+    borderColor: ThemeColors.green,
+    borderRadius: 8,
+  },
+  label: { marginLeft: 8, fontSize: 18, color: ThemeColors.green },
+  text: { marginTop: 16, fontSize: 15, color: ThemeColors.mediumDarkGrey, textAlign: 'center' },
+});

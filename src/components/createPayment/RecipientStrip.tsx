@@ -1,0 +1,70 @@
+// The chosen recipients as chips under the title bar. Touching a chip removes
+// that recipient; the add area at the end returns to the list.
+import type React from 'react';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+import type { Recipient } from './recipients';
+
+export interface RecipientStripProps {
+  recipients: readonly Recipient[];
+  screenWidth: number;
+  onRemove: (recipient: Recipient) => void;
+  onAdd: () => void;
+}
+
+export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd }: RecipientStripProps): React.JSX.Element | null {
+  const scroll = useRef<ScrollView>(null);
+  if (recipients.length === 0) return null;
+  return (
+    <View style={styles.strip} testID="recipientStrip">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        onContentSizeChange={(contentWidth) =>
+          scroll.current?.scrollTo({ x: Math.max(0, contentWidth - screenWidth - 60), animated: true })
+        }
+      >
+        {recipients.map((recipient, index) => (
+          <Pressable
+            key={index}
+            onPress={() => onRemove(recipient)}
+            style={styles.chip}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${recipient.first_name ?? recipient.display_name ?? 'recipient'}`}
+            testID={`recipientChip.${index}`}
+          >
+            {recipient.profile_photo_url ? <Image source={{ uri: recipient.profile_photo_url }} style={styles.photo} /> : null}
+            <Text style={styles.name} numberOfLines={1}>
+              {recipient.first_name}
+            </Text>
+          </Pressable>
+        ))}
+        <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" accessibilityLabel="Add a recipient" testID="recipientStrip.add">
+          <Ionicons name="add" size={26} color={ThemeColors.green} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 50, backgroundColor: ThemeColors.white, borderBottomWidth: 1, borderBottomColor: ThemeColors.verylightgrey },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginVertical: 3,
+    marginLeft: 6,
+    paddingHorizontal: 8,
+    borderRadius: 22,
+    backgroundColor: ThemeColors.highlightGreen,
+  },
+  photo: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6 },
+  name: { fontSize: 15, color: ThemeColors.darkgrey, maxWidth: 120 },
+  add: { width: 60, height: 44, marginVertical: 3, alignItems: 'center', justifyContent: 'center' },
+});
