@@ -1,0 +1,50 @@
+// The coloured banner over the lower third of the camera picture. Each showing
+// vibrates and fades: to 0.8 in 100 ms, 3000 ms steady, back to 0 in 1000 ms.
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { haptics } from '../../platform/haptics';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
+import { Text } from '../../widgets/Text';
+
+export type ResultColor = 'green' | 'red';
+
+export interface ResultBannerState {
+  message: string;
+  resultColor: ResultColor;
+  opacity: Animated.Value;
+  fadeResultContainer(message: string, resultColor: ResultColor): void;
+}
+
+export function useResultBanner(): ResultBannerState {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState<{ message: string; resultColor: ResultColor }>({ message: '', resultColor: 'green' });
+  const fadeResultContainer = useCallback(
+    (message: string, resultColor: ResultColor) => {
+      setShown({ message, resultColor });
+      haptics.vibrate();
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.8, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.delay(3000),
+        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]).start();
+    },
+    [opacity],
+  );
+  return { ...shown, opacity, fadeResultContainer };
+}
+
+export function ResultBanner({ message, resultColor, opacity }: Omit<ResultBannerState, 'fadeResultContainer'>): React.JSX.Element {
+  const background = resultColor === 'green' ? ThemeColors.green : ThemeColors.red;
+  return (
+    <Animated.View style={[styles.banner, { opacity, backgroundColor: background }]} pointerEvents="none">
+      <Text style={styles.text} testID="scanQrCode.banner" accessibilityLiveRegion="polite">{message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33%', alignItems: 'center', justifyContent: 'center' },
+  text: { color: ThemeColors.white, fontSize: 22, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+});

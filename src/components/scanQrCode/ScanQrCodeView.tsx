@@ -1,0 +1,41 @@
+// The till as drawn: title with the running count, the note row, the camera
+// (hidden while the note is edited) with its banner, the progress bar on top.
+import type React from 'react';
+import type { Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QrReader } from '../../platform/camera';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { TitleBar } from '../../widgets/TitleBar';
+import { NoteRow, type NoteRowProps } from './NoteRow';
+import { PaymentBusyIndicator } from './PaymentBusyIndicator';
+import { ResultBanner, type ResultColor } from './ResultBanner';
+import { ScanProgressBar } from './ScanProgressBar';
+
+export interface ScanQrCodeViewProps extends NoteRowProps {
+  title: string;
+  onBack: () => void;
+  onScan: (text: string) => void;
+  banner: { message: string; resultColor: ResultColor; opacity: Animated.Value };
+  progressWidth: Animated.Value;
+  isFetching: boolean;
+}
+
+export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
+  return (
+    <View style={styles.screen}>
+      <TitleBar text={props.title} back={props.onBack} />
+      <NoteRow {...props} />
+      <View style={styles.camera}>
+        {props.editing ? null : <QrReader onRead={props.onScan} style={StyleSheet.absoluteFill} testID="scanQrCode.camera" />}
+        <ResultBanner {...props.banner} />
+      </View>
+      <ScanProgressBar width={props.progressWidth} />
+      <PaymentBusyIndicator isVisible={props.isFetching} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+  camera: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+});
