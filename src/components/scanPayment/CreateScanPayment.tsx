@@ -1,7 +1,49 @@
-// Not built yet: the route exists, its screen draws nothing.
+// A society types the amount to take from a customer, then opens the till for it.
 import type React from 'react';
+import { useState } from 'react';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
+import { haptics } from '../../platform/haptics';
+import { useAppSelector } from '../../store/hooks';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { TitleBar } from '../../widgets/TitleBar';
+import { AmountKeypad } from '../createPayment/AmountKeypad';
+import { applyAmountKey, amountText, type AmountKey } from '../createPayment/amountKeypad';
+import { ScanAmountLine } from './ScanAmountLine';
+import { ScanBar } from './ScanBar';
+import { canScan, scanAmount } from './scanAmount';
 
-export default function CreateScanPayment(_props: ScreenProps<'CreateScanPayment'>): React.JSX.Element | null {
-  return null;
+export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScanPayment'>): React.JSX.Element {
+  const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
+  const [amount, setAmount] = useState('');
+  const [refusedKeys, setRefusedKeys] = useState(0);
+  const { width, height } = usableWindowSize();
+
+  const _onNumberButtonPress = (key: AmountKey): void => {
+    haptics.vibrate();
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    const outcome = applyAmountKey(amount, key);
+    if (outcome.refused) setRefusedKeys((count) => count + 1);
+    else setAmount(outcome.amount);
+  };
+  const _transitionToNextStep = (): void => {
+    navigator.push({ id: 'ScanQrCode', amount: scanAmount(amount), popAfterSuccess: true, sceneConfig: 'FloatFromBottom' });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar text="" back={() => navigator.pop()} />
+      <View style={styles.amount}>
+        <ScanAmountLine text={amountText(amount)} refusedKeys={refusedKeys} />
+      </View>
+      <AmountKeypad width={width} height={height} onKey={_onNumberButtonPress} />
+      <ScanBar visible={isSociety} enabled={canScan(amount)} onScan={_transitionToNextStep} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.green },
+  amount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+// The typed amount in very large type; it wobbles for 500 ms when a key is refused.
+import type React from 'react';
+import { useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { useShake } from '../createPayment/useShake';
+
+export function ScanAmountLine({ text, refusedKeys }: { text: string; refusedKeys: number }): React.JSX.Element {
+  const { offset, shake } = useShake();
+  useEffect(() => {
+    if (refusedKeys > 0) shake();
+  }, [refusedKeys, shake]);
+  return (
+    <Animated.Text
+      allowFontScaling={false}
+      style={[styles.amount, { transform: [{ translateX: offset }] }]}
+      testID="createScanPayment.amount"
+    >
+      {text}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { fontSize: 80, color: ThemeColors.white, fontWeight: '300' },
+});
