@@ -1,7 +1,138 @@
-// Not built yet: the route exists, its screen draws nothing.
+// The first route: passes the app lock (PIN or fingerprint) when one is set,
+// resumes the saved session, and otherwise offers the Facebook login. It is
+// the one screen that shows "Offline" and offers to retry a failed login.
 import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { loadedPinCode } from '../../actions/pinCode';
+import { EventBus } from '../../app/EventBus';
 import type { ScreenProps } from '../../app/navigation/types';
+import { fingerprintReader } from '../../platform/fingerprint';
+import { FacebookSession } from '../../session/FacebookSession';
+import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateContactCache, withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { PinCodeScreen } from '../pinCode/PinCodeScreen';
+import { startFacebookLogin } from './facebookLoginFlow';
+import { LaunchTitle, LaunchView } from './LaunchView';
 
-export default function LaunchScreen(_props: ScreenProps<'LaunchScreen'>): React.JSX.Element | null {
-  return null;
+export const TOUCH_ID_REASON = 'Use your fingerprint to login to Tellum now.';
+
+export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'LaunchScreen'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((state) => state.user.isFetching);
+  const pinVerified = useAppSelector((state) => state.pinCode.pinVerified);
+  const [attempting, setAttempting] = useState(true);
+  const [savedPin, setSavedPin] = useState<string | null>(null);
+  const [connectionError, setConnectionError] = useState(false);
+  const hasRetriedFacebook = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // State changes after the screen has gone (a login replaced it) are dropped.
+  const whileShown = useCallback(<A extends unknown[]>(run: (...args: A) => void) => {
+    return (...args: A) => {
+      if (mounted.current) run(...args);
+    };
+  }, []);
+
+  const attemptTokenLogin = useCallback(() => {
+    withEmailAndToken(
+      (email, token) => {
+        const onFail = whileShown((isConnectionError?: boolean) => {
+          if (isConnectionError === true) {
+            setConnectionError(true);
+          } else {
+            // The server refused the saved session: forget it.
+            FacebookSession.logout(
+              whileShown(() => {
+                logout(false);
+                setConnectionError(false);
+              }),
+            );
+          }
+          setAttempting(false);
+        });
+        void dispatch(fetchLoginWithToken(email, token, navigator, onFail));
+      },
+      whileShown(() => setAttempting(false)),
+    );
+  }, [dispatch, navigator, whileShown]);
+
+  useEffect(() => {
+    updateContactCache(
+      () => undefined,
+      () => undefined,
+    );
+    withPinCode(
+      whileShown((pin) => {
+        dispatch(loadedPinCode(pin));
+        setSavedPin(pin);
+      }),
+      () =>
+        withTouchIdEnabled(
+          whileShown((enabled) => {
+            if (!enabled) {
+              attemptTokenLogin();
+              return;
+            }
+            void fingerprintReader.authenticate(TOUCH_ID_REASON).then(
+              whileShown((passed: boolean) => {
+                if (passed) attemptTokenLogin();
+                else setAttempting(false);
+              }),
+            );
+          }),
+          attemptTokenLogin,
+        ),
+    );
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFacebookLogin = () =>
+    startFacebookLogin({
+      session: FacebookSession,
+      hasRetried: () => hasRetriedFacebook.current,
+      markRetried: () => {
+        hasRetriedFacebook.current = true;
+      },
+      showTip: (title, lines) => EventBus.emit('showPopup', { title, content: lines, buttonText: 'Okay' }),
+      onToken: (facebookToken) => void dispatch(fetchFacebookLogin(facebookToken, navigator)),
+    });
+
+  if (savedPin !== null && !pinVerified) {
+    return <PinCodeScreen navigator={navigator} onVerified={attemptTokenLogin} />;
+  }
+  if (attempting) {
+    return (
+      <View style={styles.title}>
+        <LaunchTitle />
+      </View>
+    );
+  }
+  return (
+    <LaunchView
+      isFetching={isFetching}
+      isConnected={isConnected}
+      connectionError={connectionError}
+      onRetry={attemptTokenLogin}
+      onLogout={() => {
+        logout(false);
+        setConnectionError(false);
+      }}
+      onFacebookLogin={onFacebookLogin}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: ThemeColors.green },
+});

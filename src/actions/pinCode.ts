@@ -1,0 +1,19 @@
+// The app lock's actions. The PIN itself never leaves the phone.
+import { ActionTypes, type AppThunk } from '../store';
+import { setPinCode } from '../store/persistence/SessionHelpers';
+
+export const loadedPinCode = (pinCode: string) => ({ type: ActionTypes.LOADED_PIN_CODE, pinCode }) as const;
+
+export const verifyPinCode = (pinCode: string) => ({ type: ActionTypes.VERIFY_PIN_CODE, pinCode }) as const;
+
+export const incorrectPinEntered = () => ({ type: ActionTypes.INCORRECT_PIN_ENTERED }) as const;
+
+/** Saves the PIN on the phone (which switches Touch ID off), then records it in the store and calls `done`. */
+export function savePinCode(pinCode: string, done: () => void): AppThunk {
+  return (dispatch) => {
+    setPinCode(pinCode, () => {
+      dispatch({ type: ActionTypes.SET_PIN_CODE, pinCode });
+      done();
+    });
+  };
+}

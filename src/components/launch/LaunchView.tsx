@@ -1,0 +1,88 @@
+// What the launch screen draws once the automatic resume is over.
+import type React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { TextStyles } from '../../theme/TextStyles';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { AutoDisableButton } from '../../widgets/AutoDisableButton';
+import { FadeInView } from '../../widgets/FadeInView';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { Text } from '../../widgets/Text';
+
+export interface LaunchViewProps {
+  isFetching: boolean;
+  isConnected: boolean;
+  connectionError: boolean;
+  onRetry: () => void;
+  onLogout: () => void;
+  onFacebookLogin: () => void;
+}
+
+export function LaunchTitle(): React.JSX.Element {
+  return <Text style={[TextStyles.text, TextStyles.headerText, TextStyles.centered]}>Tellum</Text>;
+}
+
+export function LaunchView(props: LaunchViewProps): React.JSX.Element {
+  return (
+    <FadeInView style={styles.screen}>
+      {props.isConnected ? null : (
+        <View style={styles.offline} testID="launch.offline">
+          <Text style={[TextStyles.text, TextStyles.centered]}>Offline</Text>
+        </View>
+      )}
+      <View style={styles.middle}>
+        <LaunchTitle />
+        <Text style={[TextStyles.text, TextStyles.centered, styles.tagline]}>
+          Easy mobile ticketing, for Tellum events
+        </Text>
+        {props.connectionError ? (
+          <>
+            <AutoDisableButton
+              onPress={props.onRetry}
+              accessibilityLabel=" Retry Login "
+              containerStyle={styles.bordered}
+              style={[TextStyles.text, styles.buttonText]}
+              testID="launch.retry"
+            >
+              {' Retry Login '}
+            </AutoDisableButton>
+            <AutoDisableButton
+              onPress={props.onLogout}
+              accessibilityLabel="Logout"
+              style={[TextStyles.text, styles.underlined]}
+              testID="launch.logout"
+            >
+              Logout
+            </AutoDisableButton>
+          </>
+        ) : (
+          <AutoDisableButton
+            onPress={props.onFacebookLogin}
+            accessibilityLabel=" Login with Facebook "
+            containerStyle={styles.bordered}
+            style={[TextStyles.text, styles.buttonText]}
+            testID="launch.facebook"
+          >
+            {' Login with Facebook '}
+          </AutoDisableButton>
+        )}
+      </View>
+      <LoadingOverlay isVisible={props.isFetching} />
+    </FadeInView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.green },
+  offline: {
+    width: '100%',
+    height: Platform.OS === 'ios' ? 40 : 20,
+    paddingTop: Platform.OS === 'ios' ? 20 : 0,
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.darkGreen,
+  },
+  middle: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
+  tagline: { marginTop: 10, marginBottom: 40, fontSize: 16 },
+  bordered: { borderWidth: 1, borderColor: ThemeColors.white, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 10, minWidth: 220 },
+  buttonText: { fontSize: 18 },
+  underlined: { marginTop: 16, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,86 @@
+// The passcode entry rules: typing, verifying against the stored PIN, the
+// wrong-entry count and the lockout on the fourth wrong PIN in a row.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Navigator } from '../../app/navigation/types';
+import { incorrectPinEntered, verifyPinCode } from '../../actions/pinCode';
+import { showToast } from '../../platform/toast';
+import { logout } from '../../session/login';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ThemeColors } from '../../theme/ThemeColors';
+import type { PinKey } from './PinKeypad';
+import { PIN_LENGTH } from './PinDots';
+
+export const PIN_ANIMATION_MS = 500;
+const ALLOWED_WRONG_ENTRIES = 3;
+
+export interface PinAnimations {
+  wobble(): void;
+  bounceOut(): void;
+}
+
+export interface PinEntryOptions {
+  setting: boolean;
+  navigator: Navigator;
+  onVerified?: () => void;
+  animations: PinAnimations;
+}
+
+export function usePinEntry({ setting, navigator, onVerified, animations }: PinEntryOptions) {
+  const dispatch = useAppDispatch();
+  const storedPin = useAppSelector((state) => state.pinCode.pinCode);
+  const incorrectAttempts = useAppSelector((state) => state.pinCode.incorrectAttempts);
+  const [pin, setPin] = useState('');
+  const [pinColor, setPinColor] = useState<string>(ThemeColors.green);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const later = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, PIN_ANIMATION_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const verify = (entered: string) => {
+    if (entered === String(storedPin)) {
+      setPinColor(ThemeColors.green);
+      animations.bounceOut();
+      later(() => {
+        onVerified?.();
+        dispatch(verifyPinCode(entered));
+      });
+    } else if (incorrectAttempts >= ALLOWED_WRONG_ENTRIES) {
+      showToast('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+      dispatch(logout(navigator));
+    } else {
+      showToast(`Attempts left: ${ALLOWED_WRONG_ENTRIES - incorrectAttempts}`, { duration: 'short', position: 'bottom' });
+      animations.wobble();
+      setPinColor(ThemeColors.red);
+      later(() => {
+        dispatch(incorrectPinEntered());
+        setPin('');
+        setPinColor(ThemeColors.green);
+      });
+    }
+  };
+
+  const onKey = (key: PinKey) => {
+    if (pin.length >= PIN_LENGTH && key !== 'back') {
+      if (setting) animations.wobble();
+      return;
+    }
+    const next = key === 'back' ? pin.slice(0, -1) : pin + key;
+    if (next === pin) return;
+    setPin(next);
+    if (next.length === PIN_LENGTH && !setting) verify(next);
+  };
+
+  return { pin, pinColor, onKey };
+}

@@ -1,0 +1,88 @@
+// Opening and closing a session: Facebook login, login with the saved token,
+// and logout.
+import { ApiClient, readJson } from '../api';
+import type { Navigator } from '../app/navigation/types';
+import { ActionTypes, type AppThunk } from '../store';
+import { LocalStore } from '../store/persistence/LocalStore';
+import { StorageKeys } from '../store/persistence/StorageKeys';
+import { failLoginRequest, handleLoginAnswer, readLoginBody, type LoginFailed } from './loginAnswer';
+import { SupportChat } from './SupportChat';
+
+/** Logs in with a Facebook access token; a success saves the e-mail and token before anything else. */
+export function fetchFacebookLogin(facebookToken: string, navigator: Navigator): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.REQUEST_LOGIN });
+    let response: Response;
+    try {
+      response = await ApiClient.facebookCreateOrLogin(facebookToken);
+    } catch (reason: unknown) {
+      // The transport has shown its popup.
+      console.log('Facebook login request failed:', reason instanceof Error ? reason.message : reason);
+      failLoginRequest(dispatch, false);
+      return;
+    }
+    const answer = readLoginBody(response.status, await readJson(response));
+    if (!answer) {
+      failLoginRequest(dispatch, true);
+      return;
+    }
+    if (answer.status === 200 && answer.data) {
+      try {
+        await LocalStore.save(StorageKeys.email, answer.data.user.email ?? '');
+        await LocalStore.save(StorageKeys.token, answer.data.authentication_token ?? '');
+      } catch (reason: unknown) {
+        console.log('Saving the session failed:', reason);
+        failLoginRequest(dispatch, false);
+        return;
+      }
+    }
+    handleLoginAnswer(dispatch, { ...answer, navigator });
+  };
+}
+
+/** Logs in with the saved credentials; nothing at all happens without both. */
+export function fetchLoginWithToken(
+  email: string | null,
+  token: string | null,
+  navigator: Navigator,
+  onFail?: LoginFailed,
+  onSuccess?: () => void,
+): AppThunk<Promise<void> | undefined> {
+  return (dispatch) => {
+    if (!email || !token) return undefined;
+    dispatch({ type: ActionTypes.REQUEST_LOGIN });
+    return (async () => {
+      let response: Response;
+      try {
+        response = await ApiClient.loginWithToken(email, token);
+      } catch (reason: unknown) {
+        console.log('Token login request failed:', reason instanceof Error ? reason.message : reason);
+        failLoginRequest(dispatch, false, onFail);
+        return;
+      }
+      const answer = readLoginBody(response.status, await readJson(response));
+      if (!answer) failLoginRequest(dispatch, true, onFail);
+      else handleLoginAnswer(dispatch, { ...answer, navigator, onFail, onSuccess });
+    })();
+  };
+}
+
+/**
+ * Forgets the saved session and returns the LOGOUT action for the caller to
+ * dispatch (or not). With a navigator, the stack becomes the launch screen
+ * alone once the saved e-mail is gone.
+ */
+export function logout(navigator: Navigator | false): { type: typeof ActionTypes.LOGOUT } {
+  // Even when the e-mail cannot be deleted, the token and PIN go and the
+  // stack is reset: without its token the saved session cannot be used.
+  void LocalStore.delete(StorageKeys.email)
+    .catch((reason: unknown) => console.log('Deleting the saved e-mail failed:', reason))
+    .then(() => {
+      for (const key of [StorageKeys.token, StorageKeys.pinCode]) {
+        LocalStore.delete(key).catch((reason: unknown) => console.log(`Deleting "${key}" failed:`, reason));
+      }
+      if (navigator) navigator.immediatelyResetRouteStack([{ id: 'LaunchScreen', attemptingSavedLogin: false }]);
+    });
+  SupportChat.reset().catch((reason: unknown) => console.log('Resetting support chat failed:', reason));
+  return { type: ActionTypes.LOGOUT };
+}

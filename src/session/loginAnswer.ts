@@ -1,0 +1,78 @@
+// What every login does with the server's answer, in this order: analytics,
+// the push service, navigation, and only then RECEIVE_LOGIN.
+import { errorText, isRecord, isUserData, type UserData } from '../api';
+import { EventBus } from '../app/EventBus';
+import type { Navigator } from '../app/navigation/types';
+import { analytics } from '../platform/analytics';
+import { ActionTypes, type AppDispatch } from '../store';
+import { onPushIdsAfterLogin } from './loginPush';
+import { PushService } from './PushService';
+import { analyticsUserProperties } from './privacy';
+
+export type LoginFailed = (isConnectionError?: boolean) => void;
+
+export interface LoginAnswer {
+  status: number;
+  /** The body's `data`, only when it is a user's data. */
+  data: UserData | undefined;
+  /** The body's `error` text, if any. */
+  error: string | undefined;
+  navigator: Navigator;
+  onFail?: LoginFailed;
+  onSuccess?: () => void;
+}
+
+export const INVALID_CREDENTIALS = 'Invalid credentials';
+export const CONNECTION_ERROR = 'Connection error';
+
+/** A login answer as read from the body; undefined when the body cannot be used at all. */
+export function readLoginBody(status: number, body: unknown): Pick<LoginAnswer, 'status' | 'data' | 'error'> | undefined {
+  if (!isRecord(body)) return undefined;
+  const data = isUserData(body.data) ? body.data : undefined;
+  // A 200 without a user's data and its credentials is as unusable as a body that is not JSON.
+  if (status === 200 && (!data || !data.user.email || !data.authentication_token)) return undefined;
+  return { status, data, error: errorText(body) };
+}
+
+/** A request that failed, or whose answer could not be read: the saved session is kept. */
+export function failLoginRequest(dispatch: AppDispatch, unreadable: boolean, onFail?: LoginFailed): void {
+  if (unreadable) {
+    EventBus.emit('showPopup', {
+      title: 'Login error',
+      content: ['The server sent an answer that could not be read.', 'Please try again.'],
+      buttonText: 'Okay',
+    });
+  }
+  dispatch({ type: ActionTypes.RECEIVE_LOGIN, error: CONNECTION_ERROR });
+  onFail?.(true);
+}
+
+export function handleLoginAnswer(dispatch: AppDispatch, answer: LoginAnswer): void {
+  const { status, data, error, navigator, onFail, onSuccess } = answer;
+  if (status !== 200 || !data) {
+    dispatch({ type: ActionTypes.RECEIVE_LOGIN, error: INVALID_CREDENTIALS });
+    if (error !== undefined) {
+      EventBus.emit('showPopup', { title: 'Login error', content: [error], buttonText: 'Okay' });
+    }
+    onFail?.();
+    return;
+  }
+
+  const { user } = data;
+  const properties = analyticsUserProperties(user as unknown as Record<string, unknown>);
+  analytics.identify(String(user.id));
+  analytics.setPeopleProperties(properties);
+  analytics.registerSuperProperties(properties);
+
+  PushService.init(onPushIdsAfterLogin(dispatch, user.email ?? '', data.authentication_token ?? ''));
+
+  const home = { id: 'Home', sceneConfig: 'Fade' } as const;
+  if (user.phone_number === null) {
+    // Not yet verified: "Home" goes above the launch screen, which stays below it.
+    navigator.push(home);
+  } else {
+    navigator.replace(home);
+    onSuccess?.();
+  }
+  dispatch({ type: ActionTypes.RECEIVE_LOGIN, user: data, receivedAt: Date.now() });
+}
