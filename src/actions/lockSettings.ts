@@ -2,7 +2,7 @@
 // exclude each other, in the pinCode slice and in storage alike. Passcodes are typed on
 // the "PinCode" screen, which these actions open.
 import type { Navigator } from '../app/navigation/types';
-import { fingerprint } from '../platform/fingerprint';
+import { fingerprintReader } from '../platform/fingerprint';
 import { showToast } from '../platform/toast';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import {
@@ -16,21 +16,12 @@ export type PromptWatcher = (open: boolean) => void;
 
 const shortToast = (text: string) => showToast(text, { duration: 'short', position: 'bottom' });
 
-/** Asks for a fingerprint; a refusal, a cancel or a failing reader all count as no. */
-async function fingerprintAccepted(): Promise<boolean> {
-  try {
-    return await fingerprint.authenticate(DISABLE_TOUCH_ID_REASON);
-  } catch (error: unknown) {
-    console.log('Fingerprint check failed:', error);
-    return false;
-  }
-}
-
 /** Puts the stored choices into the slice. Resolves whether the phone can check a fingerprint. */
 export function loadLockSettings(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     withPinCode((pinCode) => dispatch({ type: ActionTypes.LOADED_PIN_CODE, pinCode }));
-    const supported = await fingerprint.isSupported().catch(() => false);
+    // The reader answers false for a refusal, a cancel or a failure alike; it never rejects.
+    const supported = await fingerprintReader.isSupported();
     withTouchIdEnabled((enabled) =>
       dispatch({ type: enabled ? ActionTypes.ENABLE_TOUCH_ID : ActionTypes.DISABLE_TOUCH_ID }),
     );
@@ -79,7 +70,7 @@ export function togglePasscode(navigator: Navigator, watchPrompt: PromptWatcher)
     }
     if (touchIdEnabled) {
       watchPrompt(true);
-      const accepted = await fingerprintAccepted();
+      const accepted = await fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
       watchPrompt(false);
       if (!accepted) return;
       dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
@@ -97,7 +88,7 @@ export function toggleTouchId(watchPrompt: PromptWatcher): AppThunk<Promise<void
     const { isEnabled, touchIdEnabled } = getState().pinCode;
     if (touchIdEnabled) {
       watchPrompt(true);
-      const accepted = await fingerprintAccepted();
+      const accepted = await fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
       watchPrompt(false);
       if (!accepted) return;
       dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });

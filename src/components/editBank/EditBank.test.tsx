@@ -17,7 +17,7 @@ const json = (status: number, body: unknown) => new Response(JSON.stringify(body
 
 function show(bank: BankRecord | null = null) {
   const navigator = fakeNavigator([{ id: 'Withdraw' }, { id: 'EditBank' }]);
-  const params = { user: { id: 2, bank }, balance: {} };
+  const params = { user: { id: 2, bank } };
   const rendered = renderWithProviders(<EditBank navigator={navigator} route={{ id: 'EditBank' }} isConnected />, {
     preloadedState: { user: { ...initialUserState, params } },
   });
