@@ -94,9 +94,11 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   assert.ok(restingTop > 300, `the picture rests low at first (${restingTop})`);
 
   // Swipe twice to the promo page (Android's pages: no push question in the browser).
-  const pager = carousel.getByTestId('onboarding.pager');
-  for (let page_ = 1; page_ <= 2; page_ += 1) {
-    await pager.evaluate((node, index) => node.scrollTo({ left: node.clientWidth * index }), page_);
+  const box = await carousel.getByTestId('onboarding.pager').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+  for (let swipe = 0; swipe < 2; swipe += 1) {
+    await page.mouse.wheel(box.width, 0);
     await page.waitForTimeout(700);
   }
   const topAfterSwipe = (await picture.boundingBox())?.y ?? 0;
@@ -132,7 +134,8 @@ test('the promo code screen shows a refusal and the already-applied case leads h
   await screen.getByText("You've already applied a promo code.").waitFor();
   await screen.getByRole('button', { name: 'Okay' }).click();
   await page.getByTestId('route-Home').last().waitFor({ state: 'visible' });
-  assert.deepEqual(problems, []);
+  // The browser reports the refusals' 404 and 409 answers on its console; nothing else may appear.
+  assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
 });
 
 test('notification settings: the e-mail groups save, push can be switched off', async () => {
@@ -143,7 +146,7 @@ test('notification settings: the e-mail groups save, push can be switched off', 
   const push = screen.getByRole('switch', { name: 'Push Notifications' });
   // Allowed in the browser and nothing stored yet: push starts on once the check has answered.
   await waitUntil(() => push.isChecked());
-  const emails = screen.getByRole('switch', { name: 'Notifications' });
+  const emails = screen.getByRole('switch', { name: 'Notifications', exact: true });
   const before = await emails.isChecked();
   await emails.click();
   await page.getByText('Settings saved.').first().waitFor();

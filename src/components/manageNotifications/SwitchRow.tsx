@@ -19,9 +19,7 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: ThemeColors.green, false: ThemeColors.grey }}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
         testID={testID}
       />
     </View>
