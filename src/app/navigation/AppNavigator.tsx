@@ -10,6 +10,7 @@ import { backButton } from '../../platform/backButton';
 import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
 import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useFragmentRoute } from './fragmentRoute';
 import { screenFor } from './RouteTable';
 import { SceneTransition } from './SceneTransition';
 import * as Stack from './routeStack';
@@ -115,6 +116,8 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
       }),
     [],
   );
+
+  useFragmentRoute(stack, navigator);
 
   const top = Stack.currentRoute(stack);
   useEffect(() => {
