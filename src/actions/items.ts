@@ -1,7 +1,7 @@
 // A society's own items: create, edit, archive, remove, and open one. Each
 // write is followed by a state refresh, whatever the server answered, so the
 // item lists follow the server; the refresh is the only source of new items.
-import { ApiClient } from '../api';
+import { ApiClient, errorText, readJson } from '../api';
 import type { Navigator } from '../app/navigation/types';
 import { refreshState } from '../session/refreshState';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
@@ -13,6 +13,20 @@ type ItemRequest = (credentials: Credentials) => Promise<Response>;
 /** The refresh started after an item request was answered. */
 interface Refreshing {
   answered: Promise<unknown>;
+  /** The server's refusal, when it gave one; undefined when it accepted the request. */
+  refusal: string | undefined;
+}
+
+/** What an item form is told when its request is over. */
+export type ItemRequestDone = (ok: boolean, refusal?: string) => void;
+
+export const ITEM_REFUSED = 'The server did not accept the item.';
+
+/** The `error` of a refused answer: from the body, or a plain text when a failure status has none. */
+async function refusalOf(response: Response): Promise<string | undefined> {
+  const error = errorText(await readJson(response));
+  if (error !== undefined) return error;
+  return response.ok ? undefined : ITEM_REFUSED;
 }
 
 /**
@@ -31,8 +45,9 @@ async function sendThenRefresh(
     return undefined;
   }
   dispatch({ type });
+  let response: Response;
   try {
-    await request(credentials);
+    response = await request(credentials);
   } catch (reason: unknown) {
     console.log('Item request failed:', reason);
     return undefined;
@@ -40,19 +55,25 @@ async function sendThenRefresh(
   const answered = Promise.resolve(dispatch(refreshState(credentials.email, credentials.token))).catch(
     (reason: unknown) => console.log('Refresh after an item change failed:', reason),
   );
-  return { answered };
+  return { answered, refusal: await refusalOf(response) };
+}
+
+function reportDone(onDone: ItemRequestDone | undefined, refusal: string | undefined): void {
+  if (refusal === undefined) onDone?.(true);
+  else onDone?.(true, refusal);
 }
 
 /**
  * Creates an item (`pricePence` whole pence, `capacity` -1 for unlimited). `onDone`
  * runs once the refresh has been answered; with `ok` false when the request never
- * reached the server, so the form can leave its busy state.
+ * reached the server, so the form can leave its busy state, and with the server's
+ * `refusal` when it turned the item down.
  */
 export function addItem(
   name: string,
   pricePence: number,
   capacity: number,
-  onDone?: (ok: boolean) => void,
+  onDone?: ItemRequestDone,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const refreshing = await sendThenRefresh(dispatch, ActionTypes.ADD_ITEM, ({ email, token }) =>
@@ -63,26 +84,27 @@ export function addItem(
       return;
     }
     await refreshing.answered;
-    onDone?.(true);
+    reportDone(onDone, refreshing.refusal);
   };
 }
 
 /**
  * Changes an item; `onDone` runs right after the refresh has started (with `ok`
- * false when the request never reached the server).
+ * false when the request never reached the server, and the server's `refusal`).
  */
 export function updateItem(
   itemId: number,
   name: string,
   pricePence: number,
   capacity: number,
-  onDone?: (ok: boolean) => void,
+  onDone?: ItemRequestDone,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const refreshing = await sendThenRefresh(dispatch, ActionTypes.EDIT_ITEM, ({ email, token }) =>
       ApiClient.updateItem(email, token, itemId, name, pricePence, capacity),
     );
-    onDone?.(refreshing !== undefined);
+    if (refreshing === undefined) onDone?.(false);
+    else reportDone(onDone, refreshing.refusal);
   };
 }
 
