@@ -1,7 +1,76 @@
-// Not built yet: the route exists, its screen draws nothing.
+// The signed-in home screen: reads the store, derives the feed, runs the
+// once-per-visit chores, and holds the side menu around the home content.
 import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { InteractionManager } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
+import { usageLogger } from '../../platform/usageLogger';
+import { refreshState } from '../../session/refreshState';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LocalStore, StorageKeys, withEmailAndToken } from '../../store/persistence';
+import type { BalanceRecord } from '../../store/types';
+import { Menu } from '../menu/Menu';
+import { memoDeriveFeed } from './deriveFeed';
+import { HomeContent } from './HomeContent';
+import { homeLayout } from './homeLayout';
+import { SideMenuContainer } from './SideMenuContainer';
+import { useHomeChores } from './useHomeChores';
 
-export default function Home(_props: ScreenProps<'Home'>): React.JSX.Element | null {
-  return null;
+/** The screen's opening transition lasts this long; the first refresh waits for it. */
+const OPENING_TRANSITION_MS = 250;
+
+export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const feed = useAppSelector((state) => state.feed);
+  const charges = useAppSelector((state) => state.charges);
+  const [sideMenuOpen, setSideMenuOpen] = useState(false);
+  const derive = useMemo(memoDeriveFeed, []);
+  const derived = derive(feed, charges.charges);
+
+  const _refreshState = useCallback(() => {
+    withEmailAndToken((email, token) => void dispatch(refreshState(email, token)));
+  }, [dispatch]);
+  const _toggleSideMenu = useCallback(() => setSideMenuOpen((open) => !open), []);
+
+  useEffect(() => {
+    LocalStore.get(StorageKeys.email)
+      .then((email) => {
+        if (typeof email === 'string' && email !== '') usageLogger.setUserEmail(email);
+      })
+      .catch(() => undefined);
+    let task: { cancel: () => void } | undefined;
+    const timer = setTimeout(() => (task = InteractionManager.runAfterInteractions(_refreshState)), OPENING_TRANSITION_MS);
+    return () => {
+      clearTimeout(timer);
+      task?.cancel();
+    };
+  }, [_refreshState]);
+
+  useHomeChores({ user, feedIsFetching: feed.isFetching, charges, derived, navigator, dispatch });
+
+  const record = user.params.user as { id?: unknown; first_name?: string; last_name?: string; verified?: boolean; society?: boolean; profile_photo_url?: string };
+  const layout = useMemo(() => homeLayout(record), [record]);
+  const balance = (user.params.balance ?? {}) as Partial<BalanceRecord>;
+
+  return (
+    <SideMenuContainer
+      isOpen={sideMenuOpen}
+      onChange={setSideMenuOpen}
+      menu={<Menu user={record} balance={balance} navigator={navigator} />}
+    >
+      <HomeContent
+        layout={layout}
+        derived={derived}
+        charges={charges.charges}
+        chargesIssuedByUser={charges.chargesIssuedByUser}
+        user={record}
+        userIsFetching={user.isFetching}
+        navigator={navigator}
+        dispatch={dispatch}
+        refreshState={_refreshState}
+        toggleSideMenu={_toggleSideMenu}
+      />
+    </SideMenuContainer>
+  );
 }

@@ -1,0 +1,86 @@
+// The header at the top of every feed page: a greeting, what the user owes and
+// is owed, and the main action button.
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Navigator } from '../../app/navigation/types';
+import { Icon } from '../../platform/icons';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+
+export interface HomeHeaderProps {
+  firstName: string;
+  verified: boolean;
+  /** Pounds with two decimals, as formatCents gives them. */
+  owe: string;
+  owed: string;
+  navigator: Navigator;
+}
+
+export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHeaderProps): React.JSX.Element {
+  const welcome = !verified || (owe === '0.00' && owed === '0.00');
+  const openCharges = () => navigator.push({ id: 'Charges', sceneConfig: 'FloatFromBottom' });
+  const label = verified ? ' PAY/REQUEST ' : ' LOOK FOR EVENT ';
+  return (
+    <View style={styles.header} testID="home-header">
+      <Text style={styles.greeting}>{`Hi ${firstName}.`}</Text>
+      <Text style={styles.subtitle}>{welcome ? 'Welcome to Tellum!' : "Here's a quick update:"}</Text>
+      {welcome ? null : (
+        <View style={styles.summary}>
+          <Pressable onPress={openCharges} style={styles.half} accessibilityRole="button" accessibilityLabel={`You owe £${owe}`}>
+            <Text style={styles.label}>YOU OWE</Text>
+            <View style={styles.amountRow}>
+              <Text style={styles.amount}>{`£${owe}`}</Text>
+              <View style={[styles.badge, styles.owe]}>
+                <Icon name="md-arrow-round-forward" size={14} color={ThemeColors.white} />
+              </View>
+            </View>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable onPress={openCharges} style={styles.half} accessibilityRole="button" accessibilityLabel={`You are owed £${owed}`}>
+            <Text style={styles.label}>YOU ARE OWED</Text>
+            <View style={styles.amountRow}>
+              <View style={[styles.badge, styles.owed]}>
+                <Icon name="md-arrow-round-back" size={14} color={ThemeColors.white} />
+              </View>
+              <Text style={styles.amount}>{`£${owed}`}</Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
+      <Pressable
+        onPress={() => navigator.push({ id: 'CreatePayment', sceneConfig: 'FloatFromBottom' })}
+        style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={label.trim()}
+        testID="home-action"
+      >
+        <Text style={styles.actionText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 16, backgroundColor: ThemeColors.white },
+  greeting: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
+  subtitle: { fontSize: 15, color: ThemeColors.mediumDarkGrey, marginTop: 2 },
+  summary: { flexDirection: 'row', marginTop: 12, alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', minHeight: 44 },
+  divider: { width: 1, height: 40, backgroundColor: ThemeColors.grey },
+  label: { fontSize: 12, fontWeight: 'bold', color: ThemeColors.mediumGrey },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  amount: { fontSize: 22, color: ThemeColors.verydarkgrey },
+  badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  owe: { backgroundColor: ThemeColors.red },
+  owed: { backgroundColor: ThemeColors.darkGreen },
+  action: {
+    marginTop: 14,
+    minHeight: 44,
+    paddingHorizontal: 28,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.green,
+  },
+  actionPressed: { backgroundColor: ThemeColors.darkGreen },
+  actionText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,53 @@
+// Pages side by side that swipe and snap; `page` moves them, and onSettle
+// reports the page they come to rest on.
+import type React from 'react';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+export interface HomePagerProps {
+  width: number;
+  page: number;
+  onSettle: (page: number) => void;
+  pages: React.ReactNode[];
+}
+
+const SETTLE_MS = 120;
+
+export function HomePager({ width, page, onSettle, pages }: HomePagerProps): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useRef(page * width);
+
+  useEffect(() => {
+    if (Math.round(offset.current / width) === page && offset.current % width === 0) return;
+    scroller.current?.scrollTo({ x: page * width, animated: true });
+  }, [page, width]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => onSettle(Math.round(offset.current / width)), SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={() => scroller.current?.scrollTo({ x: page * width, animated: false })}
+      style={styles.pager}
+    >
+      {pages.map((content, index) => (
+        <View key={index} style={{ width }} testID={`home-page-${index}`}>
+          {content}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });

@@ -1,0 +1,66 @@
+// Slides the home content aside to show the menu under it. It opens only when
+// told to; while open, a tap on the content or a sideways swipe closes it, and
+// it reports that change through onChange.
+import type React from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
+import { MENU_WIDTH } from '../menu/Menu';
+
+export interface SideMenuContainerProps {
+  menu: React.ReactNode;
+  isOpen: boolean;
+  onChange: (isOpen: boolean) => void;
+  children: React.ReactNode;
+}
+
+const SLIDE_MS = 200;
+const SWIPE_MIN_DX = 20;
+const SWIPE_MAX_DY = 500;
+
+export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenuContainerProps): React.JSX.Element {
+  const offset = useRef(new Animated.Value(isOpen ? MENU_WIDTH : 0)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: isOpen ? MENU_WIDTH : 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [isOpen, offset]);
+
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > SWIPE_MIN_DX && Math.abs(g.dy) < SWIPE_MAX_DY,
+        onPanResponderRelease: (_event, g) => {
+          if (Math.abs(g.dx) > SWIPE_MIN_DX && Math.abs(g.dy) < SWIPE_MAX_DY) onChangeRef.current(false);
+        },
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.menu} aria-hidden={!isOpen} importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}>
+        {menu}
+      </View>
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+        {children}
+        {isOpen ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => onChange(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            testID="side-menu-close"
+            {...swipe.panHandlers}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  menu: { position: 'absolute', left: 0, top: 0, bottom: 0, width: MENU_WIDTH },
+  content: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,34 @@
+// Opens the link the app was launched with: a payment among the loaded feeds,
+// or a society's ticketing page.
+import { getMerchantByName } from '../../actions/merchants';
+import { showPaymentScreen } from '../../actions/payments';
+import type { Navigator } from '../../app/navigation/types';
+import { Settings } from '../../app/settings';
+import type { AppDispatch } from '../../store';
+import type { PaymentEntry } from '../../store/types';
+import type { DerivedFeed } from './deriveFeed';
+import { findEntry, paymentLinkId, tellumLinkName } from './deepLinks';
+
+export function handlePaymentLink(url: string, feed: DerivedFeed, navigator: Navigator, dispatch: AppDispatch): void {
+  const id = paymentLinkId(url, Settings.webHost);
+  if (id === undefined) return;
+  const entry = findEntry([feed.privatePayments, feed.friendPayments, feed.publicPayments], id);
+  if (entry) dispatch(showPaymentScreen(entry as PaymentEntry, navigator));
+}
+
+export function handleTellumLink(url: string, navigator: Navigator, dispatch: AppDispatch): void {
+  const name = tellumLinkName(url, Settings.webHost);
+  if (name === undefined) return;
+  void dispatch(
+    getMerchantByName(name, (merchant) => {
+      // A society without items has no page to show; the link then leaves Home as it is.
+      if (merchant.items.length === 0) return;
+      navigator.push({ id: 'SocietyItemPage', payCustomAmountCallback: () => navigator.pop() });
+    }),
+  );
+}
+
+/** True when the url is a payment link (its entry can only be found once the feeds have loaded). */
+export function isPaymentLink(url: string): boolean {
+  return paymentLinkId(url, Settings.webHost) !== undefined;
+}

@@ -1,0 +1,42 @@
+// One of the society's items: name, price, what is left, and whether it is archived.
+import type React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+import type { ItemRecord } from '../../store/types';
+
+/** "£" and the price in pounds with two decimals. */
+export function itemPrice(item: ItemRecord): string {
+  return `£${(item.price.price_cents / 100).toFixed(2)}`;
+}
+
+/** "20 of 100 remaining", or null for sold-out and unlimited items. */
+export function remainingLine(item: ItemRecord): string | null {
+  return item.remaining > 0 ? `${item.remaining} of ${item.capacity} remaining` : null;
+}
+
+export function ItemRow({ item, viewItemScreen }: { item: ItemRecord; viewItemScreen: (item: ItemRecord) => void }): React.JSX.Element {
+  const remaining = remainingLine(item);
+  return (
+    <Pressable
+      onPress={() => viewItemScreen(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name}, ${itemPrice(item)}`}
+      testID={`society-item-${item.id}`}
+    >
+      <Text style={styles.name}>{item.name}</Text>
+      <Text style={styles.price}>{itemPrice(item)}</Text>
+      {remaining !== null ? <Text style={styles.detail}>{remaining}</Text> : null}
+      {item.archived === true ? <Text style={styles.detail}>Archived</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 14, backgroundColor: ThemeColors.white, minHeight: 44 },
+  pressed: { backgroundColor: ThemeColors.verylightgrey },
+  name: { fontSize: 17, color: ThemeColors.verydarkgrey },
+  price: { fontSize: 30, color: ThemeColors.green, fontWeight: 'bold' },
+  detail: { fontSize: 13, color: ThemeColors.mediumDarkGrey },
+});

@@ -1,0 +1,95 @@
+// A society's own items on its home screen: a header with "CREATE ITEM", one
+// row per item (opening its detail), and pull-to-refresh.
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { showItemScreen } from '../../actions/items';
+import type { Navigator } from '../../app/navigation/types';
+import type { AppDispatch } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import type { ItemRecord } from '../../store/types';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { Text } from '../../widgets/Text';
+import { usePullPulse } from '../feed/usePullPulse';
+import { ItemRow } from './ItemRow';
+
+type Row = ItemRecord | { isNoItemsPlaceholder: true };
+const NO_ITEMS: readonly Row[] = [{ isNoItemsPlaceholder: true }];
+
+export interface SocietyItemsListProps {
+  isFetching: boolean;
+  navigator: Navigator;
+  dispatch: AppDispatch;
+  /** The refresh that a pull starts (the home screen's). */
+  refreshState: () => void;
+}
+
+export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState }: SocietyItemsListProps): React.JSX.Element {
+  const items = useAppSelector((state) => (state.user.params as { items?: ItemRecord[] }).items);
+  const firstName = useAppSelector((state) => (state.user.params.user as { first_name?: string }).first_name ?? '');
+  const rows = useMemo<readonly Row[]>(() => (Array.isArray(items) && items.length > 0 ? items : NO_ITEMS), [items]);
+  const { justPulled, onRefresh } = usePullPulse(refreshState);
+
+  const viewItemScreen = useCallback((item: ItemRecord) => dispatch(showItemScreen(item, navigator)), [dispatch, navigator]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) =>
+      'isNoItemsPlaceholder' in item ? (
+        <Text style={styles.empty}>You have no items created.</Text>
+      ) : (
+        <ItemRow item={item} viewItemScreen={viewItemScreen} />
+      ),
+    [viewItemScreen],
+  );
+  const renderHeader = useCallback(
+    () => (
+      <View style={styles.header}>
+        <Text style={styles.greeting}>{`Hi ${firstName}.`}</Text>
+        <Text style={styles.subtitle}>Welcome to Quorvi!</Text>
+        <Pressable
+          onPress={() => navigator.push({ id: 'CreateItem', sceneConfig: 'FloatFromBottom' })}
+          style={styles.create}
+          accessibilityRole="button"
+          accessibilityLabel="CREATE ITEM"
+        >
+          <Text style={styles.createText}> CREATE ITEM </Text>
+        </Pressable>
+      </View>
+    ),
+    [firstName, navigator],
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(row) => ('isNoItemsPlaceholder' in row ? 'no-items' : `item-${row.id}`)}
+      ListHeaderComponent={renderHeader}
+      ItemSeparatorComponent={renderSeparator}
+      testID="society-items-list"
+      refreshControl={
+        <RefreshControl
+          refreshing={isFetching || justPulled}
+          onRefresh={onRefresh}
+          progressViewOffset={(usableWindowSize().height - 55) / 2}
+          colors={[ThemeColors.green]}
+          tintColor={ThemeColors.green}
+        />
+      }
+    />
+  );
+}
+
+function renderSeparator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 16, backgroundColor: ThemeColors.verylightgrey },
+  greeting: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
+  subtitle: { fontSize: 15, color: ThemeColors.mediumDarkGrey },
+  create: { marginTop: 12, minHeight: 44, paddingHorizontal: 28, borderRadius: 22, justifyContent: 'center', backgroundColor: ThemeColors.green },
+  createText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
+  empty: { textAlign: 'center', padding: 30, fontSize: 16, color: ThemeColors.mediumDarkGrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
+});
