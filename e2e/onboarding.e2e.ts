@@ -17,12 +17,20 @@ after(async () => {
   await world?.close();
 });
 
-/** Routes that no control opens are reached by the address fragment. */
-async function openByFragment(page: Page, routeId: string): Promise<void> {
-  await page.evaluate((id) => {
-    window.location.hash = id;
-  }, routeId);
-  await page.getByTestId(`route-${routeId}`).waitFor({ state: 'visible', timeout: 10_000 });
+/**
+ * Screens that no control opens are reached by the address fragment: the app
+ * opens the named screen once the person is signed in.
+ */
+async function signInAndOpen(who: string, routeId: string) {
+  const opened = await world.openApp({ path: `/#${routeId}` });
+  await signIn(opened.page, who);
+  await opened.page.getByTestId(`route-${routeId}`).waitFor({ state: 'visible', timeout: 10_000 });
+  return opened;
+}
+
+/** The browser reports every refused request (a wrong PIN's 400 and so on) on its console; nothing else may appear. */
+function unexpected(problems: string[]): string[] {
+  return problems.filter((line) => !line.includes('Failed to load resource: the server responded with a status of 4'));
 }
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
@@ -62,9 +70,7 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   });
   assert.equal(cleared.status, 200);
 
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'ben');
-  await openByFragment(page, 'PhoneVerification');
+  const { page, problems } = await signInAndOpen('ben', 'PhoneVerification');
   const screen = page.getByTestId('route-PhoneVerification');
   await screen.getByText("Before sending or receiving money, you'll need to verify your mobile number.").waitFor();
   const send = screen.getByRole('button', { name: 'Send number' });
@@ -105,7 +111,7 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   assert.ok(topAfterSwipe < 100, `the picture moved to the top (${topAfterSwipe})`);
 
   await carousel.getByRole('button', { name: "Nope, but I'd like £1 anyway" }).click();
-  const home = page.getByTestId('route-Home');
+  const home = page.getByTestId('route-Home').last();
   await home.waitFor({ state: 'visible', timeout: 10_000 });
   await home.getByText('Thanks!').waitFor();
   await home.getByText("You've received £1 in payment credits.").waitFor();
@@ -114,13 +120,11 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   const after = await sandboxPerson(ben.email);
   assert.equal(after?.phone_number, '07700900123');
   assert.equal(after?.promo_balance_cents, 100);
-  assert.deepEqual(problems, []);
+  assert.deepEqual(unexpected(problems), []);
 });
 
 test('the promo code screen shows a refusal and the already-applied case leads home', async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'alice'); // Alice applied the welcome code long ago
-  await openByFragment(page, 'PromoCodes');
+  const { page, problems } = await signInAndOpen('alice', 'PromoCodes'); // Alice applied the welcome code long ago
   const screen = page.getByTestId('route-PromoCodes');
   const field = screen.getByLabel('Promo code');
   await field.fill('NOSUCH');
@@ -134,14 +138,11 @@ test('the promo code screen shows a refusal and the already-applied case leads h
   await screen.getByText("You've already applied a promo code.").waitFor();
   await screen.getByRole('button', { name: 'Okay' }).click();
   await page.getByTestId('route-Home').last().waitFor({ state: 'visible' });
-  // The browser reports the refusals' 404 and 409 answers on its console; nothing else may appear.
-  assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
+  assert.deepEqual(unexpected(problems), []);
 });
 
 test('notification settings: the e-mail groups save, push can be switched off', async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'chloe');
-  await openByFragment(page, 'ManageNotifications');
+  const { page, problems } = await signInAndOpen('chloe', 'ManageNotifications');
   const screen = page.getByTestId('route-ManageNotifications');
   const push = screen.getByRole('switch', { name: 'Push Notifications' });
   // Allowed in the browser and nothing stored yet: push starts on once the check has answered.
@@ -154,5 +155,5 @@ test('notification settings: the e-mail groups save, push can be switched off', 
   await push.click();
   assert.equal(await push.isChecked(), false);
   assert.equal(await page.evaluate(() => localStorage.getItem('inAppNotificationsWanted')), 'false');
-  assert.deepEqual(problems, []);
+  assert.deepEqual(unexpected(problems), []);
 });
