@@ -1,0 +1,56 @@
+// The item being typed in the item form, its normal form and its validity.
+// Each field is kept as the text typed; the normal form is what the server
+// gets: a price in pounds with two decimals, a quantity as a whole number.
+
+export interface ItemTexts {
+  name: string;
+  price: string;
+  capacity: string;
+}
+
+export const EMPTY_ITEM: ItemTexts = { name: '', price: '', capacity: '' };
+
+// A decimal number at the start of a text: blanks, a sign, digits with an
+// optional point and fraction (one digit at least), an optional exponent.
+const LEADING_DECIMAL = /^[ \t\n\v\f\r]*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+const LEADING_WHOLE = /^[ \t\n\v\f\r]*[+-]?(\d+)/;
+
+/**
+ * The price text in normal form: the number read from the start of the text,
+ * without its sign, with exactly two decimals; empty when no number starts it.
+ */
+export function validateFloat(text: string): string {
+  const match = LEADING_DECIMAL.exec(text);
+  if (!match) return '';
+  const value = Math.abs(Number(match[1]));
+  // toFixed rounds the exact binary value, a tie away from zero.
+  return Number.isFinite(value) ? value.toFixed(2) : '';
+}
+
+/** The quantity text in normal form: the whole number that starts the text, unsigned, no leading zeros. */
+export function validateInteger(text: string): string {
+  const match = LEADING_WHOLE.exec(text);
+  if (!match) return '';
+  return match[1].replace(/^0+(?=\d)/, '');
+}
+
+export function transformToValidItem(item: ItemTexts): ItemTexts {
+  return { name: item.name, price: validateFloat(item.price), capacity: validateInteger(item.capacity) };
+}
+
+/** Complete and already in normal form; a name of blanks counts as given. */
+export function itemCreatingIsValid(item: ItemTexts): boolean {
+  const normal = transformToValidItem(item);
+  return (
+    item.name !== '' &&
+    item.price !== '' &&
+    item.capacity !== '' &&
+    normal.price === item.price &&
+    normal.capacity === item.capacity
+  );
+}
+
+/** A normal-form price in whole pence, rounded to the nearest penny ("1.15" gives 115). */
+export function pricePence(normalPrice: string): number {
+  return Math.round(Number(normalPrice) * 100);
+}
