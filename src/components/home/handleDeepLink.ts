@@ -21,8 +21,11 @@ export function handleTellumLink(url: string, navigator: Navigator, dispatch: Ap
   if (name === undefined) return;
   void dispatch(
     getMerchantByName(name, (merchant) => {
-      // A society without items has no page to show; the link then leaves Home as it is.
-      if (merchant.items.length === 0) return;
+      // A society without items has no page to show: the link leads to a payment instead.
+      if (merchant.items.length === 0) {
+        navigator.push({ id: 'CreatePayment', sceneConfig: 'FloatFromBottom' });
+        return;
+      }
       navigator.push({ id: 'SocietyItemPage', payCustomAmountCallback: () => navigator.pop() });
     }),
   );
