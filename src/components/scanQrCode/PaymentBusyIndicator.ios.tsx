@@ -16,6 +16,6 @@ export function PaymentBusyIndicator({ isVisible }: { isVisible: boolean }): Rea
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', zIndex: 999 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 999 },
   spinner: { width: 100, height: 100, transform: [{ scale: 2.5 }] },
 });
