@@ -6,12 +6,14 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { payCodeAt, payCodeKeys } from '../../session/payCode';
+import type * as TextModule from '../../widgets/Text';
 import ViewQrCode from './ViewQrCode';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The QR picture shows its text, so the test reads what would be encoded.
 jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual<typeof import('../../widgets/Text')>('../../widgets/Text');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('../../widgets/Text') as typeof TextModule;
   return ({ value }: { value: string }) => <Text testID="qr.value">{value}</Text>;
 });
 jest.mock('../../platform/haptics', () => ({ haptics: { vibrate: jest.fn() } }));
