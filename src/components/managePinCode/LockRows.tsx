@@ -22,9 +22,7 @@ export function SwitchLine(props: {
         value={props.value}
         onValueChange={props.onToggle}
         trackColor={{ true: ThemeColors.green, false: ThemeColors.grey }}
-        accessibilityRole="switch"
         accessibilityLabel={props.label}
-        accessibilityState={{ checked: props.value }}
         testID={props.testID}
       />
     </View>
