@@ -3,6 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { signIn } from './support/signIn';
 
 let world: AppUnderTest;
 before(async () => {
@@ -15,6 +16,20 @@ after(async () => {
 test('the app loads without errors and shows the launch screen', async () => {
   const { page, problems } = await world.openApp();
   await page.getByTestId('route-LaunchScreen').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   await page.waitForTimeout(500);
   assert.deepEqual(problems, []);
+});
+
+test('a failed request raises the transport popup, and its button closes it', async () => {
+  const { page } = await world.openApp();
+  // The login request fails before any answer, as with no route to the server.
+  await page.route('**/v1/auth/login/**', (route) => route.abort('connectionrefused'));
+  await signIn(page, 'alice', { waitForHome: false });
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor({ timeout: 20_000 });
+  assert.equal(await dialog.getByRole('heading').first().textContent(), 'Error');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('route-Home').count(), 0);
 });
