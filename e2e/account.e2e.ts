@@ -91,6 +91,13 @@ test('a bank account is added, £1.00 withdrawn, and a withdrawal the server ref
   await top(page, 'Withdraw').getByRole('button', { name: 'Okay' }).click();
   await top(page, 'Withdraw').getByText('Available balance: £0.20').waitFor();
   assert.equal(await balanceCents(ben.email), 5);
+
+  // Log Out leaves no session and no lock for the next start.
+  await top(page, 'Withdraw').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+  const saved = await page.evaluate(() => [window.localStorage.getItem('email'), window.localStorage.getItem('touchIdEnabled')]);
+  assert.deepEqual(saved, [null, 'false']);
   // The browser logs the refused request itself; nothing else may have gone wrong.
   assert.deepEqual(problems.filter((line) => !line.includes('status of 400')), []);
   assert.equal(problems.length, 1);
