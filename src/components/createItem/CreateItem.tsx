@@ -1,7 +1,95 @@
-// Not built yet: the route exists, its screen draws nothing.
+// A society creates an item to sell: the item form and one button. The screen
+// stays busy until the server has answered and the item lists are refreshed;
+// only an accepted item closes it with "Item created.", a refusal is shown in a
+// popup and the form stays as typed.
 import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { addItem } from '../../actions/items';
 import type { ScreenProps } from '../../app/navigation/types';
+import { showToast } from '../../platform/toast';
+import { useAppDispatch } from '../../store/hooks';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { AutoDisableButton } from '../../widgets/AutoDisableButton';
+import { TitleBar } from '../../widgets/TitleBar';
+import { PurchaseBusyIndicator as BusyIndicator } from '../societyItemPage/PurchaseBusyIndicator';
+import { ItemForm } from '../itemForm/ItemForm';
+import { EMPTY_ITEM, pricePence, type ItemTexts } from '../itemForm/itemRules';
+import { showItemRefusal } from '../itemForm/showItemRefusal';
 
-export default function CreateItem(_props: ScreenProps<'CreateItem'>): React.JSX.Element | null {
-  return null;
+export default function CreateItem({ navigator }: ScreenProps<'CreateItem'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [itemCreating, setItemCreating] = useState<ItemTexts>(EMPTY_ITEM);
+  const [itemValid, setItemValid] = useState(false);
+  const [fetching, setFetching] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const onItemChange = useCallback((item: ItemTexts, valid: boolean) => {
+    setItemCreating(item);
+    setItemValid(valid);
+  }, []);
+
+  const createItem = () => {
+    const { name, price, capacity } = itemCreating;
+    setFetching(true);
+    const onDone = (ok: boolean, refusal?: string) => {
+      if (!shown.current) return;
+      if (ok && refusal === undefined) {
+        navigator.pop();
+        showToast('Item created.', { duration: 'short', position: 'bottom' });
+        return;
+      }
+      // Not sent (the transport has said why) or refused: the form stays for another try.
+      setFetching(false);
+      if (refusal !== undefined) showItemRefusal(refusal);
+    };
+    dispatch(addItem(name, pricePence(price), Number(capacity), onDone)).catch((reason: unknown) => {
+      console.log('Creating the item failed:', reason);
+      if (shown.current) setFetching(false);
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="createItem">
+      <TitleBar text="CREATE ITEM" back={() => navigator.pop()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ItemForm onItemChange={onItemChange} />
+        <AutoDisableButton
+          onPress={createItem}
+          disabled={fetching}
+          invalid={!itemValid}
+          accessibilityLabel="CREATE ITEM"
+          testID="createItem.submit"
+          containerStyle={styles.button}
+          styleDisabled={itemValid ? styles.waiting : styles.invalid}
+          style={[styles.label, !itemValid && styles.invalidLabel]}
+        >
+          CREATE ITEM
+        </AutoDisableButton>
+      </ScrollView>
+      <BusyIndicator isVisible={fetching} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+  content: { paddingBottom: 40 },
+  button: {
+    marginTop: 30,
+    marginHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: ThemeColors.green,
+  },
+  label: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
+  invalidLabel: { color: ThemeColors.veryLightGreen },
+  invalid: { opacity: 0.4 },
+  waiting: { opacity: 0.6 },
+});
