@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiClient } from '../../api';
+import { fingerprintReader } from '../../platform/fingerprint';
+import { LocalStore } from '../../store/persistence/LocalStore';
+import { StorageKeys } from '../../store/persistence/StorageKeys';
+import { PushService } from '../../session/PushService';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import LaunchScreen, { TOUCH_ID_REASON } from './LaunchScreen';
+
+// The Facebook SDK's native module is absent under Jest.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn() },
+}));
+
+const loginAnswer = () =>
+  new Response(
+    JSON.stringify({
+      data: { user: { id: 41, email: 'ada@example.test', phone_number: '07700900001' }, authentication_token: 'session-token' },
+    }),
+    { status: 200 },
+  );
+
+function renderLaunch() {
+  const navigator = fakeNavigator([{ id: 'LaunchScreen' }]);
+  const view = renderWithProviders(
+    <LaunchScreen navigator={navigator} route={{ id: 'LaunchScreen' }} isConnected={true} />,
+  );
+  return { ...view, navigator };
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  for (const key of Object.values(StorageKeys)) await LocalStore.delete(key);
+  await LocalStore.save(StorageKeys.email, 'ada@example.test');
+  await LocalStore.save(StorageKeys.token, 'session-token');
+  jest.spyOn(PushService, 'init').mockImplementation(() => undefined);
+});
+
+describe('LaunchScreen', () => {
+  it('shows the PIN lock first and sends no login before the right PIN', async () => {
+    await LocalStore.save(StorageKeys.pinCode, '2468');
+    const login = jest.spyOn(ApiClient, 'loginWithToken').mockImplementation(() => Promise.resolve(loginAnswer()));
+    const { navigator, store } = renderLaunch();
+    await screen.findByTestId('pinCode');
+    await waitFor(() => expect(store.getState().pinCode.pinCode).toBe('2468'));
+    for (const digit of '1111') fireEvent.press(screen.getByTestId(`pinCode.key.${digit}`));
+    await waitFor(() => expect(store.getState().pinCode.incorrectAttempts).toBe(1));
+    await waitFor(() => expect(screen.queryAllByTestId('pinCode.dot.filled')).toHaveLength(0));
+    expect(login).not.toHaveBeenCalled();
+    for (const digit of '2468') fireEvent.press(screen.getByTestId(`pinCode.key.${digit}`));
+    await waitFor(() => expect(navigator.stack).toEqual([{ id: 'Home', sceneConfig: 'Fade' }]));
+    expect(login).toHaveBeenCalledWith('ada@example.test', 'session-token');
+  });
+
+  it('asks for the fingerprint when Touch ID is on; a cancel keeps the credentials and offers Facebook', async () => {
+    await LocalStore.save(StorageKeys.touchIdEnabled, true);
+    const ask = jest.spyOn(fingerprintReader, 'authenticate').mockResolvedValue(false);
+    const login = jest.spyOn(ApiClient, 'loginWithToken');
+    renderLaunch();
+    await screen.findByLabelText(' Login with Facebook ');
+    expect(ask).toHaveBeenCalledWith(TOUCH_ID_REASON);
+    expect(login).not.toHaveBeenCalled();
+    expect(await LocalStore.get(StorageKeys.token)).toBe('session-token');
+  });
+
+  it('offers Retry and Logout after a connection error, and Retry logs in', async () => {
+    const login = jest
+      .spyOn(ApiClient, 'loginWithToken')
+      .mockImplementationOnce(() => Promise.reject(new Error('Failed to fetch')))
+      .mockImplementation(() => Promise.resolve(loginAnswer()));
+    const { navigator } = renderLaunch();
+    fireEvent.press(await screen.findByLabelText(' Retry Login '));
+    expect(screen.getByLabelText('Logout')).toBeTruthy();
+    await waitFor(() => expect(navigator.stack).toEqual([{ id: 'Home', sceneConfig: 'Fade' }]));
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets a session the server refuses and offers Facebook', async () => {
+    jest.spyOn(ApiClient, 'loginWithToken').mockResolvedValue(new Response('{"error":"Expired"}', { status: 401 }));
+    renderLaunch();
+    await screen.findByLabelText(' Login with Facebook ');
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.token)).toBeNull());
+    expect(await LocalStore.get(StorageKeys.email)).toBeNull();
+  });
+});

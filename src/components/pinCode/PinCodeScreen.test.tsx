@@ -1,0 +1,98 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { showToast } from '../../platform/toast';
+import { initialPinCodeState } from '../../store/reducers/pinCode';
+import { LocalStore } from '../../store/persistence/LocalStore';
+import { StorageKeys } from '../../store/persistence/StorageKeys';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { PinCodeScreen, type PinCodeScreenProps } from './PinCodeScreen';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+function renderPin(incorrectAttempts: number, props: Partial<PinCodeScreenProps> = {}) {
+  const navigator = fakeNavigator([{ id: 'LaunchScreen' }]);
+  const view = renderWithProviders(<PinCodeScreen navigator={navigator} {...props} />, {
+    preloadedState: { pinCode: { ...initialPinCodeState, isEnabled: true, pinCode: '1234', incorrectAttempts } },
+  });
+  const type = (digits: string) => {
+    for (const digit of digits) fireEvent.press(view.getByTestId(`pinCode.key.${digit}`));
+  };
+  const filledDots = () => view.queryAllByTestId('pinCode.dot.filled').length;
+  return { ...view, navigator, type, filledDots };
+}
+
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+describe('PinCode as the app lock', () => {
+  it.each([
+    [0, 'Attempts left: 3'],
+    [2, 'Attempts left: 1'],
+  ])('with %i wrong entries counted, a wrong PIN shows "%s" and counts one more', async (counted, toast) => {
+    const { type, store, navigator, filledDots } = renderPin(counted);
+    type('9999');
+    expect(showToast).toHaveBeenCalledWith(toast, { duration: 'short', position: 'bottom' });
+    await waitFor(() => expect(store.getState().pinCode.incorrectAttempts).toBe(counted + 1));
+    expect(filledDots()).toBe(0);
+    expect(navigator.immediatelyResetRouteStack).not.toHaveBeenCalled();
+  });
+
+  it('logs out on the fourth wrong PIN in a row, forgetting the saved session', async () => {
+    await LocalStore.save(StorageKeys.email, 'ada@example.test');
+    const { type, store, navigator } = renderPin(3);
+    type('9999');
+    expect(showToast).toHaveBeenCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+    expect(store.getState().pinCode).toEqual(initialPinCodeState);
+    await waitFor(() =>
+      expect(navigator.immediatelyResetRouteStack).toHaveBeenCalledWith([{ id: 'LaunchScreen', attemptingSavedLogin: false }]),
+    );
+    expect(await LocalStore.get(StorageKeys.email)).toBeNull();
+  });
+
+  it('a right PIN calls onVerified, then marks the PIN verified and resets the count', async () => {
+    const onVerified = jest.fn();
+    const { type, store } = renderPin(2, { onVerified });
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(onVerified.mock.calls.length > 0));
+    type('1234');
+    expect(onVerified).not.toHaveBeenCalled();
+    await waitFor(() => expect(store.getState().pinCode.pinVerified).toBe(true));
+    expect(seen[0]).toBe(true);
+    expect(store.getState().pinCode.incorrectAttempts).toBe(0);
+  });
+
+  it('backspace removes the last digit and does nothing on an empty entry', () => {
+    const { type, filledDots, getByTestId } = renderPin(0);
+    fireEvent.press(getByTestId('pinCode.key.back'));
+    expect(filledDots()).toBe(0);
+    type('12');
+    fireEvent.press(getByTestId('pinCode.key.back'));
+    expect(filledDots()).toBe(1);
+  });
+});
+
+describe('PinCode "SetPin"', () => {
+  it('cannot be saved with fewer than four digits, and saves through the store with four', async () => {
+    const parentRoute = { id: 'ManagePinCode' } as const;
+    const { type, getByLabelText, store, navigator, filledDots } = renderPin(0, { screenType: 'SetPin', parentRoute });
+    type('567');
+    fireEvent.press(getByLabelText('Save passcode'));
+    expect(navigator.popToRoute).not.toHaveBeenCalled();
+    type('89');
+    // The fifth digit is refused: four stay.
+    expect(filledDots()).toBe(4);
+    fireEvent.press(getByLabelText('Save passcode'));
+    await waitFor(() => expect(navigator.popToRoute).toHaveBeenCalledWith(parentRoute));
+    expect(store.getState().pinCode.pinCode).toBe('5678');
+    expect(await LocalStore.get(StorageKeys.pinCode)).toBe('5678');
+    expect(showToast).toHaveBeenCalledWith('Passcode saved.', { duration: 'long', position: 'bottom' });
+  });
+
+  it('runs onCancel when left by its back arrow', () => {
+    const onCancel = jest.fn();
+    const { getByLabelText, navigator } = renderPin(0, { screenType: 'SetPin', onCancel });
+    act(() => fireEvent.press(getByLabelText('Back')));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalled();
+  });
+});
+
