@@ -43,9 +43,10 @@ async function sandboxState(): Promise<{
 async function pendingCharges(session: Session, path: 'my_charges' | 'my_issued_charges'): Promise<string[]> {
   const query = new URLSearchParams({ ...session });
   const answer = (await (await fetch(`${world.url}/v1/payments/${path}?${query}`)).json()) as {
-    data: { payment: { note: string } }[];
+    data: { payment: { note: string; status: string } }[];
   };
-  return answer.data.map((entry) => entry.payment.note);
+  // The list also carries charges settled a moment ago, for the app to drop.
+  return answer.data.filter((entry) => entry.payment.status === 'pending').map((entry) => entry.payment.note);
 }
 
 /** Signs in, then opens the Chess Club link the way a shared link starts the app. */
@@ -73,6 +74,8 @@ test('a verified user whose balance covers the price buys a ticket without a car
   const finn = demoPerson('finn');
   const before = (await sandboxState()).balances[finn.email];
   const page = await openChessClub('finn');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/artifacts/tickets-item-page.png' });
   await buy(page, 'Winter Blitz Tournament');
   await landsHomePaid(page);
   const afterwards = (await sandboxState()).balances[finn.email];
@@ -116,9 +119,14 @@ test('buying the last ticket of a limited item shows it sold out afterwards', as
 });
 
 test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async () => {
+  const total = (state: Awaited<ReturnType<typeof sandboxState>>, key: string) => {
+    const balance = state.balances[demoPerson(key).email];
+    return balance.balance_cents + balance.promo_balance_cents;
+  };
+  const start = await sandboxState();
   const { page, problems } = await world.openApp();
   await signIn(page, 'alice');
-  await page.getByText('YOU OWE').click();
+  await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
   await page.getByTestId('route-Charges').waitFor();
   await page.getByText('INCOMPLETE').waitFor();
   const row = (note: string) => page.getByTestId(/^charge-/).filter({ hasText: note });
@@ -126,6 +134,9 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
   await row('Snacks').getByRole('button', { name: 'Pay' }).click();
   await page.getByText('Paid!').waitFor();
   await row('Snacks').waitFor({ state: 'detached', timeout: 20_000 });
+  const paid = await sandboxState();
+  assert.equal(total(paid, 'alice'), total(start, 'alice') - 350);
+  assert.equal(total(paid, 'ben'), total(start, 'ben') + 350);
 
   await row('Gig tickets').getByRole('button', { name: 'Decline' }).click();
   await page.getByText('Declined charge.').waitFor();
@@ -148,5 +159,14 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
   const state = await sandboxState();
   assert.equal(state.counts.payments_by_status.declined, 2);
   assert.equal(state.counts.payments_by_status.cancelled, 2);
+  assert.deepEqual(problems, []);
+});
+
+test('a link to a society without items opens the payment screen instead of an empty page', async () => {
+  const { page, problems } = await world.openApp();
+  await signIn(page, 'finn');
+  await page.goto(world.url + '/?link=quorvi.test/tellum/Jazz%20Collective/1');
+  await page.getByTestId('route-CreatePayment').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('route-SocietyItemPage').count(), 0);
   assert.deepEqual(problems, []);
 });
