@@ -5,7 +5,7 @@ import { makeStore } from '../test/renderWithProviders';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { addItem, removeItem, setItemArchiveFlag, showItemScreen, updateItem } from './items';
 
-jest.mock('../session/refreshState', () => ({ refreshState: jest.fn() }), { virtual: true });
+jest.mock('../session/refreshState', () => ({ refreshState: jest.fn() }));
 
 const refresh = refreshState as jest.Mock;
 let finishRefresh: () => void = () => undefined;

@@ -8,7 +8,7 @@ import { fakeNavigator } from '../test/fakeNavigator';
 import { registerStripeCard } from './payments/registerStripeCard';
 import { getMerchant, getMerchantByName, purchaseItem, purchaseItemViaQrCode } from './merchants';
 
-jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), { virtual: true });
+jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./payments/registerStripeCard', () => ({ AFTER_CARD_REGISTERED_MS: 500, registerStripeCard: jest.fn() }));
 
 const registerCard = registerStripeCard as jest.MockedFunction<typeof registerStripeCard>;

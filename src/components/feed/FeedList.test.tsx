@@ -12,7 +12,7 @@ import { initialUserState } from '../../store/reducers/user';
 import { FeedList } from './FeedList';
 import type { FeedRow } from './feedRows';
 
-jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn() }), { virtual: true });
+jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn() }));
 jest.mock('../../actions/payments', () => ({
   likePayment: jest.fn(() => ({ type: 'LIKE_SENT' })),
   unlikePayment: jest.fn(() => ({ type: 'UNLIKE_SENT' })),

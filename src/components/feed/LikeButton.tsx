@@ -32,7 +32,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike' : 'Like'}
-      accessibilityState={{ selected: liked }}
+      aria-selected={liked}
       testID="feed-like"
     >
       <Animatable.View ref={(view: unknown) => void (heart.current = view as Pulsing | null)}>

@@ -45,7 +45,7 @@ export function HomeTabBar({ tabs, page, onSelect, onMenu }: HomeTabBarProps): R
                 style={[styles.tab, tab.kind === 'icon' && index === 1 && styles.middleTab, selected && styles.selected]}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`home-tab-${index}`}
               >
                 {tab.kind === 'icon' ? <Icon name={tab.icon} size={24} color={color} /> : <Text style={[styles.tabText, { color }]}>{tab.label}</Text>}
