@@ -1,0 +1,61 @@
+// The item's buyers, newest as the server lists them, with pull-to-refresh.
+import type React from 'react';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { BuyerRecord } from '../../api/records';
+import { Settings } from '../../app/settings';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+import { usePullPulse } from '../feed/usePullPulse';
+import { BuyerRow } from './BuyerRow';
+
+type BuyerListRow = { buyer: BuyerRecord; key: string } | { noTransactionsPlaceholder: true; key: string };
+
+export interface BuyersListProps {
+  buyers: readonly BuyerRecord[];
+  isFetching: boolean;
+  refresh: () => void;
+}
+
+function listRows(buyers: readonly BuyerRecord[]): BuyerListRow[] {
+  if (buyers.length === 0) return [{ noTransactionsPlaceholder: true, key: 'none' }];
+  return buyers.map((buyer, index) => ({ buyer, key: `${index}-${buyer.created_at ?? ''}` }));
+}
+
+function renderRow({ item }: ListRenderItemInfo<BuyerListRow>): React.JSX.Element {
+  if ('noTransactionsPlaceholder' in item) return <Text style={styles.placeholder}>No transactions</Text>;
+  return <BuyerRow buyer={item.buyer} placeholderDomain={Settings.placeholderEmailDomain} />;
+}
+
+function renderSeparator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+export function BuyersList({ buyers, isFetching, refresh }: BuyersListProps): React.JSX.Element {
+  const { justPulled, onRefresh } = usePullPulse(refresh);
+  const keyOf = useCallback((row: BuyerListRow) => row.key, []);
+  return (
+    <FlatList
+      data={listRows(buyers)}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={renderSeparator}
+      style={styles.list}
+      testID="viewItem.buyers"
+      refreshControl={
+        <RefreshControl
+          refreshing={isFetching || justPulled}
+          onRefresh={onRefresh}
+          colors={[ThemeColors.green]}
+          tintColor={ThemeColors.green}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  placeholder: { padding: 20, textAlign: 'center', color: ThemeColors.mediumDarkGrey, fontSize: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
+});
