@@ -15,16 +15,21 @@ export const EMPTY_ITEM: ItemTexts = { name: '', price: '', capacity: '' };
 const LEADING_DECIMAL = /^[ \t\n\v\f\r]*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 const LEADING_WHOLE = /^[ \t\n\v\f\r]*[+-]?(\d+)/;
 
+// From here on toFixed writes an exponent ("1e+21"), and the price in pence
+// would be sent as such (or as "Infinity"): no such price has a normal form.
+const LARGEST_WRITTEN_OUT = 1e21;
+
 /**
  * The price text in normal form: the number read from the start of the text,
- * without its sign, with exactly two decimals; empty when no number starts it.
+ * without its sign, with exactly two decimals; empty when no number starts it
+ * or it is too large to be written out in digits.
  */
 export function validateFloat(text: string): string {
   const match = LEADING_DECIMAL.exec(text);
   if (!match) return '';
   const value = Math.abs(Number(match[1]));
   // toFixed rounds the exact binary value, a tie away from zero.
-  return Number.isFinite(value) ? value.toFixed(2) : '';
+  return value < LARGEST_WRITTEN_OUT ? value.toFixed(2) : '';
 }
 
 /** The quantity text in normal form: the whole number that starts the text, unsigned, no leading zeros. */
