@@ -1,0 +1,160 @@
+// A society manages its items in a real browser against the sandbox: creates
+// one (a refusal first), edits it, archives and unarchives it, and sees the
+// buyer of a ticket bought by someone else; an unlimited item stays unlimited
+// through an edit. Each step is checked on the server as well.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoPerson } from '../sandbox/src/demoWorld';
+import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { signIn } from './support/signIn';
+
+let world: AppUnderTest;
+before(async () => {
+  world = await startAppUnderTest();
+});
+after(async () => {
+  await world?.close();
+});
+
+const top = (page: Page, route: string) => page.getByTestId(`route-${route}`);
+
+interface ServerItem {
+  id: number;
+  name: string;
+  price: { price_cents: number };
+  capacity: number;
+  archived: boolean;
+}
+
+/** The society's items as the server holds them, read with Chloe's token as the app does. */
+async function serverItems(societyEmail: string): Promise<ServerItem[]> {
+  const chloe = demoPerson('chloe');
+  const login = new URLSearchParams({ facebook_token: encodeURIComponent(chloe.facebookToken ?? '') });
+  const answer = (await (await fetch(`${world.url}/v1/auth/login/`, { method: 'POST', body: login })).json()) as {
+    data: { authentication_token: string };
+  };
+  const query = new URLSearchParams({ email: societyEmail, authentication_token: answer.data.authentication_token });
+  const state = (await (await fetch(`${world.url}/v1/users/refresh_state/?${query}`)).json()) as {
+    user: { data: { items: ServerItem[] } };
+  };
+  return state.user.data.items;
+}
+
+/**
+ * Chloe runs the demo societies. The society switch keeps her token and saves the
+ * society's e-mail; the app then resumes that session on the next start.
+ */
+async function societyItems(societyEmail: string): Promise<{ page: Page; problems: string[] }> {
+  const { page, problems } = await world.openApp();
+  await signIn(page, 'chloe');
+  await page.evaluate((email) => localStorage.setItem('email', JSON.stringify(email)), societyEmail);
+  await page.reload();
+  await openItemsTab(page);
+  return { page, problems };
+}
+
+async function openItemsTab(page: Page): Promise<void> {
+  await page.getByTestId('route-Home').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Items' }).click();
+  await page.getByTestId('society-items-list').waitFor();
+}
+
+test('a society creates an item, edits, archives and unarchives it, and sees who bought it', async () => {
+  const drama = 'drama@societies.quorvi.test';
+  const { page, problems } = await societyItems(drama);
+  const list = page.getByTestId('society-items-list');
+  await list.getByText('You have no items created.').waitFor({ timeout: 20_000 });
+
+  await list.getByRole('button', { name: 'CREATE ITEM' }).click();
+  const create = top(page, 'CreateItem');
+  const submit = create.getByRole('button', { name: 'CREATE ITEM' });
+  assert.equal(await submit.isDisabled(), true);
+  await create.getByLabel('Name').fill('RAG Ball ticket');
+  await create.getByLabel('Price').fill('30.5');
+  await create.getByLabel('Price').press('Enter');
+  assert.equal(await create.getByLabel('Price').inputValue(), '30.50');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Quantity');
+
+  // The form takes a quantity of 0; the server does not, and says why.
+  await page.keyboard.type('0');
+  await create.getByLabel('Quantity').blur();
+  await submit.click();
+  await page.getByText('The capacity must be at least 1, or -1 for unlimited.').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  assert.equal(await page.getByText('Item created.').count(), 0);
+  assert.equal(await create.getByLabel('Name').inputValue(), 'RAG Ball ticket');
+  assert.deepEqual(await serverItems(drama), []);
+
+  await create.getByLabel('Quantity').fill('300');
+  await create.getByLabel('Quantity').press('Enter');
+  await submit.click({ timeout: 5_000 });
+  await page.getByText('Item created.', { exact: true }).waitFor({ timeout: 20_000 });
+  await create.waitFor({ state: 'detached' });
+  await list.getByText('300 of 300 remaining').waitFor({ timeout: 10_000 });
+  const [created] = await serverItems(drama);
+  assert.deepEqual(
+    { name: created.name, pence: created.price.price_cents, capacity: created.capacity },
+    { name: 'RAG Ball ticket', pence: 3050, capacity: 300 },
+  );
+
+  // Edit the price.
+  await list.getByRole('button', { name: /RAG Ball ticket/ }).click();
+  const view = top(page, 'ViewItem');
+  await view.getByText('300 of 300 remaining').waitFor();
+  await view.getByText('No transactions').waitFor();
+  await view.getByRole('button', { name: 'Edit' }).click();
+  await view.getByLabel('Price').fill('32');
+  await view.getByLabel('Price').blur();
+  await view.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Changes saved.', { exact: true }).waitFor({ timeout: 20_000 });
+  await view.getByText('£32.00').waitFor({ timeout: 10_000 });
+  assert.equal((await serverItems(drama))[0].price.price_cents, 3200);
+
+  // Archive, then unarchive: the label follows the refreshed record.
+  await view.getByRole('button', { name: 'Archive', exact: true }).click();
+  await view.getByRole('button', { name: 'Unarchive' }).waitFor({ timeout: 10_000 });
+  assert.equal((await serverItems(drama))[0].archived, true);
+  await view.getByRole('button', { name: 'Unarchive' }).click({ timeout: 5_000 });
+  await view.getByRole('button', { name: 'Archive', exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal((await serverItems(drama))[0].archived, false);
+
+  // Someone else buys a ticket from the society's page.
+  const buyer = await world.openApp();
+  await signIn(buyer.page, 'alice');
+  await buyer.page.goto(world.url + '/?link=quorvi.test/tellum/Drama%20Society/1');
+  await buyer.page.getByRole('button', { name: 'PAY VIA TELLUM RAG Ball ticket' }).click({ timeout: 20_000 });
+  await buyer.page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });
+
+  // The society opens the app again and finds the buyer.
+  await page.reload();
+  await openItemsTab(page);
+  await list.getByText('299 of 300 remaining').waitFor({ timeout: 20_000 });
+  await list.getByRole('button', { name: /RAG Ball ticket/ }).click();
+  await view.getByText('299 of 300 remaining').waitFor();
+  const row = view.getByTestId('viewItem.buyer');
+  await row.getByText('Alice Archer').waitFor();
+  await row.getByText(/alice@students\.quorvi\.test\s+(Just now|\d+m ago)/).waitFor();
+  // The browser logs the refused create's 400 answer; nothing else went wrong.
+  assert.deepEqual(problems, ['console: Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  assert.deepEqual(buyer.problems, []);
+});
+
+test('an unlimited item stays unlimited when only its price is edited', async () => {
+  const chessboxing = 'chessboxing@societies.quorvi.test';
+  const { page, problems } = await societyItems(chessboxing);
+  await page.getByTestId('society-items-list').getByRole('button', { name: /Fight Night/ }).click({ timeout: 20_000 });
+  const view = top(page, 'ViewItem');
+  await view.getByText('0 sold').waitFor();
+  await view.getByRole('button', { name: 'Edit' }).click();
+  await view.getByText('Unlimited: the quantity stays unlimited unless you change it.').waitFor();
+  await view.getByLabel('Price').fill('12');
+  await view.getByLabel('Price').blur();
+  await view.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Changes saved.', { exact: true }).waitFor({ timeout: 20_000 });
+  await view.getByText('£12.00').waitFor({ timeout: 10_000 });
+  await view.getByText('0 sold').waitFor();
+  const [fightNight] = await serverItems(chessboxing);
+  assert.deepEqual({ pence: fightNight.price.price_cents, capacity: fightNight.capacity }, { pence: 1200, capacity: -1 });
+  assert.deepEqual(problems, []);
+});
