@@ -20,7 +20,8 @@ const scannedText = fc.oneof(
 const params: fc.Arbitrary<PaymentParams> = fc.record(
   {
     note: fc.string(),
-    amount: fc.oneof(fc.double(), fc.integer({ min: -200, max: 200 })),
+    // amountOf never gives NaN, so no till holds one.
+    amount: fc.oneof(fc.double({ noNaN: true }), fc.integer({ min: -200, max: 200 })),
     audience: fc.constantFrom('public', 'friends', 'private'),
     other_qr_totp: fc.string(),
     other_qr_target_id: fc.oneof(fc.nat(), fc.string()),
