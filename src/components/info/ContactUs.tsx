@@ -1,7 +1,35 @@
-// Not built yet: the route exists, its screen draws nothing.
+// How to reach support: by phone, text or e-mail.
 import type React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
+import { Settings } from '../../app/settings';
+import { composer } from '../../platform/composer';
+import { dialer } from '../../platform/dialer';
+import { ContactButton } from './ContactButton';
+import { InfoPage } from './InfoPage';
 
-export default function ContactUs(_props: ScreenProps<'ContactUs'>): React.JSX.Element | null {
-  return null;
+const PARAGRAPHS = [
+  "For urgent questions, call or text us. Otherwise send us an e-mail and we'll answer within 12 hours.",
+  'We want you to be a happy Tellum user, so never hesitate to get in touch.',
+];
+
+export default function ContactUs({ navigator }: ScreenProps<'ContactUs'>): React.JSX.Element {
+  const { supportEmail, supportTelephone } = Settings;
+  return (
+    <InfoPage title="CONTACT US" heading="Got questions? We're here to help." paragraphs={PARAGRAPHS} navigator={navigator}>
+      <View style={styles.buttons}>
+        <ContactButton
+          label="Email"
+          icon="mail-outline"
+          onPress={() => void composer.composeMail({ recipients: [supportEmail], subject: '', body: '' })}
+        />
+        <ContactButton label="Text" icon="chatbubble-outline" onPress={() => void composer.composeText(supportTelephone, '')} />
+        <ContactButton label="Call" icon="call-outline" onPress={() => void dialer.call(supportTelephone)} />
+      </View>
+    </InfoPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', marginTop: 10 },
+});

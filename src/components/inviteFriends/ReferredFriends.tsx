@@ -1,7 +1,29 @@
-// Not built yet: the route exists, its screen draws nothing.
+// The people who signed up with the user's code, as the store holds them; the
+// list fills in when the request made by the invitation screen answers.
 import type React from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { ReferentRecord } from '../../api';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { usableWindowSize } from '../../theme/usableWindowSize';
+import { TitleBar } from '../../widgets/TitleBar';
+import { ReferentRow } from './ReferentRow';
 
-export default function ReferredFriends(_props: ScreenProps<'ReferredFriends'>): React.JSX.Element | null {
-  return null;
+const keyOf = (referent: ReferentRecord, index: number) => `${String(referent.user.id)}-${index}`;
+
+export default function ReferredFriends({ navigator }: ScreenProps<'ReferredFriends'>): React.JSX.Element {
+  const referents = useAppSelector((state) => state.user.referents);
+  const { width } = usableWindowSize();
+  const renderRow = ({ item }: ListRenderItemInfo<ReferentRecord>) => <ReferentRow referent={item} width={width} />;
+  return (
+    <View style={styles.screen}>
+      <TitleBar text="Referred friends" back={() => navigator.pop()} />
+      <FlatList data={referents} renderItem={renderRow} keyExtractor={keyOf} testID="referredFriends.list" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+});

@@ -1,0 +1,43 @@
+// One society of the list: its photo and name; a tap switches to it.
+import type React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+import type { SocietyAccount } from './filterSocieties';
+
+const PHOTO_SIZE = 60;
+
+export function SocietyRow({ society, onPress }: { society: SocietyAccount; onPress: () => void }): React.JSX.Element {
+  const name = society.display_name ?? '';
+  const photo = society.profile_photo_url ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`societyAccounts.row.${society.id}`}
+    >
+      {photo !== '' ? (
+        <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.photo} />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function RowSeparator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: ThemeColors.white },
+  pressed: { backgroundColor: ThemeColors.verylightgrey },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, backgroundColor: ThemeColors.verylightgrey },
+  name: { flex: 1, marginLeft: 15, fontSize: 18, color: ThemeColors.verydarkgrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.verylightgrey },
+});

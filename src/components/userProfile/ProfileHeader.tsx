@@ -1,0 +1,34 @@
+// The profile's list header: the first name, large and centred, above the photo.
+import type React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TextStyles } from '../../theme/TextStyles';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { Text } from '../../widgets/Text';
+
+const PHOTO_SIZE = 80;
+
+export function ProfileHeader({ firstName, photoUrl }: { firstName: string; photoUrl: string }): React.JSX.Element {
+  return (
+    <View style={styles.header} testID="userProfile.header">
+      <Text style={[TextStyles.text, TextStyles.subheaderText, TextStyles.centered, styles.name]}>{firstName}</Text>
+      {photoUrl !== '' ? (
+        <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.photo} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 20, backgroundColor: ThemeColors.white },
+  name: { fontSize: 30, color: ThemeColors.verydarkgrey, marginBottom: 12 },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: 'black',
+    backgroundColor: ThemeColors.verylightgrey,
+  },
+});
