@@ -1,8 +1,8 @@
 // Pages side by side that swipe and snap; `page` moves them, and onSettle
 // reports the page they come to rest on.
 import type React from 'react';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface HomePagerProps {
   width: number;
@@ -17,6 +17,12 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(page * width);
+  // Each page gets the pager's own height, so its list knows how much it shows.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+    scroller.current?.scrollTo({ x: page * width, animated: false });
+  };
 
   useEffect(() => {
     if (Math.round(offset.current / width) === page && offset.current % width === 0) return;
@@ -38,11 +44,11 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      onLayout={() => scroller.current?.scrollTo({ x: page * width, animated: false })}
+      onLayout={onLayout}
       style={styles.pager}
     >
       {pages.map((content, index) => (
-        <View key={index} style={{ width }} testID={`home-page-${index}`}>
+        <View key={index} style={{ width, height }} testID={`home-page-${index}`}>
           {content}
         </View>
       ))}

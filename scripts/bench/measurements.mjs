@@ -1,0 +1,5 @@
+// The measurements `npm run bench` runs, in order. Add a module here to add figures.
+import { feedMerge } from './feedMerge.mjs';
+import { feedList } from './feedList.mjs';
+
+export const measurements = [feedMerge, feedList];
