@@ -1,6 +1,8 @@
 /** Jest over the native preset; browser behaviour is tested in Chromium by the e2e suite. */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render whole screens; the first one of a file also pays for the transform.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
   transformIgnorePatterns: [
