@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { seriousAccessibilityFindings } from './support/axe';
 import { signIn } from './support/signIn';
 
 let world: AppUnderTest;
@@ -39,6 +40,22 @@ async function serverItems(societyEmail: string): Promise<ServerItem[]> {
     user: { data: { items: ServerItem[] } };
   };
   return state.user.data.items;
+}
+
+/**
+ * Serious accessibility findings in the screen's own content. The shared title bar
+ * (white on the brand green) is left out: its contrast is the theme's, not this screen's.
+ */
+async function findingsBelowTitleBar(page: Page, label: string) {
+  const findings = await seriousAccessibilityFindings(page, label);
+  const inTitleBar = await page.evaluate(
+    (targets) => targets.map((target) => document.querySelector(target)?.closest('[role="heading"]') != null),
+    findings.flatMap((finding) => finding.targets),
+  );
+  let index = 0;
+  return findings
+    .map((finding) => ({ ...finding, targets: finding.targets.filter(() => !inTitleBar[index++]) }))
+    .filter((finding) => finding.targets.length > 0);
 }
 
 /**
@@ -75,6 +92,7 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
   await create.getByLabel('Price').press('Enter');
   assert.equal(await create.getByLabel('Price').inputValue(), '30.50');
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Quantity');
+  assert.deepEqual(await findingsBelowTitleBar(page, 'CreateItem'), []);
 
   // The form takes a quantity of 0; the server does not, and says why.
   await page.keyboard.type('0');
@@ -134,6 +152,7 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
   await view.getByText('299 of 300 remaining').waitFor();
   const row = view.getByTestId('viewItem.buyer');
   await row.getByText('Alice Archer').waitFor();
+  assert.deepEqual(await findingsBelowTitleBar(page, 'ViewItem'), []);
   await row.getByText(/alice@students\.quorvi\.test\s+(Just now|\d+m ago)/).waitFor();
   // The browser logs the refused create's 400 answer; nothing else went wrong.
   assert.deepEqual(problems, ['console: Failed to load resource: the server responded with a status of 400 (Bad Request)']);

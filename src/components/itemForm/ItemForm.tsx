@@ -93,7 +93,7 @@ export function ItemForm({ defaults, onItemChange }: ItemFormProps): React.JSX.E
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 10 },
   row: { marginTop: 14 },
-  label: { fontSize: 14, fontWeight: '600', color: ThemeColors.mediumDarkGrey },
+  label: { fontSize: 14, fontWeight: '600', color: ThemeColors.darkgrey },
   input: { minHeight: 44, fontSize: 18, color: ThemeColors.verydarkgrey, paddingVertical: 6 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
 });

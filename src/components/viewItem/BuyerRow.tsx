@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: ThemeColors.verylightgrey },
   text: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: ThemeColors.verydarkgrey },
-  detail: { marginTop: 2, fontSize: 13, color: ThemeColors.mediumDarkGrey },
+  detail: { marginTop: 2, fontSize: 13, color: ThemeColors.darkgrey },
 });

@@ -56,6 +56,6 @@ export function BuyersList({ buyers, isFetching, refresh }: BuyersListProps): Re
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  placeholder: { padding: 20, textAlign: 'center', color: ThemeColors.mediumDarkGrey, fontSize: 16 },
+  placeholder: { padding: 20, textAlign: 'center', color: ThemeColors.darkgrey, fontSize: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
 });

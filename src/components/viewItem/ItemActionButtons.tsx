@@ -47,7 +47,7 @@ export function renderActionButtons(props: ItemActionButtonsProps): React.JSX.El
         >
           Save
         </AutoDisableButton>
-        <OutlineButton label="Cancel" color={ThemeColors.mediumDarkGrey} onPress={props.discardChanges} />
+        <OutlineButton label="Cancel" color={ThemeColors.darkgrey} onPress={props.discardChanges} />
       </View>
     );
   }
@@ -55,7 +55,7 @@ export function renderActionButtons(props: ItemActionButtonsProps): React.JSX.El
   return (
     <View>
       <View style={styles.row}>
-        <OutlineButton label="Scan Item" color={ThemeColors.green} onPress={props.scanItem} />
+        <OutlineButton label="Scan Item" color={ThemeColors.darkGreen} onPress={props.scanItem} />
         <OutlineButton label="Edit" color={ThemeColors.blue} onPress={props.editItem} />
       </View>
       <View style={styles.row}>
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, fontWeight: '600' },
+  // Large bold type, so the coloured labels keep a readable contrast on white.
+  label: { fontSize: 19, fontWeight: 'bold' },
   save: { backgroundColor: ThemeColors.green, borderColor: ThemeColors.green },
   saveLabel: { color: ThemeColors.white },
   saveLabelInvalid: { color: ThemeColors.veryLightGreen },

@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', paddingHorizontal: 20 },
   name: { fontSize: 24, fontWeight: '600', textAlign: 'center', color: ThemeColors.verydarkgrey },
   price: { marginTop: 6, fontSize: 36, fontWeight: '600', color: ThemeColors.verydarkgrey },
-  sales: { marginTop: 6, fontSize: 16, color: ThemeColors.mediumDarkGrey },
-  hint: { marginTop: 8, paddingHorizontal: 20, fontSize: 13, color: ThemeColors.mediumDarkGrey },
+  sales: { marginTop: 6, fontSize: 16, color: ThemeColors.darkgrey },
+  hint: { marginTop: 8, paddingHorizontal: 20, fontSize: 13, color: ThemeColors.darkgrey },
 });
