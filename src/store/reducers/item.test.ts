@@ -16,6 +16,7 @@ const refresh = (items: ItemRecord[] | undefined) =>
   makeRefreshAction({ user: items === undefined ? { user: { id: 1 } } : { user: { id: 1 }, items } });
 
 const holding: ItemState = { isFetching: true, item: ticket(4, 9) };
+const waited: ItemState = { ...holding, isFetching: false };
 
 describe('item slice', () => {
   describeReducerTable(item, [
@@ -28,11 +29,13 @@ describe('item slice', () => {
       action: refresh([ticket(3, 1), ticket(4, 2)]),
       expected: { isFetching: false, item: ticket(4, 2) },
     },
-    { name: 'a refresh without the item changes nothing', state: holding, action: refresh([ticket(3, 1)]), expected: holding },
-    { name: 'a refresh with the item twice changes nothing', state: holding, action: refresh([ticket(4, 1), ticket(4, 2)]), expected: holding },
-    { name: 'a refresh with no items list changes nothing', state: holding, action: refresh(undefined), expected: holding },
+    // Without a new version the item stays as shown, and the wait ends.
+    { name: 'a refresh without the item ends the wait', state: holding, action: refresh([ticket(3, 1)]), expected: waited },
+    { name: 'a refresh with the item twice ends the wait', state: holding, action: refresh([ticket(4, 1), ticket(4, 2)]), expected: waited },
+    { name: 'a refresh with no items list ends the wait', state: holding, action: refresh(undefined), expected: waited },
     { name: 'a refresh with no held item changes nothing', state: initial, action: refresh([ticket(4, 2)]), expected: initial },
-    { name: 'a failed refresh changes nothing', state: holding, action: { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }, expected: holding },
+    { name: 'a failed refresh while not waiting returns the same slice', state: waited, action: { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }, expected: waited },
+    { name: 'a failed refresh ends the wait', state: holding, action: { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }, expected: waited },
   ]);
   describe('unhandled actions', () => {
     describeUnhandledIdentity(item, holding, [T.SHOW_ITEM_SCREEN, T.REQUEST_REFRESH_STATE, T.RECEIVE_REFRESH_STATE]);

@@ -31,9 +31,11 @@ export function item(state: ItemState = initialItemState, action: AppAction): It
       return heldItemId(state) === undefined ? state : { ...state, isFetching: true };
     case ActionTypes.RECEIVE_REFRESH_STATE: {
       const id = heldItemId(state);
-      if (isFailure(action) || id === undefined) return state;
-      const refreshed = refreshedItem(id, action.user);
-      return refreshed === undefined ? state : { ...state, isFetching: false, item: refreshed };
+      if (id === undefined) return state;
+      const refreshed = isFailure(action) ? undefined : refreshedItem(id, action.user);
+      // A failed refresh, or one without the item, ends the wait and keeps the item shown.
+      if (refreshed === undefined) return state.isFetching ? { ...state, isFetching: false } : state;
+      return { ...state, isFetching: false, item: refreshed };
     }
     default:
       return state;
