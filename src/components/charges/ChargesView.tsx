@@ -1,7 +1,8 @@
 // The charges list as drawn: title bar, the rows (or the one placeholder row)
 // and the pull-to-refresh control. It only draws its props.
 import type React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../platform/pullToRefresh';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { Text } from '../../widgets/Text';

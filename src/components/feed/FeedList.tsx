@@ -3,7 +3,8 @@
 // entry changed; far-off rows are not drawn at all.
 import type React from 'react';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { RefreshControl } from '../../platform/pullToRefresh';
 import type { Navigator } from '../../app/navigation/types';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';

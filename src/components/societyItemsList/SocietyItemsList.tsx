@@ -2,7 +2,8 @@
 // row per item (opening its detail), and pull-to-refresh.
 import type React from 'react';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { RefreshControl } from '../../platform/pullToRefresh';
 import { showItemScreen } from '../../actions/items';
 import type { Navigator } from '../../app/navigation/types';
 import type { AppDispatch } from '../../store';

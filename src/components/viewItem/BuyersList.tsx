@@ -1,7 +1,8 @@
 // The item's buyers, newest as the server lists them, with pull-to-refresh.
 import type React from 'react';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { RefreshControl } from '../../platform/pullToRefresh';
 import type { BuyerRecord } from '../../api/records';
 import { Settings } from '../../app/settings';
 import { ThemeColors } from '../../theme/ThemeColors';
