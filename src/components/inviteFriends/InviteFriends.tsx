@@ -2,7 +2,7 @@
 // referred friends, so their list is ready when "View my referrals" is pressed.
 import type React from 'react';
 import { useEffect } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fetchReferents } from '../../actions/referrals';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -27,13 +27,9 @@ export default function InviteFriends({ navigator }: ScreenProps<'InviteFriends'
   const code = typeof promo === 'string' ? promo : '';
 
   useEffect(() => {
-    let task: { cancel: () => void } | undefined;
     const load = () => withEmailAndToken((email, token) => void dispatch(fetchReferents(email, token)));
-    const timer = setTimeout(() => (task = InteractionManager.runAfterInteractions(load)), OPENING_TRANSITION_MS);
-    return () => {
-      clearTimeout(timer);
-      task?.cancel();
-    };
+    const timer = setTimeout(load, OPENING_TRANSITION_MS);
+    return () => clearTimeout(timer);
   }, [dispatch]);
 
   const copyCode = () => {
