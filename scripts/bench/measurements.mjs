@@ -1,5 +1,7 @@
 // The measurements `npm run bench` runs, in order. Add a module here to add figures.
 import { feedMerge } from './feedMerge.mjs';
 import { feedList } from './feedList.mjs';
+import { bundleSize } from './bundleSize.mjs';
+import { startTime } from './startTime.mjs';
 
-export const measurements = [feedMerge, feedList];
+export const measurements = [feedMerge, feedList, bundleSize, startTime];
