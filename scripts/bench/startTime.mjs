@@ -1,3 +1,4 @@
+/* global document, performance */
 // Start time in Chromium: from navigation to the launch screen's first
 // interactive state, its " Login with Facebook " button enabled. The app is
 // served from disk by a plain static server (a first start has no session,
