@@ -130,3 +130,45 @@ test('editing the note hides the camera, and the changed note goes with the next
   scan(code('1', 7));
   expect(payViaQrCode.mock.calls[0][1]).toMatchObject({ note: 'Bake sale' });
 });
+
+test("an earlier sale's 5-second clearing does not free a later customer to be charged again", () => {
+  const { scan, answer } = open({ id: 'ScanQrCode', amount: '-5.00' });
+  scan(code('1', 7));
+  answer();
+  act(() => jest.advanceTimersByTime(2000));
+  scan(code('3', 8));
+  answer();
+  expect(payViaQrCode).toHaveBeenCalledTimes(2);
+  // The first sale's clearing falls due while the second customer's code is still in view.
+  act(() => jest.advanceTimersByTime(3000));
+  scan(code('3', 8));
+  expect(payViaQrCode).toHaveBeenCalledTimes(2);
+  // The second sale's own clearing lets that customer be served again.
+  act(() => jest.advanceTimersByTime(2000));
+  scan(code('3', 8));
+  expect(payViaQrCode).toHaveBeenCalledTimes(3);
+});
+
+test('a code without an id between two reads of a served code does not charge that customer again', () => {
+  const { scan, answer } = open({ id: 'ScanQrCode', amount: '-5.00' });
+  scan(code('1', 7));
+  answer();
+  scan(code('2'));
+  scan(code('1', 7));
+  expect(payViaQrCode).toHaveBeenCalledTimes(1);
+});
+
+test('a refused payment keeps its customer even when an earlier sale is cleared', () => {
+  const { scan, answer, store } = open({ id: 'ScanQrCode', amount: '-5.00' });
+  scan(code('1', 7));
+  answer();
+  scan(code('3', 8));
+  // Refused: the payment ends without the success action.
+  act(() => {
+    mockReplies.shift();
+    store.dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Insufficient funds' } as never);
+  });
+  act(() => jest.advanceTimersByTime(5000));
+  scan(code('3', 8));
+  expect(payViaQrCode).toHaveBeenCalledTimes(2);
+});

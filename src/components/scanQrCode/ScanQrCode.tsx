@@ -2,18 +2,20 @@
 // each new customer, takes the route's amount or sells one ticket of its item.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { isItemRecord, type PaymentParams } from '../../api';
 import type { ScreenProps } from '../../app/navigation/types';
 import { payViaQrCode } from '../../actions/payments';
 import { purchaseItemViaQrCode } from '../../actions/merchants';
 import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
+import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import { useResultBanner } from './ResultBanner';
 import { ScanQrCodeView } from './ScanQrCodeView';
 import { useProgressBar } from './ScanProgressBar';
-import { amountOf, defaultNote, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
+import { amountOf, clearsAfterSuccess, comparedNext, defaultNote, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
 import { successText } from './successText';
 
 export const CLEAR_AFTER_SUCCESS_MS = 5000;
@@ -21,6 +23,7 @@ export const REFRESH_AFTER_POP_MS = 1500;
 
 export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode'>): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const userParams = useAppSelector((state) => state.user.params);
   const isFetching = useAppSelector((state) => state.payment.isFetching);
   const item = isItemRecord(route.item) ? route.item : undefined;
@@ -45,7 +48,7 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSuccess = (reply: unknown): void => {
+  const onSuccess = (served: PaymentParams, reply: unknown): void => {
     banner.fadeResultContainer(successText(reply), 'green');
     setPaidTimes((times) => times + 1);
     progress.endProgressBar();
@@ -60,18 +63,19 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
     } else {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        setPaymentParams({});
+        setPaymentParams((current) => (clearsAfterSuccess(served, current) ? {} : current));
       }, CLEAR_AFTER_SUCCESS_MS);
       timers.current.add(timer);
     }
   };
   const startPayment = (params: PaymentParams): void => {
     progress.beginProgressBar();
+    const done = (reply: unknown) => onSuccess(params, reply);
     if (item) {
       const purchase = { item_id: item.id, other_qr_target_id: params.other_qr_target_id, other_qr_totp: params.other_qr_totp };
-      void dispatch(purchaseItemViaQrCode(userParams, item, purchase, onSuccess));
+      void dispatch(purchaseItemViaQrCode(userParams, item, purchase, done));
     } else {
-      void dispatch(payViaQrCode(userParams, params, navigator, onSuccess));
+      void dispatch(payViaQrCode(userParams, params, navigator, done));
     }
   };
   const react = useRef({ startPayment, fadeResultContainer: banner.fadeResultContainer });
@@ -81,7 +85,7 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
   const previous = useRef<PaymentParams>({});
   useEffect(() => {
     const before = previous.current;
-    previous.current = paymentParams;
+    previous.current = comparedNext(before, paymentParams);
     const outcome = scanOutcome(before, paymentParams);
     if (outcome === 'pay') react.current.startPayment(paymentParams);
     else if (outcome === 'duplicate') react.current.fadeResultContainer('Duplicate Payment!', 'red');
@@ -93,7 +97,8 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
       banner.fadeResultContainer('Invalid QR Code', 'red');
       return;
     }
-    if (latest.current.isFetching) return;
+    // The store, not the last render: a payment started since then is in flight too.
+    if (latest.current.isFetching || store.getState().payment.isFetching) return;
     if (reading.kind === 'invalid') {
       banner.fadeResultContainer('Invalid QR Code', 'red');
       return;

@@ -1,5 +1,5 @@
 import type { PaymentParams } from '../../api';
-import { defaultNote, isNewPayment, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
+import { clearsAfterSuccess, comparedNext, defaultNote, isNewPayment, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
 
 const CODE_A = '1'.repeat(48);
 const CODE_A2 = '2'.repeat(48);
@@ -22,6 +22,27 @@ describe('the new-payment test after a scan', () => {
   ])('%s: %s', (_name, previous, current, outcome) => {
     expect(scanOutcome(previous, current)).toBe(outcome);
     expect(isNewPayment(previous, current)).toBe(outcome === 'pay');
+  });
+});
+
+describe('what the till remembers between scans', () => {
+  const other = scanOrder('Bar tab', -5, { token: CODE_A2, id: 8 });
+  const withoutId = scanOrder('Bar tab', -5, { token: CODE_A2 });
+  test.each<[string, PaymentParams, PaymentParams, PaymentParams]>([
+    ['a complete scan replaces the customer', paid, other, other],
+    ['a code without an id keeps the customer served', paid, withoutId, paid],
+    ['emptied parameters forget the customer', paid, {}, {}],
+  ])('%s', (_name, previous, current, next) => {
+    expect(comparedNext(previous, current)).toEqual(next);
+  });
+
+  test.each<[string, PaymentParams, boolean]>([
+    ['the served customer, newer code', scanOrder('Bar tab', -5, { token: CODE_A2, id: 7 }), true],
+    ['another customer since', other, false],
+    ['a code without an id since', withoutId, true],
+    ['already emptied', {}, true],
+  ])('the clearing after a success, current parameters %s: %s', (_name, current, clears) => {
+    expect(clearsAfterSuccess(paid, current)).toBe(clears);
   });
 });
 

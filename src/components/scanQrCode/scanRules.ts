@@ -63,6 +63,29 @@ export function isNewPayment(previous: PaymentParams, current: PaymentParams): b
   return isComplete(current) && COMPARED.some((key) => current[key] !== previous[key]);
 }
 
+/** The same customer, note and amount: every compared field is equal. */
+export function samePayment(a: PaymentParams, b: PaymentParams): boolean {
+  return COMPARED.every((key) => a[key] === b[key]);
+}
+
+/**
+ * What the next scan is compared with. A code without an id starts nothing, so
+ * it must not make the till forget the customer it last served either (or that
+ * customer's code, still in view, would be charged again); emptied parameters do.
+ */
+export function comparedNext(previous: PaymentParams, current: PaymentParams): PaymentParams {
+  return isComplete(current) || Object.keys(current).length === 0 ? current : previous;
+}
+
+/**
+ * Whether the clearing after a success may empty the current parameters: only
+ * when they still name the customer served (or a code that can start nothing),
+ * so an earlier sale's timer never frees a later customer to be charged again.
+ */
+export function clearsAfterSuccess(served: PaymentParams, current: PaymentParams): boolean {
+  return samePayment(served, current) || !isComplete(current);
+}
+
 export type ScanOutcome = 'pay' | 'duplicate' | 'none';
 
 export function scanOutcome(previous: PaymentParams, current: PaymentParams): ScanOutcome {
