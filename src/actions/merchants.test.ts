@@ -116,6 +116,15 @@ describe('purchaseItem and the card rule', () => {
     expect(popups).toEqual(['popup Payment Error']);
   });
 
+  it('a sale from a scan is busy from the dispatch itself, before the saved session is read', async () => {
+    jest.spyOn(ApiClient, 'purchaseItem').mockResolvedValue(json(200, settled));
+    const store = makeStore();
+    const sale = store.dispatch(purchaseItemViaQrCode(buyer(0, 0), item(500), { item_id: 7, other_qr_target_id: 3, other_qr_totp: '1'.repeat(48) }, jest.fn()));
+    expect(store.getState().payment.isFetching).toBe(true);
+    await sale;
+    expect(store.getState().payment).toEqual({ isFetching: false, params: settled.data });
+  });
+
   it('a transport failure still ends the busy state', async () => {
     jest.spyOn(ApiClient, 'purchaseItem').mockRejectedValue('The request timed out.');
     const store = makeStore();

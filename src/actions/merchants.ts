@@ -90,12 +90,19 @@ export function purchaseItem(
   };
 }
 
-/** A sale at the door from a scanned pay code: no card check, and a refusal shows only the plain popup. */
+/**
+ * A sale at the door from a scanned pay code: no card check, and a refusal shows
+ * only the plain popup. The payment slice is busy from the dispatch itself, so the
+ * till ignores further scans while the saved session is still being read.
+ */
 export function purchaseItemViaQrCode(
   _userData: UserData | EmptyUserData,
   _item: ItemRecord,
   params: PaymentParams,
   onSuccess?: PaymentSuccess,
 ): AppThunk<Promise<void>> {
-  return (dispatch) => sendPurchase(dispatch, params, null, onSuccess);
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.REQUEST_PAYMENT });
+    return sendPurchase(dispatch, params, null, onSuccess);
+  };
 }
