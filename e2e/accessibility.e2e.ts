@@ -1,0 +1,74 @@
+// An axe-core audit of the screens the journeys reach, in the browser build.
+// Serious and critical findings fail; each screen's are listed by the helper.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { seriousAccessibilityFindings, type AxeFinding } from './support/axe';
+import { signIn } from './support/signIn';
+
+let world: AppUnderTest;
+before(async () => {
+  world = await startAppUnderTest();
+});
+after(async () => {
+  await world?.close();
+});
+
+const found = new Map<string, AxeFinding[]>();
+
+async function audit(page: Page, label: string): Promise<void> {
+  await page.waitForTimeout(600);
+  found.set(label, await seriousAccessibilityFindings(page, label));
+}
+
+async function openSignedIn(key: string, fragment?: string): Promise<Page> {
+  const { page } = await world.openApp({ path: fragment ? `/#${fragment}` : '/' });
+  await signIn(page, key);
+  if (fragment) await page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible', timeout: 15_000 });
+  return page;
+}
+
+test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, async () => {
+  const { page: launch } = await world.openApp();
+  await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+  await audit(launch, 'LaunchScreen');
+
+  const home = await openSignedIn('alice');
+  await home.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor({ timeout: 20_000 });
+  await audit(home, 'Home (friends)');
+  await home.getByRole('tab', { name: 'Private feed' }).click();
+  await audit(home, 'Home (private)');
+  await home.getByTestId('home-menu-button').click();
+  await audit(home, 'Side menu');
+  await home.getByRole('button', { name: 'Settings', exact: true }).click();
+  await home.getByTestId('route-Settings').waitFor();
+  await audit(home, 'Settings');
+
+  const charges = await openSignedIn('alice');
+  await charges.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
+  await charges.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor({ timeout: 20_000 });
+  await audit(charges, 'Charges');
+
+  const pay = await openSignedIn('alice');
+  await pay.getByTestId('home-action').filter({ visible: true }).first().click();
+  await pay.getByTestId('route-CreatePayment').waitFor();
+  await audit(pay, 'CreatePayment (recipients)');
+  await pay.getByLabel('Search people').fill('Ben');
+  await pay.getByRole('button', { name: 'Ben Brooks', exact: true }).click();
+  await audit(pay, 'CreatePayment (amount)');
+
+  const shop = await openSignedIn('alice');
+  await shop.goto(world.url + '/?link=quorvi.test/tellum/Chess%20Club/1');
+  await shop.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
+  await audit(shop, 'SocietyItemPage');
+
+  for (const [key, fragment] of [['alice', 'Withdraw'], ['ben', 'PromoCodes'], ['ben', 'PhoneVerification'], ['alice', 'ManagePinCode'], ['chloe', 'ManageNotifications'], ['alice', 'ViewQrCode']] as const) {
+    await audit(await openSignedIn(key, fragment), fragment);
+  }
+
+  const report = [...found.entries()].map(([label, findings]) =>
+    `${label}: ${findings.length === 0 ? 'none' : findings.map((f) => `${f.impact} ${f.id} (${f.targets.join(', ')})`).join('; ')}`);
+  console.log(`\nSerious and critical axe findings per screen:\n${report.join('\n')}\n`);
+  assert.deepEqual([...found.entries()].filter(([, findings]) => findings.length > 0).map(([label]) => label), []);
+});
