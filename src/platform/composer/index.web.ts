@@ -5,13 +5,15 @@ import type { Composer } from './types';
 export type { Composer, MailDraft } from './types';
 
 const bareNumber = (international: string) => international.replace(/\s+/g, '');
+// An address keeps its "@"; anything else that could end the address part is escaped.
+const address = (recipient: string) => encodeURIComponent(recipient).replace(/%40/g, '@');
 
 export const composer: Composer = {
   composeMail({ recipients, subject, body }) {
     const fields: Record<string, string> = {};
     if (subject !== '') fields.subject = subject;
     if (body !== '') fields.body = body;
-    const to = recipients.map(encodeURIComponent).join(',');
+    const to = recipients.map(address).join(',');
     return Promise.resolve(clickLink(`mailto:${to}${linkQuery(fields)}`));
   },
   composeText(recipient, text) {
