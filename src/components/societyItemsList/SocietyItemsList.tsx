@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { RefreshControl } from '../../platform/pullToRefresh';
 import { showItemScreen } from '../../actions/items';
+import { isItemRecord, listOf } from '../../api';
 import type { Navigator } from '../../app/navigation/types';
 import type { AppDispatch } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -27,9 +28,13 @@ export interface SocietyItemsListProps {
 }
 
 export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState }: SocietyItemsListProps): React.JSX.Element {
-  const items = useAppSelector((state) => (state.user.params as { items?: ItemRecord[] }).items);
+  const items = useAppSelector((state) => (state.user.params as { items?: unknown }).items);
   const firstName = useAppSelector((state) => (state.user.params.user as { first_name?: string }).first_name ?? '');
-  const rows = useMemo<readonly Row[]>(() => (Array.isArray(items) && items.length > 0 ? items : NO_ITEMS), [items]);
+  // The server's list as it came, less anything that is not a whole item record.
+  const rows = useMemo<readonly Row[]>(() => {
+    const shown = listOf(items, isItemRecord);
+    return shown.length > 0 ? shown : NO_ITEMS;
+  }, [items]);
   const { justPulled, onRefresh } = usePullPulse(refreshState);
 
   const viewItemScreen = useCallback((item: ItemRecord) => dispatch(showItemScreen(item, navigator)), [dispatch, navigator]);

@@ -1,5 +1,5 @@
 import type { ItemRecord } from '../../api/records';
-import { contactText, salesLine, scanAmount } from './itemDetails';
+import { buyersOf, contactText, salesLine, scanAmount } from './itemDetails';
 
 const item = (fields: Partial<ItemRecord>): ItemRecord => ({
   id: 1,
@@ -29,6 +29,28 @@ it.each([
   expect(contactText(record, 'phone.quorvi.test')).toBe(expected);
 });
 
-it('the scanner gets the formatted price without its pound sign', () => {
-  expect(scanAmount(item({}))).toBe('5.00');
+it.each([
+  ['the formatted price without its pound sign', item({}), '5.00'],
+  ['the whole pence as pounds when the formatted text is missing', item({ price: { price_cents: 750 } as ItemRecord['price'] }), '7.50'],
+  ['the whole pence as pounds when the formatted text is not a text', item({ price: { price_cents: 750, price_formatted: 7.5 } as unknown as ItemRecord['price'] }), '7.50'],
+])('the scanner gets %s', (_case, record, expected) => {
+  expect(scanAmount(record)).toBe(expected);
+});
+
+describe('the buyers list from the server', () => {
+  const sales = (transactions: unknown) => item({ payments: { transactions } as ItemRecord['payments'] });
+  it.each([
+    ['no payments record', item({ payments: undefined }), []],
+    ['a payments record that is not one', item({ payments: 'none' as unknown as ItemRecord['payments'] }), []],
+    ['transactions that are not a list', sales({ 0: buyer }), []],
+    ['entries that are not records', sales([null, 'Ann', 3, buyer]), [buyer]],
+    ['a field of the wrong kind', sales([{ ...buyer, email: 42, phone_number: ['07700'] }]), [{ ...buyer, email: undefined, phone_number: undefined, profile_photo_url: undefined }]],
+  ])('%s', (_case, record, expected) => {
+    expect(buyersOf(record)).toEqual(expected);
+  });
+
+  it('hands back the server list itself when every buyer is well formed, so rows keep their identity', () => {
+    const transactions = [buyer, { ...buyer, phone_number: null }];
+    expect(buyersOf(sales(transactions))).toBe(transactions);
+  });
 });

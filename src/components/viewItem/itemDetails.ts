@@ -1,4 +1,5 @@
 // What the item detail screen says about an item and its buyers.
+import { isRecord } from '../../api';
 import type { BuyerRecord, ItemRecord } from '../../api/records';
 import { transformToValidItem, type ItemTexts } from '../itemForm/itemRules';
 
@@ -8,8 +9,33 @@ export function priceText(item: ItemRecord): string {
   return `£${(item.price.price_cents / 100).toFixed(2)}`;
 }
 
+const BUYER_TEXTS = ['display_name', 'profile_photo_url', 'email', 'phone_number', 'created_at'] as const;
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A buyer as the server sent it; one with a field of the wrong kind gets a copy without that field. */
+function buyerRecord(value: Record<string, unknown>): BuyerRecord {
+  const wellFormed = BUYER_TEXTS.every((key) => value[key] === undefined || value[key] === null || typeof value[key] === 'string');
+  if (wellFormed) return value as BuyerRecord;
+  return {
+    display_name: optionalText(value.display_name),
+    profile_photo_url: optionalText(value.profile_photo_url),
+    email: optionalText(value.email),
+    phone_number: optionalText(value.phone_number),
+    created_at: optionalText(value.created_at),
+  };
+}
+
+/** The item's sales; anything in the server's list that is not a record is left out. */
 export function buyersOf(item: ItemRecord): readonly BuyerRecord[] {
-  return item.payments?.transactions ?? [];
+  const payments: unknown = item.payments;
+  const transactions: unknown = isRecord(payments) ? payments.transactions : undefined;
+  if (!Array.isArray(transactions)) return [];
+  const records = transactions.filter(isRecord);
+  const wellFormed = records.length === transactions.length && records.every((record) => buyerRecord(record) === record);
+  return wellFormed ? (transactions as BuyerRecord[]) : records.map(buyerRecord);
 }
 
 export function salesLine(item: ItemRecord): string {
@@ -20,7 +46,9 @@ export function salesLine(item: ItemRecord): string {
 
 /** The price text the scanner shows: the server's formatted price without its pound sign. */
 export function scanAmount(item: ItemRecord): string {
-  return item.price.price_formatted.slice(1);
+  const formatted: unknown = item.price.price_formatted;
+  // Without the server's text, the same amount from the whole pence.
+  return typeof formatted === 'string' && formatted !== '' ? formatted.slice(1) : (item.price.price_cents / 100).toFixed(2);
 }
 
 /** The form's starting texts for an item. */

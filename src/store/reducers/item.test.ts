@@ -33,6 +33,13 @@ describe('item slice', () => {
     { name: 'a refresh without the item ends the wait', state: holding, action: refresh([ticket(3, 1)]), expected: waited },
     { name: 'a refresh with the item twice ends the wait', state: holding, action: refresh([ticket(4, 1), ticket(4, 2)]), expected: waited },
     { name: 'a refresh with no items list ends the wait', state: holding, action: refresh(undefined), expected: waited },
+    {
+      name: 'a refresh whose items list holds things that are not items takes the item record among them',
+      state: holding,
+      action: refresh([null, 'x', { id: 4 }, ticket(4, 2)] as unknown as ItemRecord[]),
+      expected: { isFetching: false, item: ticket(4, 2) },
+    },
+    { name: 'a refresh whose only entry with the id is not a whole item ends the wait', state: holding, action: refresh([{ id: 4, name: 'Broken' }] as unknown as ItemRecord[]), expected: waited },
     { name: 'a refresh with no held item changes nothing', state: initial, action: refresh([ticket(4, 2)]), expected: initial },
     { name: 'a failed refresh while not waiting returns the same slice', state: waited, action: { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }, expected: waited },
     { name: 'a failed refresh ends the wait', state: holding, action: { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }, expected: waited },

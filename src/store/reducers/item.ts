@@ -1,3 +1,4 @@
+import { isItemRecord } from '../../api/recordGuards';
 import { ActionTypes } from '../ActionTypes';
 import { isFailure, type AppAction } from '../AppAction';
 import type { EmptyRecord, ItemRecord, UserData } from '../types';
@@ -18,7 +19,8 @@ function heldItemId(state: ItemState): number | undefined {
 function refreshedItem(id: number, userData: UserData | undefined): ItemRecord | undefined {
   const items = userData?.items;
   if (!Array.isArray(items)) return undefined;
-  const matches = items.filter((candidate) => candidate.id === id);
+  // The server's list is not trusted to hold only item records.
+  const matches = items.filter((candidate) => isItemRecord(candidate) && candidate.id === id);
   return matches.length === 1 ? matches[0] : undefined;
 }
 
