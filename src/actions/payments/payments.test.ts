@@ -6,7 +6,8 @@ import { ActionTypes, type AppAction, type AppDispatch, type AppThunk } from '..
 import type { UserData } from '../../store/types';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { makeStore } from '../../test/renderWithProviders';
-import { cardInfoRequired, payViaQrCode, payWithStripe } from './index';
+import { refreshState } from '../../session/refreshState';
+import { cardInfoRequired, payViaQrCode, payWithStripe, registerStripeCard } from './index';
 
 jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
   virtual: true,
@@ -152,5 +153,79 @@ describe('paying', () => {
     await paying;
     expect(seen.at(-1)).toEqual({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('registering a card', () => {
+  const cardRoute = (nav: ReturnType<typeof fakeNavigator>) => {
+    const route = nav.stack.at(-1);
+    if (route?.id !== 'CardInputModal') throw new Error('card entry is not open');
+    return route;
+  };
+
+  test('a registered token closes card entry, then continues 500 ms later with a refresh', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(ApiClient, 'registerStripeCard').mockResolvedValue(json(200, { data: {} }));
+      const nav = fakeNavigator([{ id: 'Home' }, { id: 'Charges' }]);
+      const onSuccess = jest.fn();
+      const done = jest.fn();
+      await makeStore().dispatch(registerStripeCard(nav, onSuccess, jest.fn()));
+      cardRoute(nav).onSuccess?.('tok_1', done);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ApiClient.registerStripeCard).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k', 'tok_1');
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(nav.stack.map((route) => route.id)).toEqual(['Home', 'Charges']);
+      await jest.advanceTimersByTimeAsync(499);
+      expect(onSuccess).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('leaving card entry while the token is being registered pops nothing more and continues nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (response: Response) => void = () => undefined;
+      jest.spyOn(ApiClient, 'registerStripeCard').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const nav = fakeNavigator([{ id: 'Home' }, { id: 'Charges' }]);
+      const onSuccess = jest.fn();
+      const onFail = jest.fn();
+      await makeStore().dispatch(registerStripeCard(nav, onSuccess, onFail));
+      const route = cardRoute(nav);
+      route.onSuccess?.('tok_1', jest.fn());
+      // The back control: the screen closes and says so.
+      nav.pop();
+      route.onFail?.();
+      answer(json(200, { data: {} }));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(onFail).toHaveBeenCalledTimes(1);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(nav.stack.map((r) => r.id)).toEqual(['Home', 'Charges']);
+      // The card is on file all the same; the refresh brings that in.
+      expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['the server refuses the token', () => Promise.resolve(json(422, { error: 'Card not supported' })), ['Card not supported']],
+    ['the server cannot be reached', () => Promise.reject('Network request failed'), ['Network request failed']],
+  ])('%s: card entry stays open and usable, with "Card Registration Error"', async (_name, reply, content) => {
+    jest.spyOn(ApiClient, 'registerStripeCard').mockImplementation(reply);
+    const nav = fakeNavigator();
+    const onSuccess = jest.fn();
+    const done = jest.fn();
+    await makeStore().dispatch(registerStripeCard(nav, onSuccess, jest.fn()));
+    cardRoute(nav).onSuccess?.('tok_1', done);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(popups).toEqual([{ title: 'Card Registration Error', content, buttonText: 'Okay' }]);
+    expect(nav.stack.at(-1)?.id).toBe('CardInputModal');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,8 @@ async function registerToken(
   tokenId: string,
   done: () => void,
   navigator: Navigator,
-  onSuccess?: () => void,
+  onSuccess: (() => void) | undefined,
+  cardScreenLeft: () => boolean,
 ): Promise<void> {
   let response: Response;
   try {
@@ -31,6 +32,13 @@ async function registerToken(
     return;
   }
   done();
+  if (response.ok && cardScreenLeft()) {
+    // The person left card entry while the token was on its way: that payment
+    // has already ended, so nothing is popped and nothing continues. The card
+    // is on file now, which the refresh brings in.
+    void dispatch(refreshState(email, token));
+    return;
+  }
   if (response.ok) {
     navigator.pop();
     setTimeout(() => {
@@ -55,10 +63,14 @@ export function registerStripeCard(navigator: Navigator, onSuccess?: () => void,
       onFail?.();
       return;
     }
+    let left = false;
     getStripeToken(
       navigator,
-      (tokenId, done) => void registerToken(dispatch, credentials, tokenId, done, navigator, onSuccess),
-      () => onFail?.(),
+      (tokenId, done) => void registerToken(dispatch, credentials, tokenId, done, navigator, onSuccess, () => left),
+      () => {
+        left = true;
+        onFail?.();
+      },
     );
   };
 }

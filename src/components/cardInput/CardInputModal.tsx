@@ -25,16 +25,16 @@ export default function CardInputModal({ navigator, route }: ScreenProps<'CardIn
   const progress = useProgressBar();
   const cardRef = useRef<CardEntryFieldHandle>(null);
   const postcodeRef = useRef<TextInputHandle>(null);
-  const mounted = useRef(true);
+  const onScreen = useRef(true);
   useEffect(
     () => () => {
-      mounted.current = false;
+      onScreen.current = false;
     },
     [],
   );
 
   const ready = useCallback(() => {
-    if (!mounted.current) return;
+    if (!onScreen.current) return;
     setBusy(false);
     progress.finish();
   }, [progress]);
@@ -45,6 +45,7 @@ export default function CardInputModal({ navigator, route }: ScreenProps<'CardIn
   };
 
   const onBack = (): void => {
+    onScreen.current = false;
     navigator.pop();
     route.onFail?.();
   };
@@ -57,10 +58,14 @@ export default function CardInputModal({ navigator, route }: ScreenProps<'CardIn
     const { number, expiry, cvc } = entry.values;
     createToken(number, expiry, cvc, postcode).then(
       (token) => {
+        // Left meanwhile (back control or system back): the caller has heard
+        // onFail, so a late token must not register a card or continue a payment.
+        if (!onScreen.current) return;
         if (route.onSuccess) route.onSuccess(token.id, ready);
         else ready();
       },
       (reason: unknown) => {
+        if (!onScreen.current) return;
         EventBus.emit('showPopup', {
           title: 'Card Registration Error',
           content: [cardTokenFailureText(reason)],
