@@ -1,5 +1,5 @@
 import { ApiClient } from '../api';
-import { EventBus, type ShowPopupPayload } from '../app/EventBus';
+import { EventBus, type ShowConfirmPayload, type ShowPopupPayload } from '../app/EventBus';
 import { refreshState } from '../session/refreshState';
 import type { PaymentRecord, UserData } from '../store/types';
 import { fakeNavigator } from '../test/fakeNavigator';
@@ -54,6 +54,33 @@ describe('paying a charge', () => {
   });
 });
 
+describe('a refused charge payment', () => {
+  const confirms: ShowConfirmPayload[] = [];
+  EventBus.on('showConfirm', (p) => confirms.push(p));
+  beforeEach(() => void (confirms.length = 0));
+
+  test('offers to change the card, and an error in a 2xx body shows the plain popup without "Paid"', async () => {
+    jest.spyOn(ApiClient, 'payPendingChargeWithStripe')
+      .mockResolvedValueOnce(json(402, { error: 'Your card was declined.' }))
+      .mockResolvedValueOnce(json(200, { error: 'Charge already settled' }));
+    const onSuccess = jest.fn();
+    const store = makeStore();
+    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    expect(confirms).toEqual([
+      expect.objectContaining({
+        title: 'Payment Error',
+        content: ['Your card was declined.', 'Would you like to change your card details?'],
+        okayText: 'Change',
+        cancelText: 'Later',
+      }),
+    ]);
+    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    expect(popups).toEqual([{ title: 'Payment Error', content: ['Charge already settled'], buttonText: 'Okay' }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+});
+
 describe.each([
   ['decline', declinePendingCharge, 'declinePendingCharge', true],
   ['cancel', cancelPendingCharge, 'cancelPendingCharge', true],
@@ -67,6 +94,19 @@ describe.each([
     expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+
+  test.each([
+    ['a failure status without an error text', json(500, {}), 'The server refused the request.'],
+    ['an answer that is not JSON', new Response('<html>', { status: 200 }), 'The server sent an unreadable answer.'],
+  ])('%s is reported, never taken for a success', async (_case, reply, message) => {
+    jest.spyOn(ApiClient, endpoint).mockResolvedValue(reply);
+    const onSuccess = jest.fn();
+    const store = makeStore();
+    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7, onSuccess));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(popups).toEqual([{ title: 'Error in declining charge', content: [message], buttonText: 'Okay' }]);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 

@@ -19,6 +19,14 @@ type ChargeOutcome =
   | typeof ActionTypes.RECEIVE_CANCEL_CHARGE;
 
 const UNREADABLE = 'The server sent an unreadable answer.';
+const REFUSED = 'The server refused the request.';
+
+/** The text to show for a decline, cancel or reminder answer; undefined when it succeeded. */
+function chargeErrorOf(response: Response, body: unknown): string | undefined {
+  if (!isRecord(body)) return UNREADABLE;
+  // A failure status is never a success, even when its body carries no error text.
+  return errorText(body) ?? (response.ok ? undefined : REFUSED);
+}
 
 function showChargeError(message: string): void {
   EventBus.emit('showPopup', { title: 'Error in declining charge', content: [message], buttonText: 'Okay' });
@@ -90,8 +98,7 @@ function settleCharge(
       try {
         const response = await endpoint(email, token, paymentId);
         void dispatch(refreshState(email, token));
-        const body = await readJson(response);
-        const error = isRecord(body) ? errorText(body) : UNREADABLE;
+        const error = chargeErrorOf(response, await readJson(response));
         if (error !== undefined) showChargeError(error);
         else onSuccess?.();
       } catch (reason: unknown) {
@@ -124,8 +131,8 @@ export function remindPendingCharge(
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_REMIND_CHARGE });
     try {
-      const body = await readJson(await ApiClient.remindPendingCharge(email, token, paymentId));
-      const error = isRecord(body) ? errorText(body) : UNREADABLE;
+      const response = await ApiClient.remindPendingCharge(email, token, paymentId);
+      const error = chargeErrorOf(response, await readJson(response));
       if (error !== undefined) showChargeError(error);
       else onSuccess?.();
     } catch (reason: unknown) {
