@@ -1,11 +1,29 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { showToast } from '../../platform/toast';
 import { ActionTypes } from '../../store';
+import { saveEmailAndToken } from '../../store/persistence';
 import type { PaymentEntry, PaymentStatus, UserRecord } from '../../store/types';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { makeStore, renderWithProviders } from '../../test/renderWithProviders';
 import Payment from './Payment';
 
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+// Each charge action succeeds at once: the screen's success callback runs.
+jest.mock('../../actions/charges', () => {
+  const succeed = (onSuccess?: (data?: unknown) => void, data?: unknown) => () => {
+    onSuccess?.(data);
+    return Promise.resolve();
+  };
+  return {
+    payPendingChargeWithStripe: jest.fn((_user, payment: { id: number }, _navigator, onSuccess) =>
+      succeed(onSuccess, { payment: { ...payment, status: 'settled' }, payer: { user: { id: 1 } }, payee: { user: { id: 2 } } }),
+    ),
+    declinePendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
+    cancelPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
+    remindPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
+  };
+});
 jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
   virtual: true,
 });
@@ -39,6 +57,7 @@ function show(item: PaymentEntry) {
   store.dispatch({ type: ActionTypes.SHOW_PAYMENT_SCREEN, payment: item });
   const nav = fakeNavigator([{ id: 'Home' }, { id: 'Payment' }]);
   renderWithProviders(<Payment navigator={nav} route={{ id: 'Payment' }} isConnected />, { store });
+  return { nav, store };
 }
 
 const ann = person(ME, 'Ann', 'Ash');
@@ -80,5 +99,41 @@ describe('the purchase confirmation code', () => {
   ])('none when %s', (_name, item) => {
     show(item);
     expect(screen.queryByTestId('payment.purchaseCode')).toBeNull();
+  });
+});
+
+describe('the charge buttons', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const actions = require('../../actions/charges') as Record<string, jest.Mock>;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await new Promise<void>((resolve) => saveEmailAndToken('ann@uni.test', 't0k', resolve));
+  });
+
+  test.each([
+    ['Decline', entry(ann, bob, 'pending', -1500), 'declinePendingCharge', 'Declined.', true],
+    ['Remind', entry(bob, ann, 'pending', -1500), 'remindPendingCharge', 'Reminder sent.', false],
+    ['Cancel', entry(bob, ann, 'pending', -1500), 'cancelPendingCharge', 'Cancelled.', true],
+  ])('"%s" calls its action with the saved credentials, then its short toast', async (label, item, action, toast, closes) => {
+    const { nav } = show(item);
+    fireEvent.press(screen.getByTestId(`payment.${label}`));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, { duration: 'short', position: 'bottom' }));
+    expect(actions[action]).toHaveBeenCalledWith('ann@uni.test', 't0k', 7, expect.any(Function));
+    expect(nav.stack.map((route) => route.id)).toEqual(closes ? ['Home'] : ['Home', 'Payment']);
+  });
+
+  test('"Pay" pays the charge with the screen\'s navigator, shows the paid entry, closes and says "Paid."', async () => {
+    const { nav, store } = show(entry(ann, bob, 'pending', -1500));
+    fireEvent.press(screen.getByTestId('payment.Pay'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Paid.', { duration: 'short', position: 'bottom' }));
+    expect(actions.payPendingChargeWithStripe).toHaveBeenCalledWith(
+      expect.objectContaining({ user: expect.objectContaining({ id: ME }) }),
+      expect.objectContaining({ id: 7 }),
+      nav,
+      expect.any(Function),
+    );
+    expect(store.getState().paymentDetail.item).toMatchObject({ payment: { id: 7, status: 'settled' } });
+    expect(nav.stack.map((route) => route.id)).toEqual(['Home']);
   });
 });
