@@ -5,7 +5,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the spinner rises with the flag at once and falls 300 ms after it', () => {
-  const { result, rerender } = renderHook(({ fetching }) => useDelayedFetching(fetching), { initialProps: { fetching: false } });
+  const { result, rerender } = renderHook(({ fetching }: { fetching: boolean }) => useDelayedFetching(fetching), { initialProps: { fetching: false } });
   expect(result.current).toBe(false);
   rerender({ fetching: true });
   expect(result.current).toBe(true);
@@ -17,7 +17,7 @@ test('the spinner rises with the flag at once and falls 300 ms after it', () => 
 });
 
 test('a payment that starts within the 300 ms keeps the spinner up without a flicker', () => {
-  const { result, rerender } = renderHook(({ fetching }) => useDelayedFetching(fetching), { initialProps: { fetching: true } });
+  const { result, rerender } = renderHook(({ fetching }: { fetching: boolean }) => useDelayedFetching(fetching), { initialProps: { fetching: true } });
   rerender({ fetching: false });
   act(() => jest.advanceTimersByTime(200));
   rerender({ fetching: true });
