@@ -11,11 +11,12 @@ import { fingerprintReader } from '../../platform/fingerprint';
 import { FacebookSession } from '../../session/FacebookSession';
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateContactCache, withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
+import { withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { PinCodeScreen } from '../pinCode/PinCodeScreen';
 import { startFacebookLogin } from './facebookLoginFlow';
 import { LaunchTitle, LaunchView } from './LaunchView';
+import { refreshContactsAtLaunch } from './refreshContactsAtLaunch';
 
 export const TOUCH_ID_REASON = 'Use your fingerprint to login to Tellum now.';
 
@@ -50,13 +51,12 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
           if (isConnectionError === true) {
             setConnectionError(true);
           } else {
-            // The server refused the saved session: forget it.
-            FacebookSession.logout(
-              whileShown(() => {
-                logout(false);
-                setConnectionError(false);
-              }),
-            );
+            // The server refused the saved session: forget it, even if this
+            // screen has gone meanwhile (only its own state waits for it).
+            FacebookSession.logout(() => {
+              logout(false);
+              if (mounted.current) setConnectionError(false);
+            });
           }
           setAttempting(false);
         });
@@ -67,10 +67,7 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
   }, [dispatch, navigator, whileShown]);
 
   useEffect(() => {
-    updateContactCache(
-      () => undefined,
-      () => undefined,
-    );
+    refreshContactsAtLaunch();
     withPinCode(
       whileShown((pin) => {
         dispatch(loadedPinCode(pin));

@@ -52,12 +52,14 @@ describe('contacts on the phone', () => {
   ] as const)('reports the permission %s as %s', async (status, expected) => {
     contactsState.status = status;
     await expect(contacts.requestPermission()).resolves.toBe(expected);
+    await expect(contacts.checkPermission()).resolves.toBe(expected);
   });
 });
 
 describe('contacts in the browser', () => {
   it('always answers permission denied', async () => {
     await expect(webContacts.requestPermission()).resolves.toBe('denied');
+    await expect(webContacts.checkPermission()).resolves.toBe('denied');
     await expect(webContacts.getAll()).resolves.toMatchObject({ ok: false, error: { type: 'permissionDenied' } });
   });
 });

@@ -33,6 +33,15 @@ export const contacts: ContactsService = {
     const { status } = await Contacts.requestPermissionsAsync();
     return toPermission(status);
   },
+  async checkPermission() {
+    try {
+      const { status } = await Contacts.getPermissionsAsync();
+      return toPermission(status);
+    } catch (error: unknown) {
+      console.log('Contacts permission check failed:', error);
+      return 'denied';
+    }
+  },
   async getAll() {
     try {
       const { status } = await Contacts.requestPermissionsAsync();

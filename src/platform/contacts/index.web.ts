@@ -5,6 +5,7 @@ export type { AddressBookEntry, ContactsAnswer, ContactsError, ContactsPermissio
 
 export const contacts: ContactsService = {
   requestPermission: () => Promise.resolve('denied'),
+  checkPermission: () => Promise.resolve('denied'),
   getAll: () =>
     Promise.resolve({
       ok: false,

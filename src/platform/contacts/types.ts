@@ -25,6 +25,8 @@ export type ContactsAnswer =
 export interface ContactsService {
   /** Asks the user for access when not yet decided, and reports the answer. */
   requestPermission(): Promise<ContactsPermission>;
+  /** The answer given so far, without asking the user anything. Never rejects. */
+  checkPermission(): Promise<ContactsPermission>;
   /** Every entry of the address book; never rejects. */
   getAll(): Promise<ContactsAnswer>;
 }

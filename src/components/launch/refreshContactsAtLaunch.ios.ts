@@ -1,0 +1,15 @@
+// iOS: the address-book copy is refreshed at start only when access was
+// already granted, so the launch never asks for it (the create-payment screen
+// asks, Part 6.4). Results are ignored.
+import { contacts } from '../../platform/contacts';
+import { updateContactCache } from '../../store/persistence/SessionHelpers';
+
+export function refreshContactsAtLaunch(): void {
+  void contacts.checkPermission().then((permission) => {
+    if (permission !== 'authorized') return;
+    updateContactCache(
+      () => undefined,
+      () => undefined,
+    );
+  });
+}
