@@ -25,6 +25,7 @@ describe('registerPhoneNumber', () => {
     ['a non-200 answer with an error ends the step with it', json(401, { error: 'Please log in again.' }), false, 'Please log in again.'],
     ['a non-200 answer without an error ends the step with the default text', json(502, {}), false, ''],
     ['an unreadable 200 answer is a refusal, not a success', new Response('<html>', { status: 200 }), false, UNREADABLE_ANSWER],
+    ['a 200 with an error text and no status is a refusal', json(200, { error: 'Number taken' }), false, 'Number taken'],
   ])('%s', async (_case, answer, registered, message) => {
     api.registerPhoneNumber.mockResolvedValue(answer);
     const store = makeStore();
@@ -68,6 +69,10 @@ describe('verifyPhoneNumber', () => {
     ['a wrong PIN (read whatever the status) stays on PIN entry', json(400, { status: 'failure', error: 'Wrong PIN' }), true, 'Wrong PIN'],
     [`"${TOO_MANY_ATTEMPTS}" returns to number entry`, json(429, { status: 'failure', error: TOO_MANY_ATTEMPTS }), false, TOO_MANY_ATTEMPTS],
     ['an unreadable answer is not taken for a success', new Response('oops', { status: 500 }), true, UNREADABLE_ANSWER],
+    // The server's ordinary refusals carry no status "failure"; they are not verifications.
+    ['a refusal with an error text and no status', json(401, { error: 'Invalid credentials' }), true, 'Invalid credentials'],
+    ['a 409 with an error text and no status', json(409, { error: 'That number is already linked to another account.' }), true, 'That number is already linked to another account.'],
+    ['a refusing status without any text', json(500, {}), true, UNREADABLE_ANSWER],
   ])('%s', async (_case, answer, stillOnPin, message) => {
     api.verifyPhoneNumber.mockResolvedValue(answer);
     const store = registered();

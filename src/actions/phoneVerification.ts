@@ -11,11 +11,19 @@ export const UNREADABLE_ANSWER = 'Something went wrong. Please try again.';
 
 type Verdict = { ok: true; message: string; pin: string } | { ok: false; error: string };
 
-/** Reads a register or verify answer: "failure" (or an unreadable body) is a refusal. */
-function verdictOf(body: unknown): Verdict {
+/**
+ * Reads a register or verify answer: "failure" (or an unreadable body) is a
+ * refusal. So is an answer that is not marked "success" but carries an `error`
+ * text or came with a refusing HTTP status (`answeredOk` false): a server that
+ * refuses in its ordinary way ({"error": "Invalid credentials"} with a 401)
+ * must not be taken for a verified number.
+ */
+function verdictOf(body: unknown, answeredOk: boolean): Verdict {
   if (!isRecord(body)) return { ok: false, error: UNREADABLE_ANSWER };
-  if (body.status === 'failure') {
-    return { ok: false, error: typeof body.error === 'string' ? body.error : UNREADABLE_ANSWER };
+  const error = typeof body.error === 'string' && body.error !== '' ? body.error : undefined;
+  if (body.status === 'failure') return { ok: false, error: error ?? UNREADABLE_ANSWER };
+  if (body.status !== 'success' && (error !== undefined || !answeredOk)) {
+    return { ok: false, error: error ?? UNREADABLE_ANSWER };
   }
   return {
     ok: true,
@@ -60,7 +68,7 @@ export function registerPhoneNumber(email: string, token: string, phoneNumber: s
       }
       return;
     }
-    const verdict = verdictOf(body);
+    const verdict = verdictOf(body, true);
     dispatch(
       verdict.ok
         ? { type: ActionTypes.RECEIVE_REGISTER_PHONE_NUMBER, message: verdict.message, receivedAt: Date.now() }
@@ -91,7 +99,7 @@ export function verifyPhoneNumber(
       dispatch({ type: ActionTypes.RECEIVE_VERIFY_PHONE_NUMBER, error: failureText(reason), receivedAt: Date.now() });
       return;
     }
-    const verdict = verdictOf(await readJson(response));
+    const verdict = verdictOf(await readJson(response), response.ok);
     if (!verdict.ok) {
       if (verdict.error === TOO_MANY_ATTEMPTS) {
         dispatch(resetPhoneVerification(TOO_MANY_ATTEMPTS));
