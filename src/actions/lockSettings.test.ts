@@ -4,6 +4,7 @@ import { showToast } from '../platform/toast';
 import { ActionTypes, type AppStore } from '../store';
 import { LocalStore, setPinCode } from '../store/persistence';
 import { fakeNavigator, type FakeNavigator } from '../test/fakeNavigator';
+import { initialPinCodeState } from '../store/reducers/pinCode';
 import { makeStore } from '../test/renderWithProviders';
 import { DISABLE_TOUCH_ID_REASON, loadLockSettings, setPasscode, toggleTouchId, togglePasscode } from './lockSettings';
 
@@ -120,6 +121,15 @@ describe('fingerprint prompts', () => {
     world.store.dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
     await touchIdSwitch(world);
     expect(reader.authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('loading switches off a lock the slice still shows but nothing stores (after the settings\' Log Out)', async () => {
+    const store = makeStore({
+      pinCode: { ...initialPinCodeState, isEnabled: true, pinCode: '1234', pinVerified: true },
+    });
+    await store.dispatch(loadLockSettings());
+    await settle();
+    expect(store.getState().pinCode).toMatchObject({ isEnabled: false, touchIdEnabled: false });
   });
 
   it('loading reports whether the phone can check a fingerprint', async () => {

@@ -16,14 +16,28 @@ export type PromptWatcher = (open: boolean) => void;
 
 const shortToast = (text: string) => showToast(text, { duration: 'short', position: 'bottom' });
 
-/** Puts the stored choices into the slice. Resolves whether the phone can check a fingerprint. */
+/**
+ * Puts the stored choices into the slice. Resolves whether the phone can check a fingerprint.
+ * What is stored decides: a lock that the slice shows but nothing stores is switched off,
+ * unless the user changed the lock while it was being read. (The settings' "Log Out" and the
+ * launch screen's clearing delete the passcode but dispatch no LOGOUT, so the slice would
+ * otherwise show the last account's passcode as on to whoever signs in next.)
+ */
 export function loadLockSettings(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    withPinCode((pinCode) => dispatch({ type: ActionTypes.LOADED_PIN_CODE, pinCode }));
+  return async (dispatch, getState) => {
+    const beforePin = getState().pinCode;
+    const pinCode = await new Promise<string | null>((resolve) => withPinCode(resolve, () => resolve(null)));
+    if (pinCode !== null) dispatch({ type: ActionTypes.LOADED_PIN_CODE, pinCode });
+    else if (getState().pinCode === beforePin && beforePin.isEnabled) dispatch({ type: ActionTypes.DISABLE_PIN_CODE });
     // The reader answers false for a refusal, a cancel or a failure alike; it never rejects.
     const supported = await fingerprintReader.isSupported();
-    withTouchIdEnabled((enabled) =>
-      dispatch({ type: enabled ? ActionTypes.ENABLE_TOUCH_ID : ActionTypes.DISABLE_TOUCH_ID }),
+    const beforeTouchId = getState().pinCode;
+    withTouchIdEnabled(
+      (enabled) => dispatch({ type: enabled ? ActionTypes.ENABLE_TOUCH_ID : ActionTypes.DISABLE_TOUCH_ID }),
+      () => {
+        const now = getState().pinCode;
+        if (now === beforeTouchId && now.touchIdEnabled) dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
+      },
     );
     return supported;
   };

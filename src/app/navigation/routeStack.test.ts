@@ -28,6 +28,20 @@ describe('back button', () => {
     expect(onFail).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves "Set passcode" as its back arrow does: back to its parent route, then onCancel', () => {
+    const onCancel = jest.fn();
+    const manage: Route = { id: 'ManagePinCode' };
+    const verifying: Route = { id: 'PinCode', screenType: 'VerifyPinWithTitleBar' };
+    const setting: Route = { id: 'PinCode', screenType: 'SetPin', parentRoute: manage, onCancel };
+    const outcome = Stack.handleBackPress([home, manage, verifying, setting]);
+    expect(outcome).toMatchObject({ stack: [home, manage], consumed: true });
+    expect(onCancel).not.toHaveBeenCalled();
+    outcome.afterPop?.();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    // The verifying screen alone is only popped.
+    expect(Stack.handleBackPress([home, manage, verifying])).toEqual({ stack: [home, manage], consumed: true });
+  });
+
   it('pressing back on a route above Home, then on Home, ends on Home unconsumed', () => {
     const first = Stack.handleBackPress([home, { id: 'PromoCodes' }]);
     const second = Stack.handleBackPress(first.stack);

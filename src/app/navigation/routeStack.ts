@@ -34,7 +34,7 @@ export const allowsSwipeBack = (route: Route): boolean => route.id !== 'Home';
 export interface BackPressOutcome {
   stack: RouteStack;
   consumed: boolean;
-  /** Called after the pop (the card screen's way out without a card). */
+  /** Called after the pop (the card screen's way out without a card, "Set passcode"'s onCancel). */
   afterPop?: () => void;
 }
 
@@ -47,6 +47,14 @@ export function handleBackPress(stack: RouteStack): BackPressOutcome {
       return { stack, consumed: true };
     case 'CardInputModal':
       return { stack: pop(stack), consumed: true, afterPop: route.onFail };
+    case 'PinCode':
+      // "Set passcode" is left as by its back arrow (Part 10.1): back to its parent
+      // route, then onCancel, which switches the passcode option off again. A plain
+      // pop would leave the option on with no passcode stored.
+      if (route.screenType === 'SetPin' && route.parentRoute) {
+        return { stack: popToRoute(pop(stack), route.parentRoute), consumed: true, afterPop: route.onCancel };
+      }
+      return { stack: pop(stack), consumed: true };
     case 'Home':
       return { stack, consumed: false };
     default:
