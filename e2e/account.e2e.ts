@@ -112,7 +112,7 @@ test('a passcode set in Settings locks the app after a reload; four wrong ones l
     page.getByRole('button', { name: 'Terms and Conditions' }).click(),
   ]);
   await terms.waitForLoadState('domcontentloaded');
-  assert.equal(new URL(terms.url()).pathname, '/terms');
+  assert.equal(new URL(terms.url()).pathname, '/toc');
   await terms.close();
   await page.getByRole('button', { name: 'Passcode', exact: true }).click();
   const security = top(page, 'ManagePinCode');

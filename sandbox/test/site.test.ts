@@ -130,7 +130,7 @@ test('search, societies and the web app with its index fallback', async () => {
   assert.match(await deep.text(), /Quorvi web/);
   assert.equal((await fetch(`${sandbox.url}/app.js`)).status, 200);
   assert.equal((await fetch(`${sandbox.url}/v1/nothing`)).status, 404);
-  assert.match(await (await fetch(`${sandbox.url}/terms`)).text(), /terms/i);
+  assert.match(await (await fetch(`${sandbox.url}/toc`)).text(), /terms/i);
 });
 
 test('CORS is allowed for loopback origins only', async () => {

@@ -55,6 +55,7 @@ export interface AppSettings {
   welcomePromoCode: string;
   supportEmail: string;
   supportTelephone: string;
+  /** The terms page of the ticketing brand's web site, whose path is "/toc" (Part 10.6). */
   termsUrl: string;
   /** Web login dialog used in the browser (and on phones pointed at a sandbox). */
   facebookLoginUrl: string;
@@ -76,7 +77,7 @@ export const Settings: AppSettings = {
   welcomePromoCode: env(process.env.EXPO_PUBLIC_WELCOME_PROMO_CODE, 'WELCOM'),
   supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quorvi.test'),
   supportTelephone: env(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+44 20 7946 0000'),
-  termsUrl: checkedAddress(env(process.env.EXPO_PUBLIC_TERMS_URL, `${apiOrigin}/terms`), 'EXPO_PUBLIC_TERMS_URL'),
+  termsUrl: checkedAddress(env(process.env.EXPO_PUBLIC_TERMS_URL, `${apiOrigin}/toc`), 'EXPO_PUBLIC_TERMS_URL'),
   facebookLoginUrl: checkedAddress(
     env(process.env.EXPO_PUBLIC_FACEBOOK_LOGIN_URL, `${apiOrigin}/facebook/dialog`),
     'EXPO_PUBLIC_FACEBOOK_LOGIN_URL',

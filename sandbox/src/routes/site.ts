@@ -53,7 +53,7 @@ export function collectorRoutes(app: FastifyInstance, ctx: Ctx): void {
 }
 
 export function termsRoute(app: FastifyInstance): void {
-  app.get('/terms', async (_req, reply) => {
+  app.get('/toc', async (_req, reply) => {
     reply.type('text/html; charset=utf-8');
     return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Quorvi terms (sandbox)</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head><body><main>

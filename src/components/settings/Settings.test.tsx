@@ -73,10 +73,11 @@ describe('the settings screen', () => {
     ]);
   });
 
-  it('opens the terms page in the browser', () => {
+  it('opens the terms page, at the path "/toc", in the browser', () => {
     show();
     fireEvent.press(screen.getByText('Terms and Conditions'));
     expect(browserOpener.open).toHaveBeenCalledWith(AppSettings.termsUrl);
+    expect(new URL(AppSettings.termsUrl).pathname).toBe('/toc');
   });
 
   it('Log Out ends Facebook first, then the session, and leaves no lock behind', async () => {
