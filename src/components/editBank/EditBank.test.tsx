@@ -97,6 +97,20 @@ describe('saving', () => {
     expect(store.getState().user.params).toEqual(saved);
   });
 
+  it('an answer that arrives after the screen was left closes nothing more', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    api.updateUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigator, store } = show();
+    type(full);
+    fireEvent.press(screen.getByTestId('editBank.save'));
+    await waitFor(() => expect(api.updateUser).toHaveBeenCalled());
+    fireEvent.press(screen.getByLabelText('Back'));
+    answer(json(200, { data: { user: { id: 2, bank: { sort_code: '404040', account_number: '11112222' } } } }));
+    await waitFor(() => expect(store.getState().user.isFetching).toBe(false));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.stack).toEqual([{ id: 'Withdraw' }]);
+  });
+
   it('a refusal shows the server error and keeps the entries', async () => {
     api.updateUser.mockResolvedValue(json(400, { error: 'A sort code has six digits.' }));
     const { navigator } = show();

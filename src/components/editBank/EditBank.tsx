@@ -23,7 +23,7 @@ const FIELDS: { field: BankField; placeholder: string; maxLength: number }[] = [
   { field: 'accountNumberConfirmed', placeholder: 'Confirm account number', maxLength: ACCOUNT_NUMBER_LENGTH },
 ];
 
-export default function EditBank({ navigator }: ScreenProps<'EditBank'>): React.JSX.Element {
+export default function EditBank({ navigator, route }: ScreenProps<'EditBank'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const params = useAppSelector((state) => state.user.params);
   const isFetching = useAppSelector((state) => state.user.isFetching);
@@ -42,9 +42,12 @@ export default function EditBank({ navigator }: ScreenProps<'EditBank'>): React.
 
   const save = () => {
     if (!canSave(entry)) return;
-    dispatch(
-      updateUser(params, { sort_code: entry.sortCode, account_number: entry.accountNumber }, () => navigator.pop()),
-    );
+    // Closes this screen once accepted; if it was left by its back arrow meanwhile,
+    // the screen below (Withdraw) must stay.
+    const close = () => {
+      if (navigator.getCurrentRoutes().at(-1)?.id === route.id) navigator.pop();
+    };
+    dispatch(updateUser(params, { sort_code: entry.sortCode, account_number: entry.accountNumber }, close));
   };
 
   return (
