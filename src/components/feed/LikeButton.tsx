@@ -32,7 +32,8 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike' : 'Like'}
-      aria-selected={liked}
+      accessibilityState={{ checked: liked }}
+      {...pressedAttribute(liked)}
       testID="feed-like"
     >
       <Animatable.View ref={(view: unknown) => void (heart.current = view as Pulsing | null)}>
@@ -41,6 +42,13 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       {likeCount > 0 ? <Text style={styles.count} testID="feed-like-count">{` ${likeCount} `}</Text> : <View />}
     </Pressable>
   );
+}
+
+// A toggle button's state is aria-pressed (aria-selected is not allowed on a
+// button). react-native-web writes it to the page; the native types do not
+// list it, and the phones read accessibilityState instead.
+function pressedAttribute(pressed: boolean): Record<'aria-pressed', boolean> {
+  return { 'aria-pressed': pressed };
 }
 
 const styles = StyleSheet.create({
