@@ -34,7 +34,7 @@ export function HomeTabBar({ tabs, page, onSelect, onMenu }: HomeTabBarProps): R
         <Icon name="ios-menu" size={30} color={ThemeColors.white} />
       </Pressable>
       {tabs ? (
-        <View style={styles.group}>
+        <View style={styles.group} accessibilityRole="tablist">
           {tabs.map((tab, index) => {
             const selected = index === page;
             const color = selected ? ThemeColors.green : ThemeColors.white;
