@@ -137,6 +137,19 @@ describe('the push callback of a login', () => {
 });
 
 describe('logout', () => {
+  it('with false clears the saved session and leaves every route where it is', async () => {
+    await LocalStore.save(StorageKeys.email, 'ada@example.test');
+    await LocalStore.save(StorageKeys.token, 'session-token');
+    await LocalStore.save(StorageKeys.pinCode, '1234');
+    await LocalStore.save(StorageKeys.oldEmail, 'own@example.test');
+    expect(logout(false)).toEqual({ type: ActionTypes.LOGOUT });
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.pinCode)).toBeNull());
+    expect(await LocalStore.get(StorageKeys.email)).toBeNull();
+    expect(await LocalStore.get(StorageKeys.token)).toBeNull();
+    // What logout leaves in place.
+    expect(await LocalStore.get(StorageKeys.oldEmail)).toBe('own@example.test');
+  });
+
   it('returns LOGOUT at once and, with a navigator, resets the stack after the e-mail is gone', async () => {
     await LocalStore.save(StorageKeys.email, 'ada@example.test');
     await LocalStore.save(StorageKeys.token, 'session-token');

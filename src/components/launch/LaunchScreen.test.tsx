@@ -77,6 +77,37 @@ describe('LaunchScreen', () => {
     expect(login).toHaveBeenCalledTimes(2);
   });
 
+  it('with no saved credentials goes from the title straight to " Login with Facebook "', async () => {
+    await LocalStore.delete(StorageKeys.email);
+    await LocalStore.delete(StorageKeys.token);
+    const login = jest.spyOn(ApiClient, 'loginWithToken');
+    const ask = jest.spyOn(fingerprintReader, 'authenticate');
+    const navigator = fakeNavigator([{ id: 'LaunchScreen', attemptingSavedLogin: false }]);
+    renderWithProviders(
+      <LaunchScreen navigator={navigator} route={{ id: 'LaunchScreen', attemptingSavedLogin: false }} isConnected={true} />,
+    );
+    // Whatever the route says, the screen begins with the title alone.
+    expect(screen.getByText('Tellum')).toBeTruthy();
+    expect(screen.queryByLabelText(' Login with Facebook ')).toBeNull();
+    await screen.findByLabelText(' Login with Facebook ');
+    expect(login).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('launch.offline')).toBeNull();
+  });
+
+  it('shows the "Offline" banner with Retry and Logout; Logout forgets the session and brings back Facebook', async () => {
+    jest.spyOn(ApiClient, 'loginWithToken').mockImplementation(() => Promise.reject(new Error('Failed to fetch')));
+    const navigator = fakeNavigator([{ id: 'LaunchScreen' }]);
+    renderWithProviders(<LaunchScreen navigator={navigator} route={{ id: 'LaunchScreen' }} isConnected={false} />);
+    await screen.findByLabelText(' Retry Login ');
+    expect(screen.getByTestId('launch.offline')).toBeTruthy();
+    expect(screen.getByText('Offline')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await screen.findByLabelText(' Login with Facebook ');
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.token)).toBeNull());
+    expect(navigator.stack).toEqual([{ id: 'LaunchScreen' }]);
+  });
+
   it('forgets a session the server refuses and offers Facebook', async () => {
     jest.spyOn(ApiClient, 'loginWithToken').mockResolvedValue(new Response('{"error":"Expired"}', { status: 401 }));
     renderLaunch();

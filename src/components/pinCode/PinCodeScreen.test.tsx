@@ -60,6 +60,35 @@ describe('PinCode as the app lock', () => {
     expect(store.getState().pinCode.incorrectAttempts).toBe(0);
   });
 
+  it('a right PIN after wrong ones resets the count: the next wrong one shows "Attempts left: 3" again', async () => {
+    const first = renderPin(2, { onVerified: jest.fn() });
+    first.type('1234');
+    await waitFor(() => expect(first.store.getState().pinCode.incorrectAttempts).toBe(0));
+    first.unmount();
+    // The next showing of the screen starts empty, with the count from the store.
+    const navigator = fakeNavigator([{ id: 'ManagePinCode' }]);
+    const again = renderWithProviders(<PinCodeScreen navigator={navigator} screenType="VerifyPinWithTitleBar" />, {
+      store: first.store,
+    });
+    jest.mocked(showToast).mockClear();
+    for (const digit of '9999') fireEvent.press(again.getByTestId(`pinCode.key.${digit}`));
+    expect(showToast).toHaveBeenCalledWith('Attempts left: 3', { duration: 'short', position: 'bottom' });
+    await waitFor(() => expect(first.store.getState().pinCode.incorrectAttempts).toBe(1));
+  });
+
+  it('the third wrong PIN in a row does not log out; the fourth does', async () => {
+    const { type, store, navigator } = renderPin(0);
+    for (const left of [3, 2, 1]) {
+      type('9999');
+      expect(showToast).toHaveBeenLastCalledWith(`Attempts left: ${left}`, { duration: 'short', position: 'bottom' });
+      await waitFor(() => expect(store.getState().pinCode.incorrectAttempts).toBe(4 - left));
+    }
+    expect(navigator.immediatelyResetRouteStack).not.toHaveBeenCalled();
+    type('9999');
+    expect(showToast).toHaveBeenLastCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+    await waitFor(() => expect(navigator.immediatelyResetRouteStack).toHaveBeenCalledTimes(1));
+  });
+
   it('backspace removes the last digit and does nothing on an empty entry', () => {
     const { type, filledDots, getByTestId } = renderPin(0);
     fireEvent.press(getByTestId('pinCode.key.back'));
