@@ -1,5 +1,7 @@
-// Entry point: load the root module (which creates the store), install the
+// Entry point: set up the runtime (Expo's globals, among them the loader of
+// screens kept in their own bundle chunks), load the root module (which creates the store), install the
 // uncaught-error handler, then register the root under the app's key.
+import 'expo';
 import { AppRoot } from './src/app/root/AppRoot';
 import { ErrorReporter } from './src/app/errors/ErrorReporter';
 import { registerRoot } from './src/platform/appHost';

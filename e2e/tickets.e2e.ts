@@ -55,7 +55,7 @@ async function openChessClub(key: string): Promise<Page> {
   await signIn(page, key);
   await page.goto(world.url + CHESS_LINK);
   await page.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
-  await page.getByText('Chess Club').first().waitFor();
+  await page.getByTestId('route-SocietyItemPage').getByText('Chess Club').first().waitFor();
   assert.deepEqual(problems, []);
   return page;
 }

@@ -32,6 +32,7 @@ function mockScreen({ route, navigator: nav }: ScreenProps): React.JSX.Element {
 }
 jest.mock('./RouteTable', () => ({
   screenFor: (id: string) => (id === 'NotARoute' ? undefined : mockScreen),
+  preloadScreens: () => Promise.resolve([]),
 }));
 
 

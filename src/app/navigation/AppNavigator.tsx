@@ -2,7 +2,7 @@
 // given; this component also routes popup events to the screen on top, logs
 // every screen shown, and applies the back-button rules.
 import type React from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { EventBus } from '../EventBus';
 import { PopupHost, type PopupHostHandle } from '../popup/PopupHost';
@@ -11,7 +11,7 @@ import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { useFragmentRoute } from './fragmentRoute';
-import { screenFor } from './RouteTable';
+import { preloadScreens, screenFor } from './RouteTable';
 import { SceneTransition } from './SceneTransition';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
@@ -124,6 +124,11 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
     if (top) logScreenShown(top);
   }, [top]);
 
+  // Screens other than the first are loaded on demand; fetch them once the first is up.
+  useEffect(() => {
+    void preloadScreens();
+  }, []);
+
   return (
     <View style={styles.root}>
       {stack.map((route, index) => {
@@ -139,7 +144,11 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
           >
             <SceneTransitionFor route={route} animate={animatedRef.current.has(route)} width={width} height={height}>
-              {Screen ? <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} /> : null}
+              {Screen ? (
+                <Suspense fallback={<View style={styles.loading} />}>
+                  <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
+                </Suspense>
+              ) : null}
             </SceneTransitionFor>
             <PopupHost
               ref={(host) => {
@@ -173,4 +182,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
   scene: { position: 'absolute', left: 0, top: 0, backgroundColor: '#ffffff' },
   hidden: { display: 'none' },
+  loading: { flex: 1, backgroundColor: '#ffffff' },
 });

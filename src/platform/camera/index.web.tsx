@@ -3,7 +3,7 @@
 import type React from 'react';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import { CameraPermissionNote } from './CameraPermissionNote';
 import { DashedFrame } from './DashedFrame';
 import type { QrReaderProps } from './types';
@@ -14,7 +14,12 @@ const READ_EVERY_MS = 150;
 /** Frames are scaled down to this width before decoding: enough for a phone-held code, and quick. */
 const DECODE_WIDTH = 640;
 
-function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+type Decoder = typeof jsQRType;
+
+// The decoder is fetched with the camera, so it stays out of the app's first download.
+const loadDecoder = (): Promise<Decoder> => import('jsqr').then((module) => module.default);
+
+function decodeFrame(jsQR: Decoder, video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
   if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) return null;
   const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
   const width = Math.round(video.videoWidth * scale);
@@ -44,6 +49,7 @@ export function QrReader({ onRead, style, testID }: QrReaderProps): React.JSX.El
     const start = async (): Promise<void> => {
       const media = navigator.mediaDevices;
       if (!media?.getUserMedia) throw new Error('This browser has no camera access');
+      const jsQR = await loadDecoder();
       const opened = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       if (stopped) {
         opened.getTracks().forEach((track) => track.stop());
@@ -55,7 +61,7 @@ export function QrReader({ onRead, style, testID }: QrReaderProps): React.JSX.El
       video.srcObject = opened;
       await video.play();
       timer = setInterval(() => {
-        const text = decodeFrame(video, canvas);
+        const text = decodeFrame(jsQR, video, canvas);
         if (text !== null && !stopped) latestOnRead.current(text);
       }, READ_EVERY_MS);
     };
