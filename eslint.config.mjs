@@ -7,7 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 export default tseslint.config(
   {
     ignores: [
-      'node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', '.sandbox-data/**',
+      'node_modules/**', 'dist/**', '.tmp/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', '.sandbox-data/**',
       'babel.config.js', 'jest.config.js', 'app.config.js', 'metro.config.js', '**/*.d.ts',
     ],
   },

@@ -55,7 +55,7 @@ export interface AppSettings {
   welcomePromoCode: string;
   supportEmail: string;
   supportTelephone: string;
-  /** The terms page of the ticketing brand's web site, whose path is "/toc" (Part 10.6). */
+  /** The terms page of the ticketing brand's web site, whose path is "/toc". */
   termsUrl: string;
   /** Web login dialog used in the browser (and on phones pointed at a sandbox). */
   facebookLoginUrl: string;

@@ -48,7 +48,7 @@ export function handleBackPress(stack: RouteStack): BackPressOutcome {
     case 'CardInputModal':
       return { stack: pop(stack), consumed: true, afterPop: route.onFail };
     case 'PinCode':
-      // "Set passcode" is left as by its back arrow (Part 10.1): back to its parent
+      // "Set passcode" is left as by its back arrow: back to its parent
       // route, then onCancel, which switches the passcode option off again. A plain
       // pop would leave the option on with no passcode stored.
       if (route.screenType === 'SetPin' && route.parentRoute) {

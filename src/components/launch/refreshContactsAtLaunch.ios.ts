@@ -1,6 +1,6 @@
 // iOS: the address-book copy is refreshed at start only when access was
 // already granted, so the launch never asks for it (the create-payment screen
-// asks, Part 6.4). Results are ignored.
+// asks). Results are ignored.
 import { contacts } from '../../platform/contacts';
 import { updateContactCache } from '../../store/persistence/SessionHelpers';
 
