@@ -63,11 +63,11 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 16, backgroundColor: ThemeColors.white },
   greeting: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
-  subtitle: { fontSize: 15, color: ThemeColors.mediumDarkGrey, marginTop: 2 },
+  subtitle: { fontSize: 15, color: ThemeColors.darkgrey, marginTop: 2 },
   summary: { flexDirection: 'row', marginTop: 12, alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', minHeight: 44 },
   divider: { width: 1, height: 40, backgroundColor: ThemeColors.grey },
-  label: { fontSize: 12, fontWeight: 'bold', color: ThemeColors.mediumGrey },
+  label: { fontSize: 12, fontWeight: 'bold', color: ThemeColors.darkgrey },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amount: { fontSize: 22, color: ThemeColors.verydarkgrey },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
@@ -79,8 +79,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: ThemeColors.green,
+    // White on the brand green is too faint to read (2.4:1); on the darker
+    // green a bold label of 19 or more reads as large text (3.1:1).
+    backgroundColor: ThemeColors.darkGreen,
   },
-  actionPressed: { backgroundColor: ThemeColors.darkGreen },
-  actionText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
+  actionPressed: { backgroundColor: ThemeColors.veryDarkGreen },
+  actionText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 19 },
 });
