@@ -30,7 +30,7 @@ export function ChargeButtons({ actions }: { actions: EntryActions }): React.JSX
         accessibilityLabel="Decline"
         testID="feed-decline"
       >
-        <Text style={styles.chargeText}>Decline</Text>
+        <Text style={[styles.chargeText, styles.declineText]}>Decline</Text>
       </AutoDisableTouchableHighlight>
       <AutoDisableTouchableHighlight
         onPress={actions._payCharge}
@@ -54,4 +54,6 @@ const styles = StyleSheet.create({
   decline: { backgroundColor: ThemeColors.grey },
   pay: { backgroundColor: ThemeColors.green },
   chargeText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 15 },
+  // White on the light grey would read at 1.7:1.
+  declineText: { color: ThemeColors.verydarkgrey },
 });

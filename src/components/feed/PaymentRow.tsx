@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   text: { minHeight: 44 },
   sentence: { fontSize: 15, color: ThemeColors.verydarkgrey },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 14, color: ThemeColors.mediumDarkGrey, marginTop: 2 },
+  note: { fontSize: 14, color: ThemeColors.darkgrey, marginTop: 2 },
   likeRow: { flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'flex-end', gap: 6, marginLeft: 6 },
-  time: { fontSize: 12, color: ThemeColors.mediumGrey },
+  time: { fontSize: 12, color: ThemeColors.darkgrey },
 });
