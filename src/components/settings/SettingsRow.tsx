@@ -30,7 +30,7 @@ export function SettingsRow({ entry, onPress }: { entry: SettingsEntry; onPress:
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 8 },
-  headingText: { fontSize: 14, fontWeight: 'bold', color: ThemeColors.mediumDarkGrey },
+  headingText: { fontSize: 14, fontWeight: 'bold', color: ThemeColors.darkgrey },
   row: {
     minHeight: 50,
     paddingHorizontal: 20,
