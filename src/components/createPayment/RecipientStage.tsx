@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingBottom: 90 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: ThemeColors.white },
-  title: { fontSize: 14, fontWeight: '600', color: ThemeColors.mediumDarkGrey, marginRight: 8 },
-  placeholder: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 15, color: ThemeColors.mediumGrey },
+  title: { fontSize: 14, fontWeight: '600', color: ThemeColors.darkgrey, marginRight: 8 },
+  placeholder: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 15, color: ThemeColors.darkgrey },
 });
