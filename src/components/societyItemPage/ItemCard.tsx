@@ -61,15 +61,17 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: ThemeColors.verydarkgrey },
   price: { marginTop: 12, fontSize: 20, color: ThemeColors.verydarkgrey },
   amount: { fontSize: 40, fontWeight: '600' },
-  remaining: { marginTop: 4, minHeight: 18, color: ThemeColors.mediumDarkGrey },
+  remaining: { marginTop: 4, minHeight: 18, color: ThemeColors.darkgrey },
   button: {
     marginTop: 16,
     alignSelf: 'stretch',
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: ThemeColors.green,
+    // The label is white: on the brand green it would read at 2.4:1, on the
+    // darker green a bold 19 reads as large text (3.1:1).
+    backgroundColor: ThemeColors.darkGreen,
   },
-  label: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 19 },
   soldOutLabel: { color: ThemeColors.veryLightGreen },
   soldOut: { opacity: 0.4 },
   waiting: { opacity: 0.6 },

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 16 },
   name: { fontSize: 26, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
   customLink: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  customText: { textDecorationLine: 'underline', color: ThemeColors.mediumDarkGrey, fontSize: 16 },
+  customText: { textDecorationLine: 'underline', color: ThemeColors.darkgrey, fontSize: 16 },
 });
