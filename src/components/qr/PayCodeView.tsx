@@ -39,7 +39,7 @@ export const payCodeStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 12 },
-  refresh: { fontSize: 12, color: ThemeColors.mediumDarkGrey, marginBottom: 8 },
+  refresh: { fontSize: 12, color: ThemeColors.darkgrey, marginBottom: 8 },
   code: { width: QR_SIZE + 16, height: QR_SIZE + 16, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   heading: payCodeStyles.heading,
   paragraph: payCodeStyles.paragraph,
