@@ -38,7 +38,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
           {props.backView ?? <Ionicons name="arrow-back" size={40} color={ThemeColors.white} />}
         </Pressable>
       ) : null}
-      <Text style={[TitleBarStyles.text, TitleBarStyles.titleText, styles.white]} numberOfLines={1}>
+      <Text style={[TitleBarStyles.text, TitleBarStyles.titleText, styles.white]} numberOfLines={1} testID="titleBar.title">
         {props.text}
       </Text>
       {props.forward ? (

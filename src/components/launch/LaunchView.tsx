@@ -18,7 +18,11 @@ export interface LaunchViewProps {
 }
 
 export function LaunchTitle(): React.JSX.Element {
-  return <Text style={[TextStyles.text, TextStyles.headerText, TextStyles.centered]}>Tellum</Text>;
+  return (
+    <Text style={[TextStyles.text, TextStyles.headerText, TextStyles.centered]} testID="launch.title">
+      Tellum
+    </Text>
+  );
 }
 
 export function LaunchView(props: LaunchViewProps): React.JSX.Element {
@@ -31,7 +35,7 @@ export function LaunchView(props: LaunchViewProps): React.JSX.Element {
       )}
       <View style={styles.middle}>
         <LaunchTitle />
-        <Text style={[TextStyles.text, TextStyles.centered, styles.tagline]}>
+        <Text style={[TextStyles.text, TextStyles.centered, styles.tagline]} testID="launch.tagline">
           Easy mobile ticketing, for Tellum events
         </Text>
         {props.connectionError ? (

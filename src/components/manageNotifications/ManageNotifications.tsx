@@ -51,7 +51,7 @@ export default function ManageNotifications({ navigator }: ScreenProps<'ManageNo
     <View style={[styles.screen, { width, height }]}>
       <TitleBar text="NOTIFICATIONS" back={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.section}>QUORVI</Text>
+        <Text style={styles.section} testID="notifications.section">QUORVI</Text>
         <SwitchRow
           label="Push Notifications"
           value={push.inAppNotificationsWanted === true}
@@ -62,7 +62,7 @@ export default function ManageNotifications({ navigator }: ScreenProps<'ManageNo
         {push.askedForInAppNotifications === true && push.inAppNotificationsAllowed === false ? (
           <Text style={styles.note}>You already rejected Push Notifications. You have to enable them in System Settings.</Text>
         ) : null}
-        <Text style={styles.section}>EMAIL</Text>
+        <Text style={styles.section} testID="notifications.section">EMAIL</Text>
         <SwitchRow
           label="Receipts"
           value={groupIsOn(flags, 'Receipts')}

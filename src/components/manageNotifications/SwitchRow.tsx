@@ -14,7 +14,7 @@ export interface SwitchRowProps {
 export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} testID={testID === undefined ? undefined : `${testID}.label`}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onValueChange}

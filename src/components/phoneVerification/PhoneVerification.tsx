@@ -90,7 +90,7 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
       />
       <Animated.View style={[styles.numberLine, { transform: [{ translateX: offset }] }]}>
         {line === '' ? (
-          <Text style={styles.prompt}>{prompt}</Text>
+          <Text style={styles.prompt} testID="phoneVerification.prompt">{prompt}</Text>
         ) : (
           <Text style={styles.number} testID="phoneVerification.line">{line}</Text>
         )}

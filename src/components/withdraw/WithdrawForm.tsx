@@ -34,7 +34,7 @@ export function WithdrawForm(props: WithdrawFormProps): React.JSX.Element {
         accessibilityLabel="Amount to withdraw"
         testID="withdraw.amount"
       />
-      <Text style={styles.line}>{`We'll send the money to account ${lastFour(props.accountNumber)}.`}</Text>
+      <Text style={styles.line} testID="withdraw.account">{`We'll send the money to account ${lastFour(props.accountNumber)}.`}</Text>
       <View style={styles.buttons}>
         <LockButton label="Edit bank account" lock={false} onPress={props.onEditBank} testID="withdraw.editBank" />
         <LockButton label="Withdraw" invalid={!props.canWithdraw} onPress={props.onWithdraw} testID="withdraw.submit" />
