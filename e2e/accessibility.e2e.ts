@@ -16,10 +16,31 @@ after(async () => {
 });
 
 const found = new Map<string, AxeFinding[]>();
+const unlabelled = new Map<string, string[]>();
+
+// Controls (anything focusable or with an interactive role) that lack a role
+// or a name: neither an aria-label nor any text.
+async function controlsWithoutRoleOrLabel(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nativeRoles: Record<string, string> = { BUTTON: 'button', A: 'link', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox' };
+    const missing: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input, textarea, select, [role]'))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const tabIndex = element.getAttribute('tabindex');
+      const role = element.getAttribute('role') ?? nativeRoles[element.tagName] ?? '';
+      const control = (tabIndex !== null && tabIndex !== '-1') || element.tagName in nativeRoles || /button|link|tab|switch|checkbox|textbox|menuitem|radio|slider/.test(role);
+      if (!control) continue;
+      const name = `${element.getAttribute('aria-label') ?? ''}${element.getAttribute('aria-labelledby') ?? ''}${element.textContent ?? ''}`.trim();
+      if (role === '' || name === '') missing.push(`${element.tagName.toLowerCase()} role="${role}" testid="${element.getAttribute('data-testid') ?? ''}"`);
+    }
+    return missing;
+  });
+}
 
 async function audit(page: Page, label: string): Promise<void> {
   await page.waitForTimeout(600);
   found.set(label, await seriousAccessibilityFindings(page, label));
+  unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
 }
 
 async function openSignedIn(key: string, fragment?: string): Promise<Page> {
@@ -71,4 +92,5 @@ test('every screen the journeys reach has no serious or critical findings', { ti
     `${label}: ${findings.length === 0 ? 'none' : findings.map((f) => `${f.impact} ${f.id} (${f.targets.join(', ')})`).join('; ')}`);
   console.log(`\nSerious and critical axe findings per screen:\n${report.join('\n')}\n`);
   assert.deepEqual([...found.entries()].filter(([, findings]) => findings.length > 0).map(([label]) => label), []);
+  assert.deepEqual([...unlabelled.entries()].filter(([, controls]) => controls.length > 0), []);
 });
