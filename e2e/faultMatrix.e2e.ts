@@ -243,7 +243,10 @@ const ROWS: CallRow[] = [
       await cell.page.getByTestId('route-Withdraw').getByText(/^Available balance: £\d/).waitFor({ timeout: 20_000 });
     },
     async act({ page }) {
-      await page.getByTestId('route-Withdraw').getByRole('button', { name: 'Withdraw' }).click();
+      // The field opens empty when the account was still loading as the screen opened.
+      const screen = page.getByTestId('route-Withdraw');
+      await screen.locator('input').first().fill('£1.00');
+      await screen.getByRole('button', { name: 'Withdraw' }).click();
     },
     control: (page) => page.getByTestId('route-Withdraw').getByRole('button', { name: 'Withdraw' }),
     async succeeded({ page }) {
