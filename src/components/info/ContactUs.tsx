@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { Settings } from '../../app/settings';
 import { composer } from '../../platform/composer';
 import { dialer } from '../../platform/dialer';
-import { ContactButton } from './ContactButton';
+import { IconButton } from '../../widgets/IconButton';
 import { InfoPage } from './InfoPage';
 
 const PARAGRAPHS = [
@@ -18,13 +18,19 @@ export default function ContactUs({ navigator }: ScreenProps<'ContactUs'>): Reac
   return (
     <InfoPage title="CONTACT US" heading="Got questions? We're here to help." paragraphs={PARAGRAPHS} navigator={navigator}>
       <View style={styles.buttons}>
-        <ContactButton
+        <IconButton
+          layout="stacked"
           label="Email"
           icon="mail-outline"
           onPress={() => void composer.composeMail({ recipients: [supportEmail], subject: '', body: '' })}
         />
-        <ContactButton label="Text" icon="chatbubble-outline" onPress={() => void composer.composeText(supportTelephone, '')} />
-        <ContactButton label="Call" icon="call-outline" onPress={() => void dialer.call(supportTelephone)} />
+        <IconButton
+          layout="stacked"
+          label="Text"
+          icon="chatbubble-outline"
+          onPress={() => void composer.composeText(supportTelephone, '')}
+        />
+        <IconButton layout="stacked" label="Call" icon="call-outline" onPress={() => void dialer.call(supportTelephone)} />
       </View>
     </InfoPage>
   );

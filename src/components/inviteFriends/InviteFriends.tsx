@@ -13,9 +13,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import { TextStyles } from '../../theme/TextStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
+import { IconButton } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
-import { InviteButton } from './InviteButton';
 import { inviteMail, inviteText } from './inviteTexts';
 
 /** The opening transition lasts this long; the referents request waits for it. */
@@ -48,10 +48,21 @@ export default function InviteFriends({ navigator }: ScreenProps<'InviteFriends'
           When you invite your friends to Quorvi, they&apos;ll earn £3 credit towards payments, and you&apos;ll earn £1
           after they make their first payment.
         </Text>
-        <InviteButton label="Email invite" icon="mail-outline" onPress={() => void composer.composeMail(inviteMail(code))} />
-        <InviteButton label="Text invite" icon="chatbubble-outline" onPress={() => void composer.composeText(null, inviteText(code))} />
-        <InviteButton label="Copy code" icon="copy-outline" onPress={copyCode} />
-        <InviteButton
+        <IconButton
+          layout="inline"
+          label="Email invite"
+          icon="mail-outline"
+          onPress={() => void composer.composeMail(inviteMail(code))}
+        />
+        <IconButton
+          layout="inline"
+          label="Text invite"
+          icon="chatbubble-outline"
+          onPress={() => void composer.composeText(null, inviteText(code))}
+        />
+        <IconButton layout="inline" label="Copy code" icon="copy-outline" onPress={copyCode} />
+        <IconButton
+          layout="inline"
           label="View my referrals"
           icon="people-outline"
           onPress={() => navigator.push({ id: 'ReferredFriends', sceneConfig: 'FloatFromBottom' })}
