@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { RunningSandbox } from '../src/startSandbox';
-import { Api, type Json, freshSandbox } from './helpers';
+import { test } from 'node:test';
+import { type Json, sandboxForTests } from './helpers';
 
-let sandbox: RunningSandbox;
-let api: Api;
-before(async () => {
-  sandbox = await freshSandbox();
-  api = new Api(sandbox.url);
-});
-after(() => sandbox.close());
+const { sandbox, api } = sandboxForTests();
 
 async function unchanged(work: () => Promise<void>) {
   const before = await api.state();

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { RunningSandbox } from '../src/startSandbox';
+import { test } from 'node:test';
 import { demoPerson } from '../src/demoWorld';
-import { Api, type Creds, type Json, balanceOf, freshSandbox } from './helpers';
+import { type Creds, type Json, balanceOf, sandboxForTests } from './helpers';
 
-let sandbox: RunningSandbox;
-let api: Api;
-before(async () => {
-  sandbox = await freshSandbox();
-  api = new Api(sandbox.url);
-});
-after(() => sandbox.close());
+const { api } = sandboxForTests();
 
 const ids = (list: Json[]) => list.map((e) => e.payment.id as number);
 

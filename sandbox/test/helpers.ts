@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../src/startSandbox';
 import { demoPerson, DEFAULT_CARD_KEY } from '../src/demoWorld';
 
@@ -11,6 +12,35 @@ export type Json = Record<string, any>; // eslint-disable-line @typescript-eslin
 /** A sandbox on a free port with its own in-memory database. */
 export async function freshSandbox(opts: { staticDir?: string } = {}): Promise<RunningSandbox> {
   return startSandbox({ port: 0, dbFile: ':memory:', reset: true, quiet: true, ...opts });
+}
+
+/**
+ * A fresh sandbox for one test file, started before its tests and closed after them,
+ * with an `Api` on it. Both are for the tests themselves: before the start they throw.
+ */
+export function sandboxForTests(): { sandbox: RunningSandbox; api: Api } {
+  let running: RunningSandbox | undefined;
+  const started = (): RunningSandbox => {
+    if (!running) throw new Error('the sandbox starts before the tests');
+    return running;
+  };
+  before(async () => {
+    running = await freshSandbox();
+  });
+  after(() => running?.close());
+  const sandbox: RunningSandbox = {
+    get url() {
+      return started().url;
+    },
+    get port() {
+      return started().port;
+    },
+    get logLines() {
+      return started().logLines;
+    },
+    close: () => started().close(),
+  };
+  return { sandbox, api: new Api(sandbox) };
 }
 
 /** Fields to send: texts, numbers and truth values; anything else (a login's `data`) is left out. */
@@ -29,7 +59,12 @@ export function form(fields: Sendable): FormData {
 }
 
 export class Api {
-  constructor(readonly base: string) {}
+  /** `at` is the sandbox's address, or a sandbox whose address is read at each request. */
+  constructor(private readonly at: string | { readonly url: string }) {}
+
+  get base(): string {
+    return typeof this.at === 'string' ? this.at : this.at.url;
+  }
 
   async post(path: string, fields: Sendable, method = 'POST') {
     const res = await fetch(`${this.base}/v1${path}`, { method, body: form(fields) });

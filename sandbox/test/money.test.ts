@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { RunningSandbox } from '../src/startSandbox';
+import { test } from 'node:test';
 import { TEST_CARDS, demoPerson } from '../src/demoWorld';
-import { Api, balanceOf, freshSandbox } from './helpers';
+import { balanceOf, sandboxForTests } from './helpers';
 
-let sandbox: RunningSandbox;
-let api: Api;
-before(async () => {
-  sandbox = await freshSandbox();
-  api = new Api(sandbox.url);
-});
-after(() => sandbox.close());
+const { sandbox, api } = sandboxForTests();
 
 const alice = demoPerson('alice');
 const ben = demoPerson('ben');

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { type Socket, io } from 'socket.io-client';
 import { payCodeAt } from '../src/payCode';
-import type { RunningSandbox } from '../src/startSandbox';
-import { Api, type Creds, type Json, freshSandbox } from './helpers';
+import { type Creds, type Json, sandboxForTests } from './helpers';
 
-let sandbox: RunningSandbox;
-let api: Api;
 const sockets: Socket[] = [];
-before(async () => {
-  sandbox = await freshSandbox();
-  api = new Api(sandbox.url);
-});
-after(async () => {
+// Registered first, so the connections close before the sandbox does.
+after(() => {
   for (const s of sockets) s.disconnect();
-  await sandbox.close();
 });
+const { sandbox, api } = sandboxForTests();
 
 /** A live connection that has answered "authenticate", with every event it hears recorded. */
 async function listen(c: Creds): Promise<{ socket: Socket; heard: { event: string; payload: unknown }[] }> {
