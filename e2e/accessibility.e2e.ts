@@ -1,19 +1,12 @@
 // An axe-core audit of the screens the journeys reach, in the browser build.
 // Serious and critical findings fail; each screen's are listed by the helper.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { seriousAccessibilityFindings, type AxeFinding } from './support/axe';
-import { signIn } from './support/signIn';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 const found = new Map<string, AxeFinding[]>();
 const unlabelled = new Map<string, string[]>();
@@ -43,19 +36,12 @@ async function audit(page: Page, label: string): Promise<void> {
   unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
 }
 
-async function openSignedIn(key: string, fragment?: string): Promise<Page> {
-  const { page } = await world.openApp({ path: fragment ? `/#${fragment}` : '/' });
-  await signIn(page, key);
-  if (fragment) await page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible', timeout: 15_000 });
-  return page;
-}
-
 test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, async () => {
   const { page: launch } = await world.openApp();
   await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
   await audit(launch, 'LaunchScreen');
 
-  const home = await openSignedIn('alice');
+  const { page: home } = await openSignedIn(world, 'alice');
   await home.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor({ timeout: 20_000 });
   await audit(home, 'Home (friends)');
   await home.getByRole('tab', { name: 'Private feed' }).click();
@@ -66,12 +52,12 @@ test('every screen the journeys reach has no serious or critical findings', { ti
   await home.getByTestId('route-Settings').waitFor();
   await audit(home, 'Settings');
 
-  const charges = await openSignedIn('alice');
+  const { page: charges } = await openSignedIn(world, 'alice');
   await charges.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
   await charges.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor({ timeout: 20_000 });
   await audit(charges, 'Charges');
 
-  const pay = await openSignedIn('alice');
+  const { page: pay } = await openSignedIn(world, 'alice');
   await pay.getByTestId('home-action').filter({ visible: true }).first().click();
   await pay.getByTestId('route-CreatePayment').waitFor();
   await audit(pay, 'CreatePayment (recipients)');
@@ -79,13 +65,13 @@ test('every screen the journeys reach has no serious or critical findings', { ti
   await pay.getByRole('button', { name: 'Ben Brooks', exact: true }).click();
   await audit(pay, 'CreatePayment (amount)');
 
-  const shop = await openSignedIn('alice');
+  const { page: shop } = await openSignedIn(world, 'alice');
   await shop.goto(world.url + '/?link=quorvi.test/tellum/Chess%20Club/1');
   await shop.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
   await audit(shop, 'SocietyItemPage');
 
   for (const [key, fragment] of [['alice', 'Withdraw'], ['ben', 'PromoCodes'], ['ben', 'PhoneVerification'], ['alice', 'ManagePinCode'], ['chloe', 'ManageNotifications'], ['alice', 'ViewQrCode']] as const) {
-    await audit(await openSignedIn(key, fragment), fragment);
+    await audit((await openSignedIn(world, key, { fragment })).page, fragment);
   }
 
   const report = [...found.entries()].map(([label, findings]) =>

@@ -1,20 +1,13 @@
 // The account side in a real browser against the sandbox: a bank account added and money
 // withdrawn (and a withdrawal the server refuses), a passcode set and used to unlock after
 // a reload, and the logout after four wrong passcodes. Settings is reached from the side menu.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { signIn } from './support/signIn';
+import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 const top = (page: Page, route: string) => page.getByTestId(`route-${route}`);
 
@@ -52,8 +45,7 @@ async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 test('a bank account is added, £1.00 withdrawn, and a withdrawal the server refuses is shown', async () => {
-  const { page, problems } = await world.openApp();
-  const ben = await signIn(page, 'ben');
+  const { page, problems, person: ben } = await openSignedIn(world, 'ben');
   await openSettings(page);
   await page.getByRole('button', { name: 'Withdraw Money' }).click();
   const withdraw = top(page, 'Withdraw');
@@ -99,13 +91,12 @@ test('a bank account is added, £1.00 withdrawn, and a withdrawal the server ref
   const saved = await page.evaluate(() => [window.localStorage.getItem('email'), window.localStorage.getItem('touchIdEnabled')]);
   assert.deepEqual(saved, [null, 'false']);
   // The browser logs the refused request itself; nothing else may have gone wrong.
-  assert.deepEqual(problems.filter((line) => !line.includes('status of 400')), []);
+  assert.deepEqual(withoutFailedLoads(problems, '400'), []);
   assert.equal(problems.length, 1);
 });
 
 test('a passcode set in Settings locks the app after a reload; four wrong ones log out', async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'alice');
+  const { page, problems } = await openSignedIn(world, 'alice');
   await openSettings(page);
   const [terms] = await Promise.all([
     page.waitForEvent('popup'),

@@ -1,19 +1,12 @@
 // Alice pays two friends £12.50 each with a note for friends only, then asks
 // one of them for money; the sandbox's balances and charges and her feed
 // after the refresh show both.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { signIn } from './support/signIn';
+import { appUnderTestForFile, openSignedIn } from './support/journey';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 interface SandboxState {
   balances: Record<string, { balance_cents: number; promo_balance_cents: number }>;
@@ -39,8 +32,7 @@ async function typeAmount(page: Page, keys: string[]): Promise<void> {
 }
 
 test('pay two friends with a note for friends, then request money from one', async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'alice');
+  const { page, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
 
   await page.getByTestId('home-action').filter({ visible: true }).first().click();
@@ -81,8 +73,7 @@ test('pay two friends with a note for friends, then request money from one', asy
 });
 
 test("the browser's Back steps back one stage at a time, then closes the screen", async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'ben');
+  const { page, problems } = await openSignedIn(world, 'ben');
   await page.getByTestId('home-action').filter({ visible: true }).first().click();
   await chooseBySearch(page, 'Alice', 'Alice Archer');
   await typeAmount(page, ['3']);

@@ -2,22 +2,15 @@
 // sandbox: the feeds, likes, an entry's detail, paying a charge from the feed
 // (with card entry when the balance is short), tabs, the side menu, ticket
 // cards, a society's items page and a ticket's QR code.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { demoPerson, TEST_CARDS } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { signIn } from './support/signIn';
+import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 interface SandboxState {
   users: { email: string; has_card: boolean }[];
@@ -26,12 +19,6 @@ interface SandboxState {
 
 async function sandboxState(): Promise<SandboxState> {
   return (await (await fetch(`${world.url}/__sandbox/state`)).json()) as SandboxState;
-}
-
-async function home(key: string): Promise<{ page: Page; problems: string[] }> {
-  const { page, problems } = await world.openApp();
-  await signIn(page, key);
-  return { page, problems };
 }
 
 async function enterCard(page: Page, number: string): Promise<void> {
@@ -44,7 +31,7 @@ async function enterCard(page: Page, number: string): Promise<void> {
 }
 
 test('a verified user reads the friends feed, likes, opens an entry, pays a charge, switches tabs and opens the menu', async () => {
-  const { page, problems } = await home('alice');
+  const { page, problems } = await openSignedIn(world, 'alice');
   const friends = page.getByTestId('feed-friends');
   await friends.getByText('Hi Alice.').waitFor({ timeout: 20_000 });
   await friends.getByTestId(/^feed-entry-/).nth(3).waitFor({ timeout: 20_000 });
@@ -92,7 +79,7 @@ test('a verified user reads the friends feed, likes, opens an entry, pays a char
 });
 
 test('paying a charge with too little money asks for a card; a declined card offers "Change"', async () => {
-  const { page, problems } = await home('ben');
+  const { page, problems } = await openSignedIn(world, 'ben');
   const friends = page.getByTestId('feed-friends');
   const charge = friends.getByTestId(/^feed-entry-/).filter({ hasText: 'Alice Archer requests' }).first();
   await charge.waitFor({ timeout: 20_000 });
@@ -110,11 +97,11 @@ test('paying a charge with too little money asks for a card; a declined card off
   await page.getByText('Paid!', { exact: true }).waitFor({ timeout: 20_000 });
   assert.equal((await sandboxState()).users.find((user) => user.email === demoPerson('ben').email)?.has_card, true);
   // The browser logs the refused charge's 402 answer itself.
-  assert.deepEqual(problems.filter((problem) => !problem.includes('status of 402')), []);
+  assert.deepEqual(withoutFailedLoads(problems, '402'), []);
 });
 
 test('an unverified user sees ticket cards and "LOOK FOR EVENT"', async () => {
-  const { page, problems } = await home('dev');
+  const { page, problems } = await openSignedIn(world, 'dev');
   await page.getByText('TELLUM TICKETS').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'LOOK FOR EVENT' }).waitFor();
   await page.getByText('Welcome to Tellum!').waitFor();
@@ -125,7 +112,7 @@ test('an unverified user sees ticket cards and "LOOK FOR EVENT"', async () => {
 });
 
 test('a society sees its items page', async () => {
-  const { page, problems } = await home('chloe');
+  const { page, problems } = await openSignedIn(world, 'chloe');
   // Chloe runs Chess Club: the sandbox takes the society's e-mail with her token.
   await page.evaluate((email) => localStorage.setItem('email', JSON.stringify(email)), 'chess@societies.quorvi.test');
   await page.reload();
@@ -142,7 +129,7 @@ test('a society sees its items page', async () => {
 });
 
 test('a settled ticket purchase shows its code as a QR code that decodes to the secret', async () => {
-  const { page, problems } = await home('alice');
+  const { page, problems } = await openSignedIn(world, 'alice');
   await page.getByRole('tab', { name: 'Private feed' }).click();
   const privateFeed = page.getByTestId('feed-private');
   await privateFeed.getByText('Winter Blitz Tournament').first().click({ timeout: 20_000 });

@@ -2,26 +2,23 @@
 // the pay code; a society's browser, whose camera films that code, takes the
 // payment; the buyer hears of it over the live connection; then the society
 // checks the buyer's ticket with the ticket scanner.
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { appUnderTestForFile } from './support/journey';
 import { launchChromium } from './support/chromium';
 import { writeQrVideo } from './support/fakeCamera';
 import { signIn } from './support/signIn';
 
-let world: AppUnderTest;
 const cameraBrowsers: Browser[] = [];
-before(async () => {
-  world = await startAppUnderTest();
-});
+// Registered first, so the camera browsers close before the app under test does.
 after(async () => {
   for (const browser of cameraBrowsers) await browser.close().catch(() => undefined);
-  await world?.close();
 });
+const world = appUnderTestForFile();
 
 const CHESS_CLUB = 'chess@societies.quorvi.test';
 

@@ -2,21 +2,14 @@
 // one (a refusal first), edits it, archives and unarchives it, and sees the
 // buyer of a ticket bought by someone else; an unlimited item stays unlimited
 // through an edit. Each step is checked on the server as well.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { seriousAccessibilityFindings } from './support/axe';
-import { signIn } from './support/signIn';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 const top = (page: Page, route: string) => page.getByTestId(`route-${route}`);
 
@@ -63,8 +56,7 @@ async function findingsBelowTitleBar(page: Page, label: string) {
  * society's e-mail; the app then resumes that session on the next start.
  */
 async function societyItems(societyEmail: string): Promise<{ page: Page; problems: string[] }> {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'chloe');
+  const { page, problems } = await openSignedIn(world, 'chloe');
   await page.evaluate((email) => localStorage.setItem('email', JSON.stringify(email)), societyEmail);
   await page.reload();
   await openItemsTab(page);
@@ -138,8 +130,7 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
   assert.equal((await serverItems(drama))[0].archived, false);
 
   // Someone else buys a ticket from the society's page.
-  const buyer = await world.openApp();
-  await signIn(buyer.page, 'alice');
+  const buyer = await openSignedIn(world, 'alice');
   await buyer.page.goto(world.url + '/?link=quorvi.test/tellum/Drama%20Society/1');
   await buyer.page.getByRole('button', { name: 'PAY VIA TELLUM RAG Ball ticket' }).click({ timeout: 20_000 });
   await buyer.page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });

@@ -3,20 +3,15 @@
 // retry that succeeds once the network is back.
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, WEB_DIST, type AppUnderTest } from './support/appUnderTest';
+import { WEB_DIST } from './support/appUnderTest';
+import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { signIn } from './support/signIn';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 const savedEmail = (page: Page) => page.evaluate(() => window.localStorage.getItem('email'));
 const storageText = (page: Page) => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
@@ -77,7 +72,7 @@ test('a fresh browser signs in through the Facebook stand-in and a reload resume
   await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
   assert.equal(dialogs, 0);
   assert.equal(await page.getByRole('button', { name: 'Login with Facebook' }).count(), 0);
-  assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
+  assert.deepEqual(withoutFailedLoads(problems), []);
 });
 
 test('a person without a phone number reaches Home above the launch screen', async () => {
@@ -87,8 +82,7 @@ test('a person without a phone number reaches Home above the launch screen', asy
 });
 
 test('starting offline shows the banner and Retry, and Retry logs in once the network is back', async () => {
-  const { page, context } = await world.openApp();
-  const ben = await signIn(page, 'ben');
+  const { page, context, person: ben } = await openSignedIn(world, 'ben');
   assert.equal(JSON.parse((await savedEmail(page)) ?? 'null'), ben.email);
 
   await serveAppFromDisk(context);

@@ -2,36 +2,17 @@
 // texts (read from its log), is greeted by the onboarding pages, takes the
 // welcome credit and is thanked on "Home". Also: the notification settings and
 // the promo code screen's refusals, as a user meets them.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { signIn } from './support/signIn';
+import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { demoPerson } from '../sandbox/src/demoWorld';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
-/**
- * Screens that no control opens are reached by the address fragment: the app
- * opens the named screen once the person is signed in.
- */
-async function signInAndOpen(who: string, routeId: string) {
-  const opened = await world.openApp({ path: `/#${routeId}` });
-  await signIn(opened.page, who);
-  await opened.page.getByTestId(`route-${routeId}`).waitFor({ state: 'visible', timeout: 10_000 });
-  return opened;
-}
-
-/** The browser reports every refused request (a wrong PIN's 400 and so on) on its console; nothing else may appear. */
-function unexpected(problems: string[]): string[] {
-  return problems.filter((line) => !line.includes('Failed to load resource: the server responded with a status of 4'));
-}
+// Screens that no control opens are reached by the address fragment: the app opens
+// the named screen once the person is signed in. The browser reports every refused
+// request (a wrong PIN's 400 and so on) on its console; nothing else may appear.
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   const screen = page.getByTestId('route-PhoneVerification');
@@ -70,7 +51,7 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   });
   assert.equal(cleared.status, 200);
 
-  const { page, problems } = await signInAndOpen('ben', 'PhoneVerification');
+  const { page, problems } = await openSignedIn(world, 'ben', { fragment: 'PhoneVerification', timeout: 10_000 });
   const screen = page.getByTestId('route-PhoneVerification');
   await screen.getByText("Before sending or receiving money, you'll need to verify your mobile number.").waitFor();
   const send = screen.getByRole('button', { name: 'Send number' });
@@ -120,11 +101,11 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   const after = await sandboxPerson(ben.email);
   assert.equal(after?.phone_number, '07700900123');
   assert.equal(after?.promo_balance_cents, 100);
-  assert.deepEqual(unexpected(problems), []);
+  assert.deepEqual(withoutFailedLoads(problems, '4'), []);
 });
 
 test('the promo code screen shows a refusal and the already-applied case leads home', async () => {
-  const { page, problems } = await signInAndOpen('alice', 'PromoCodes'); // Alice applied the welcome code long ago
+  const { page, problems } = await openSignedIn(world, 'alice', { fragment: 'PromoCodes', timeout: 10_000 }); // Alice applied the welcome code long ago
   const screen = page.getByTestId('route-PromoCodes');
   const field = screen.getByLabel('Promo code');
   await field.fill('NOSUCH');
@@ -138,11 +119,11 @@ test('the promo code screen shows a refusal and the already-applied case leads h
   await screen.getByText("You've already applied a promo code.").waitFor();
   await screen.getByRole('button', { name: 'Okay' }).click();
   await page.getByTestId('route-Home').last().waitFor({ state: 'visible' });
-  assert.deepEqual(unexpected(problems), []);
+  assert.deepEqual(withoutFailedLoads(problems, '4'), []);
 });
 
 test('notification settings: the e-mail groups save, push can be switched off', async () => {
-  const { page, problems } = await signInAndOpen('chloe', 'ManageNotifications');
+  const { page, problems } = await openSignedIn(world, 'chloe', { fragment: 'ManageNotifications', timeout: 10_000 });
   const screen = page.getByTestId('route-ManageNotifications');
   const push = screen.getByRole('switch', { name: 'Push Notifications' });
   // Allowed in the browser and nothing stored yet: push starts on once the check has answered.
@@ -155,5 +136,5 @@ test('notification settings: the e-mail groups save, push can be switched off', 
   await push.click();
   assert.equal(await push.isChecked(), false);
   assert.equal(await page.evaluate(() => localStorage.getItem('inAppNotificationsWanted')), 'false');
-  assert.deepEqual(unexpected(problems), []);
+  assert.deepEqual(withoutFailedLoads(problems, '4'), []);
 });

@@ -3,21 +3,15 @@
 // and back (and a refused switch that keeps the person signed in), the invitation screen
 // by address fragment with its referrals, and the information pages with their buttons.
 // Mail, message and dialler links are recorded instead of being handed to the system.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { signIn } from './support/signIn';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 const top = (page: Page, route: string) => page.getByTestId(`route-${route}`);
 
@@ -93,12 +87,11 @@ test('the profile exports the private feed as a CSV file and a mail draft; a ref
   await page.getByRole('button', { name: 'Okay' }).click();
   assert.equal(downloads, 0);
   assert.equal((await openedLinks(page)).length, linksBefore);
-  assert.deepEqual(problems.filter((line) => !line.includes('status of 401')), []);
+  assert.deepEqual(withoutFailedLoads(problems, '401'), []);
 });
 
 test('a person switches to a society from the settings and back; a refused switch keeps them signed in', async () => {
-  const { page, problems } = await world.openApp();
-  const chloe = await signIn(page, 'chloe');
+  const { page, problems, person: chloe } = await openSignedIn(world, 'chloe');
   await openSettings(page);
   await page.getByRole('button', { name: 'Login as a Society' }).click();
   const list = top(page, 'SocietyAccounts');
@@ -145,7 +138,7 @@ test('a person switches to a society from the settings and back; a refused switc
   await page.getByText('Hi Chess Club.').first().waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('tab', { name: 'Items' }).count(), 0);
   assert.equal(await savedEmail(page), chloe.email);
-  assert.deepEqual(problems.filter((line) => !line.includes('status of 401')), []);
+  assert.deepEqual(withoutFailedLoads(problems, '401'), []);
 });
 
 test('the invitation screen, by address fragment, shares the code and lists the referred friends', async () => {

@@ -3,20 +3,13 @@
 // the mouse, scrolls up past its top with the wheel, or presses the list's
 // "Refresh" button from the keyboard. A pull that starts on an entry does not
 // open it.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { signIn } from './support/signIn';
+import { appUnderTestForFile, openSignedIn } from './support/journey';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 interface Session {
   email: string;
@@ -55,8 +48,7 @@ async function stillMissing(page: Page, feed: Locator, note: string): Promise<vo
 }
 
 test('a pull, an over-scroll with the wheel and the Refresh key bring in what changed on the server', async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'alice');
+  const { page, problems } = await openSignedIn(world, 'alice');
   const friends = page.getByTestId('feed-friends');
   await friends.getByText('Hi Alice.').waitFor({ timeout: 20_000 });
   // The list's refresh control holds the list, its indicator and its Refresh button.

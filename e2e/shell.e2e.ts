@@ -1,17 +1,11 @@
 // The app loads in a real browser from the sandbox, shows its first route,
 // and a popup raised by the app appears and closes.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { appUnderTestForFile } from './support/journey';
 import { signIn } from './support/signIn';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 test('the app loads without errors and shows the launch screen', async () => {
   const { page, problems } = await world.openApp();

@@ -1,19 +1,12 @@
 // Buying tickets from a society's page and settling charges, in a real
 // browser against the sandbox: each step is checked in the sandbox as well.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson, TEST_CARDS } from '../sandbox/src/demoWorld';
-import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { signIn } from './support/signIn';
+import { appUnderTestForFile, openSignedIn } from './support/journey';
 
-let world: AppUnderTest;
-before(async () => {
-  world = await startAppUnderTest();
-});
-after(async () => {
-  await world?.close();
-});
+const world = appUnderTestForFile();
 
 const CHESS_LINK = '/?link=quorvi.test/tellum/Chess%20Club/1';
 
@@ -51,8 +44,7 @@ async function pendingCharges(session: Session, path: 'my_charges' | 'my_issued_
 
 /** Signs in, then opens the Chess Club link the way a shared link starts the app. */
 async function openChessClub(key: string): Promise<Page> {
-  const { page, problems } = await world.openApp();
-  await signIn(page, key);
+  const { page, problems } = await openSignedIn(world, key);
   await page.goto(world.url + CHESS_LINK);
   await page.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
   await page.getByTestId('route-SocietyItemPage').getByText('Chess Club').first().waitFor();
@@ -124,8 +116,7 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
     return balance.balance_cents + balance.promo_balance_cents;
   };
   const start = await sandboxState();
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'alice');
+  const { page, problems } = await openSignedIn(world, 'alice');
   await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
   await page.getByTestId('route-Charges').waitFor();
   await page.getByText('INCOMPLETE').waitFor();
@@ -163,8 +154,7 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
 });
 
 test('a link to a society without items opens the payment screen instead of an empty page', async () => {
-  const { page, problems } = await world.openApp();
-  await signIn(page, 'finn');
+  const { page, problems } = await openSignedIn(world, 'finn');
   await page.goto(world.url + '/?link=quorvi.test/tellum/Jazz%20Collective/1');
   await page.getByTestId('route-CreatePayment').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('route-SocietyItemPage').count(), 0);
