@@ -1,6 +1,7 @@
 // A labelled row with a switch at its right.
 import type React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
+import { RowStyles, SWITCH_TRACK_COLOR } from '../../theme/RowStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 
@@ -13,12 +14,12 @@ export interface SwitchRowProps {
 
 export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label} testID={testID === undefined ? undefined : `${testID}.label`}>{label}</Text>
+    <View style={RowStyles.row}>
+      <Text style={[RowStyles.label, styles.label]} testID={testID === undefined ? undefined : `${testID}.label`}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: ThemeColors.green, false: ThemeColors.grey }}
+        trackColor={SWITCH_TRACK_COLOR}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -27,13 +28,5 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 50,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: ThemeColors.white,
-  },
-  label: { fontSize: 17, color: ThemeColors.green },
+  label: { color: ThemeColors.green },
 });

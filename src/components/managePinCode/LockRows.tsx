@@ -2,6 +2,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { RowStyles, SWITCH_TRACK_COLOR } from '../../theme/RowStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 
@@ -16,12 +17,12 @@ export function SwitchLine(props: {
   testID: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
+    <View style={[RowStyles.row, RowStyles.divided]}>
+      <Text style={RowStyles.label}>{props.label}</Text>
       <Switch
         value={props.value}
         onValueChange={props.onToggle}
-        trackColor={{ true: ThemeColors.green, false: ThemeColors.grey }}
+        trackColor={SWITCH_TRACK_COLOR}
         accessibilityLabel={props.label}
         testID={props.testID}
       />
@@ -32,13 +33,13 @@ export function SwitchLine(props: {
 export function ArrowLine(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable
-      style={styles.row}
+      style={[RowStyles.row, RowStyles.divided]}
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <Text style={styles.label}>{props.label}</Text>
+      <Text style={RowStyles.label}>{props.label}</Text>
       <Ionicons name="chevron-forward" size={22} color={ThemeColors.mediumGrey} />
     </Pressable>
   );
@@ -46,15 +47,4 @@ export function ArrowLine(props: { label: string; onPress: () => void; testID: s
 
 const styles = StyleSheet.create({
   section: { fontSize: 12, color: ThemeColors.darkgrey, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6 },
-  row: {
-    minHeight: 50,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: ThemeColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.grey,
-  },
-  label: { fontSize: 17, color: ThemeColors.darkgrey },
 });
