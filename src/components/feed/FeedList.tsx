@@ -4,15 +4,13 @@
 import type React from 'react';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { RefreshControl } from '../../platform/pullToRefresh';
 import type { Navigator } from '../../app/navigation/types';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
 import { TicketEntry } from './TicketEntry';
-import { usePullPulse } from './usePullPulse';
+import { useHomeRefreshControl } from './useHomeRefreshControl';
 
 export interface FeedListProps {
   feed: readonly FeedRow[];
@@ -31,7 +29,7 @@ export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigato
   const verified = useAppSelector((state) => (state.user.params.user as SignedInUser).verified === true);
   const isAdmin = useAppSelector((state) => (state.user.params.user as SignedInUser).admin === true);
   const rows = useMemo(() => visibleRows(feed), [feed]);
-  const { justPulled, onRefresh } = usePullPulse(refreshFeed);
+  const refreshControl = useHomeRefreshControl(isFetching, refreshFeed);
 
   const Row = verified ? FeedEntry : TicketEntry;
   const renderRow = useCallback(
@@ -52,15 +50,7 @@ export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigato
       windowSize={5}
       style={styles.list}
       testID={testID}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching || justPulled}
-          onRefresh={onRefresh}
-          progressViewOffset={(usableWindowSize().height - 55) / 2}
-          colors={[ThemeColors.green]}
-          tintColor={ThemeColors.green}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

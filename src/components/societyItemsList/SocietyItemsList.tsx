@@ -3,7 +3,6 @@
 import type React from 'react';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { RefreshControl } from '../../platform/pullToRefresh';
 import { showItemScreen } from '../../actions/items';
 import { isItemRecord, listOf } from '../../api';
 import type { Navigator } from '../../app/navigation/types';
@@ -11,9 +10,8 @@ import type { AppDispatch } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import type { ItemRecord } from '../../store/types';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
 import { Text } from '../../widgets/Text';
-import { usePullPulse } from '../feed/usePullPulse';
+import { useHomeRefreshControl } from '../feed/useHomeRefreshControl';
 import { ItemRow } from './ItemRow';
 
 type Row = ItemRecord | { isNoItemsPlaceholder: true };
@@ -35,7 +33,7 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
     const shown = listOf(items, isItemRecord);
     return shown.length > 0 ? shown : NO_ITEMS;
   }, [items]);
-  const { justPulled, onRefresh } = usePullPulse(refreshState);
+  const refreshControl = useHomeRefreshControl(isFetching, refreshState);
 
   const viewItemScreen = useCallback((item: ItemRecord) => dispatch(showItemScreen(item, navigator)), [dispatch, navigator]);
   const renderRow = useCallback(
@@ -73,15 +71,7 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
       ListHeaderComponent={renderHeader}
       ItemSeparatorComponent={renderSeparator}
       testID="society-items-list"
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching || justPulled}
-          onRefresh={onRefresh}
-          progressViewOffset={(usableWindowSize().height - 55) / 2}
-          colors={[ThemeColors.green]}
-          tintColor={ThemeColors.green}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }
