@@ -58,9 +58,27 @@ async function sendThenRefresh(
   return { answered, refusal: await refusalOf(response) };
 }
 
-function reportDone(onDone: ItemRequestDone | undefined, refusal: string | undefined): void {
-  if (refusal === undefined) onDone?.(true);
-  else onDone?.(true, refusal);
+/**
+ * An item form's request: `onDone` hears `ok` false when nothing reached the server,
+ * else `ok` true with the server's refusal, if any. It hears so once the refresh has
+ * been answered with `waitForRefresh`, otherwise as soon as the refresh has started.
+ */
+function sendItemForm(
+  type: typeof ActionTypes.ADD_ITEM | typeof ActionTypes.EDIT_ITEM,
+  request: ItemRequest,
+  onDone: ItemRequestDone | undefined,
+  waitForRefresh: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const refreshing = await sendThenRefresh(dispatch, type, request);
+    if (refreshing === undefined) {
+      onDone?.(false);
+      return;
+    }
+    if (waitForRefresh) await refreshing.answered;
+    if (refreshing.refusal === undefined) onDone?.(true);
+    else onDone?.(true, refreshing.refusal);
+  };
 }
 
 /**
@@ -75,17 +93,12 @@ export function addItem(
   capacity: number,
   onDone?: ItemRequestDone,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const refreshing = await sendThenRefresh(dispatch, ActionTypes.ADD_ITEM, ({ email, token }) =>
-      ApiClient.addItem(email, token, name, pricePence, capacity),
-    );
-    if (refreshing === undefined) {
-      onDone?.(false);
-      return;
-    }
-    await refreshing.answered;
-    reportDone(onDone, refreshing.refusal);
-  };
+  return sendItemForm(
+    ActionTypes.ADD_ITEM,
+    ({ email, token }) => ApiClient.addItem(email, token, name, pricePence, capacity),
+    onDone,
+    true,
+  );
 }
 
 /**
@@ -99,13 +112,12 @@ export function updateItem(
   capacity: number,
   onDone?: ItemRequestDone,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const refreshing = await sendThenRefresh(dispatch, ActionTypes.EDIT_ITEM, ({ email, token }) =>
-      ApiClient.updateItem(email, token, itemId, name, pricePence, capacity),
-    );
-    if (refreshing === undefined) onDone?.(false);
-    else reportDone(onDone, refreshing.refusal);
-  };
+  return sendItemForm(
+    ActionTypes.EDIT_ITEM,
+    ({ email, token }) => ApiClient.updateItem(email, token, itemId, name, pricePence, capacity),
+    onDone,
+    false,
+  );
 }
 
 export function setItemArchiveFlag(itemId: number, archived: boolean): AppThunk<Promise<void>> {
