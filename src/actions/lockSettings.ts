@@ -16,6 +16,14 @@ export type PromptWatcher = (open: boolean) => void;
 
 const shortToast = (text: string) => showToast(text, { duration: 'short', position: 'bottom' });
 
+/** Asks for a fingerprint before Touch ID goes off, telling the screen while the prompt is open. */
+async function fingerprintToDisable(watchPrompt: PromptWatcher): Promise<boolean> {
+  watchPrompt(true);
+  const accepted = await fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
+  watchPrompt(false);
+  return accepted;
+}
+
 /**
  * Puts the stored choices into the slice. Resolves whether the phone can check a fingerprint.
  * What is stored decides: a lock that the slice shows but nothing stores is switched off,
@@ -83,10 +91,7 @@ export function togglePasscode(navigator: Navigator, watchPrompt: PromptWatcher)
       return;
     }
     if (touchIdEnabled) {
-      watchPrompt(true);
-      const accepted = await fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
-      watchPrompt(false);
-      if (!accepted) return;
+      if (!(await fingerprintToDisable(watchPrompt))) return;
       dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
       disableTouchId();
       shortToast('Touch ID disabled.');
@@ -101,10 +106,7 @@ export function toggleTouchId(watchPrompt: PromptWatcher): AppThunk<Promise<void
   return async (dispatch, getState) => {
     const { isEnabled, touchIdEnabled } = getState().pinCode;
     if (touchIdEnabled) {
-      watchPrompt(true);
-      const accepted = await fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
-      watchPrompt(false);
-      if (!accepted) return;
+      if (!(await fingerprintToDisable(watchPrompt))) return;
       dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
       deletePinCode();
       disableTouchId();
