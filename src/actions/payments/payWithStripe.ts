@@ -43,6 +43,23 @@ export function payWithCardIfNeeded(
   });
 }
 
+/**
+ * Card entry first when needed (on `navigator`), then the payment; `refusalNavigator`
+ * is what submitPayment offers a card change on after a refusal (null: the plain popup).
+ */
+function payByCard(
+  userData: UserData | EmptyUserData,
+  order: PaymentOrder,
+  navigator: Navigator,
+  refusalNavigator: Navigator | null,
+  onSuccess: PaymentSuccess | undefined,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    payWithCardIfNeeded(dispatch, userData, order, navigator, () =>
+      submitPayment(dispatch, (email, token) => ApiClient.payWithStripe(email, token, order), refusalNavigator, onSuccess),
+    );
+}
+
 /** Pays (or requests) from the create-payment screen; a refusal offers to change the card. */
 export function payWithStripe(
   userData: UserData | EmptyUserData,
@@ -50,10 +67,7 @@ export function payWithStripe(
   navigator: Navigator,
   onSuccess?: PaymentSuccess,
 ): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    payWithCardIfNeeded(dispatch, userData, order, navigator, () =>
-      submitPayment(dispatch, (email, token) => ApiClient.payWithStripe(email, token, order), navigator, onSuccess),
-    );
+  return payByCard(userData, order, navigator, navigator, onSuccess);
 }
 
 /** As payWithStripe, but a refusal shows only the plain popup: the navigator only opens card entry. */
@@ -63,8 +77,5 @@ export function payViaQrCode(
   navigator: Navigator,
   onSuccess?: PaymentSuccess,
 ): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    payWithCardIfNeeded(dispatch, userData, order, navigator, () =>
-      submitPayment(dispatch, (email, token) => ApiClient.payWithStripe(email, token, order), null, onSuccess),
-    );
+  return payByCard(userData, order, navigator, null, onSuccess);
 }
