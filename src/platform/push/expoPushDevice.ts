@@ -24,7 +24,8 @@ export async function reportIds(withAlertToken: () => Promise<boolean>): Promise
     const pushId = String(token.data);
     report((await withAlertToken()) ? { pushId, pushToken: pushId } : { pushId });
   } catch (error) {
-    console.warn('push: no device token', error);
+    // Only the failure's message is logged, never anything the service handed out.
+    console.warn('push: device id unavailable', error instanceof Error ? error.message : String(error));
   }
 }
 
