@@ -1,8 +1,8 @@
 import { ApiClient } from '../api';
-import { EventBus, type ShowPopupPayload } from '../app/EventBus';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { ALREADY_APPLIED, applyPromoCode } from './promoCodes';
+import { recordPopups } from '../test/recordPopups';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { applyPromoCode: jest.fn() } }));
 const api = jest.mocked(ApiClient);
@@ -13,16 +13,12 @@ const userData = (promo: string) => ({
   balance: { balance_cents: 0, balance_formatted: '£0.00', promo_balance_cents: 0, promo_balance_formatted: promo },
 });
 
-let popups: ShowPopupPayload[];
-let off: () => void;
+const popups = recordPopups();
 beforeEach(() => {
   jest.clearAllMocks();
-  popups = [];
-  off = EventBus.on('showPopup', (p) => popups.push(p));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  off();
   jest.restoreAllMocks();
 });
 

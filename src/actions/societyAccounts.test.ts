@@ -1,9 +1,9 @@
 import { ApiClient } from '../api';
-import { EventBus, type ShowPopupPayload } from '../app/EventBus';
 import { LocalStore, StorageKeys } from '../store/persistence';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { loginAsSociety } from './societyAccounts';
+import { recordPopups } from '../test/recordPopups';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { loginWithToken: jest.fn() } }));
 jest.mock('../session/loginPush', () => ({ onPushIdsAfterLogin: jest.fn() }));
@@ -20,18 +20,14 @@ const saved = async () => ({
   old_token: await LocalStore.get(StorageKeys.oldToken),
 });
 
-let popups: ShowPopupPayload[];
-let off: () => void;
+const popups = recordPopups();
 beforeEach(async () => {
   jest.clearAllMocks();
-  popups = [];
-  off = EventBus.on('showPopup', (popup) => popups.push(popup));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await LocalStore.save(StorageKeys.email, CHLOE.email);
   await LocalStore.save(StorageKeys.token, CHLOE.token);
 });
 afterEach(() => {
-  off();
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../api';
-import { EventBus } from '../app/EventBus';
 import { pushPlatform } from '../platform/push';
 import { ActionTypes } from '../store';
 import { LocalStore } from '../store/persistence/LocalStore';
@@ -9,6 +8,7 @@ import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from './login';
 import { PushService } from './PushService';
+import { recordPopups } from '../test/recordPopups';
 
 const answer = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -19,16 +19,12 @@ const userData = (phone: string | null) => ({
   items: [],
 });
 
-let popups: unknown[];
-let stopPopups: () => void;
+const popups = recordPopups();
 beforeEach(async () => {
-  popups = [];
-  stopPopups = EventBus.on('showPopup', (p) => popups.push(p));
   for (const key of Object.values(StorageKeys)) await LocalStore.delete(key);
   jest.restoreAllMocks();
   jest.spyOn(PushService, 'init').mockImplementation(() => undefined);
 });
-afterEach(() => stopPopups());
 
 describe('fetchLoginWithToken', () => {
   it.each([

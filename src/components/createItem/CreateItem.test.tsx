@@ -1,26 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../../api';
-import { EventBus, type ShowPopupPayload } from '../../app/EventBus';
 import { showToast } from '../../platform/toast';
 import { saveEmailAndToken } from '../../store/persistence';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import { recordPopups } from '../../test/recordPopups';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import CreateItem from './CreateItem';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 
-const popups: ShowPopupPayload[] = [];
-let stopListening = () => undefined as void;
+const popups = recordPopups();
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   (showToast as jest.Mock).mockClear();
-  popups.length = 0;
-  stopListening = EventBus.on('showPopup', (popup) => popups.push(popup));
   await new Promise<void>((resolve) => saveEmailAndToken('drama@societies.test', 'tok', resolve));
 });
-afterEach(() => stopListening());
 
 function fillIn(name: string, price: string, quantity: string) {
   const navigator = fakeNavigator([{ id: 'Home' }, { id: 'CreateItem' }]);

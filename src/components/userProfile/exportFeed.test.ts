@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 import * as MailComposer from 'expo-mail-composer';
 import { ApiClient } from '../../api';
-import { EventBus, type ShowPopupPayload } from '../../app/EventBus';
 import { showToast } from '../../platform/toast';
 import { CSV_MAIL, exportFeed } from './exportFeed';
+import { recordPopups } from '../../test/recordPopups';
 
 jest.mock('../../api/ApiClient', () => ({ ApiClient: { downloadPrivateFeedAsCSV: jest.fn() } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -38,17 +38,13 @@ const FILE_URI = 'file:///cache/quorvi-private-feed.csv';
 const { written } = jest.requireMock<{ written: Map<string, string> }>('expo-file-system');
 const savedText = () => written.get(FILE_URI);
 
-let popups: ShowPopupPayload[];
-let off: () => void;
+const popups = recordPopups();
 beforeEach(() => {
   jest.clearAllMocks();
   written.clear();
-  popups = [];
-  off = EventBus.on('showPopup', (popup) => popups.push(popup));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  off();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../../api';
 import type { ItemRecord } from '../../api/records';
-import { EventBus, type ShowPopupPayload } from '../../app/EventBus';
 import { showToast } from '../../platform/toast';
 import { saveEmailAndToken } from '../../store/persistence';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import { recordPopups } from '../../test/recordPopups';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ViewItem from './ViewItem';
 
@@ -21,17 +21,13 @@ const fightNight: ItemRecord = {
   payments: { transactions: [] },
 };
 
-const popups: ShowPopupPayload[] = [];
-let stopListening = () => undefined as void;
+const popups = recordPopups();
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   (showToast as jest.Mock).mockClear();
-  popups.length = 0;
-  stopListening = EventBus.on('showPopup', (popup) => popups.push(popup));
   await new Promise<void>((resolve) => saveEmailAndToken('chessboxing@societies.test', 'tok', resolve));
 });
-afterEach(() => stopListening());
 
 function show(item: ItemRecord) {
   const navigator = fakeNavigator([{ id: 'Home' }, { id: 'ViewItem' }]);
