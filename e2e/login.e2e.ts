@@ -95,8 +95,6 @@ test('starting offline shows the banner and Retry, and Retry logs in once the ne
   const retry = page.getByRole('button', { name: 'Retry Login' });
   await retry.waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Logout' }).waitFor();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/login-offline.png' });
   // A connection error keeps the saved session.
   assert.equal(JSON.parse((await savedEmail(page)) ?? 'null'), ben.email);
 
@@ -104,4 +102,19 @@ test('starting offline shows the banner and Retry, and Retry logs in once the ne
   await page.getByText('Offline', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
   await retry.click();
   await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
+});
+
+test('the launch screen shows "Offline" while the browser is offline and drops it when the network is back', async () => {
+  const { page, context } = await world.openApp();
+  const login = page.getByRole('button', { name: 'Login with Facebook' });
+  await login.waitFor();
+  const offline = page.getByText('Offline', { exact: true });
+  assert.equal(await offline.count(), 0);
+
+  await context.setOffline(true);
+  await offline.waitFor();
+  await context.setOffline(false);
+  await offline.waitFor({ state: 'detached' });
+  await context.setOffline(true);
+  await offline.waitFor();
 });

@@ -29,6 +29,11 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
   const args = [
     '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--disable-quic',
+    // Chromium 150 (Debian bookworm's main archive) tells a page that is loaded
+    // or reloaded in an offline-emulated context that it is online
+    // (navigator.onLine true, no "offline" event) while every request fails;
+    // without RenderDocument its emulation is truthful. 156 is truthful either way.
+    '--disable-features=RenderDocument',
   ];
   if (options.fakeCameraFile) {
     args.push(

@@ -1,8 +1,6 @@
-// Browser: the online/offline state only. Reachability probes are off: they
-// would fetch a third-party address, which the app must not contact.
-import NetInfo from '@react-native-community/netinfo';
+// Browser: the online/offline state of the page. No reachability probe: it would
+// fetch an address of someone else's, which the app must not contact.
+import { connectivityFromBrowser } from './connectivityFromBrowser';
 
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export { connectivityFromNetInfo as connectivity } from './connectivityFromNetInfo';
+export const connectivity = connectivityFromBrowser(window);
 export type { Connectivity } from './types';
