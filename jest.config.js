@@ -4,6 +4,7 @@ module.exports = {
   // Screen tests render whole screens; the first one of a file also pays for the transform.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  reporters: ['default', '<rootDir>/scripts/test/jestFailedTests.mjs'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-animatable|socket.io-client|engine.io-client|otpauth|rfc4648|card-validator|redux|redux-thunk|react-redux|immer|reselect|mixpanel-react-native|react-native-fbsdk-next|jsqr|uuid))',

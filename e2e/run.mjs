@@ -19,7 +19,12 @@ if (files.length === 0) {
 const concurrency = process.env.E2E_CONCURRENCY ?? '4';
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=240000', ...files],
+  [
+    '--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=240000',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=./scripts/test/failedTestsReporter.mjs', '--test-reporter-destination=stdout',
+    ...files,
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
