@@ -6,13 +6,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
+import { testSupportFetch } from '../sandbox/src/testAccess';
 
 const world = appUnderTestForFile();
 
 const top = (page: Page, route: string) => page.getByTestId(`route-${route}`);
 
 async function balanceCents(email: string): Promise<number> {
-  const state = (await (await fetch(`${world.url}/__sandbox/state`)).json()) as {
+  const state = (await (await testSupportFetch(world.url, '/__sandbox/state')).json()) as {
     balances: Record<string, { balance_cents: number }>;
   };
   return state.balances[email].balance_cents;
@@ -58,13 +59,13 @@ test('a bank account is added, £1.00 withdrawn, and a withdrawal the server ref
   await page.keyboard.type('112233' + '55667788' + '55667788');
   assert.equal(await bank.getByLabel('Confirm account number').inputValue(), '55667788');
   await bank.getByRole('button', { name: 'Save' }).click();
-  await withdraw.getByText("We'll send the money to account 7788.").waitFor({ timeout: 10_000 });
+  await withdraw.getByText("We'll send the money to account 7788.").waitFor();
   await top(page, 'EditBank').waitFor({ state: 'detached' });
 
   assert.equal(await withdraw.getByTestId('withdraw.amount').inputValue(), '£1.00');
   await withdraw.getByText('Available balance: £1.20').waitFor();
   await withdraw.getByRole('button', { name: 'Withdraw' }).click();
-  await withdraw.getByText('Thanks!').waitFor({ timeout: 10_000 });
+  await withdraw.getByText('Thanks!').waitFor();
   await withdraw.getByText("We've just sent £1.00 to account 7788.").waitFor();
   assert.equal(await balanceCents(ben.email), 20);
   await withdraw.getByRole('button', { name: 'Okay' }).click();
@@ -72,12 +73,12 @@ test('a bank account is added, £1.00 withdrawn, and a withdrawal the server ref
 
   // After the refresh the new balance shows; then it is spent elsewhere, and the server says no.
   await page.getByRole('button', { name: 'Withdraw Money' }).click();
-  await top(page, 'Withdraw').getByText('Available balance: £0.20').waitFor({ timeout: 10_000 });
+  await top(page, 'Withdraw').getByText('Available balance: £0.20').waitFor();
   await withdrawElsewhere('ben', '0.15');
   const field = top(page, 'Withdraw').getByTestId('withdraw.amount');
   await field.fill('£0.20');
   await top(page, 'Withdraw').getByRole('button', { name: 'Withdraw' }).click();
-  await top(page, 'Withdraw').getByText('Withdrawal not made').waitFor({ timeout: 10_000 });
+  await top(page, 'Withdraw').getByText('Withdrawal not made').waitFor();
   await top(page, 'Withdraw').getByText('You can withdraw at most £0.05.').waitFor();
   assert.equal(await top(page, 'Withdraw').getByText('Thanks!').count(), 0);
   await top(page, 'Withdraw').getByRole('button', { name: 'Okay' }).click();
@@ -87,7 +88,7 @@ test('a bank account is added, £1.00 withdrawn, and a withdrawal the server ref
   // Log Out leaves no session and no lock for the next start.
   await top(page, 'Withdraw').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   const saved = await page.evaluate(() => [window.localStorage.getItem('email'), window.localStorage.getItem('touchIdEnabled')]);
   assert.deepEqual(saved, [null, 'false']);
   // The browser logs the refused request itself; nothing else may have gone wrong.
@@ -118,18 +119,18 @@ test('a passcode set in Settings locks the app after a reload; four wrong ones l
   await security.getByRole('button', { name: 'Set Passcode' }).waitFor();
 
   await page.reload();
-  await page.getByTestId('pinCode').waitFor({ timeout: 20_000 });
+  await page.getByTestId('pinCode').waitFor();
   await typePin(page, '1357');
-  await top(page, 'Home').waitFor({ state: 'attached', timeout: 20_000 });
+  await top(page, 'Home').waitFor({ state: 'attached' });
 
   await page.reload();
-  await page.getByTestId('pinCode').waitFor({ timeout: 20_000 });
+  await page.getByTestId('pinCode').waitFor();
   for (let attempt = 1; attempt <= 4; attempt += 1) {
     await typePin(page, '2468');
     if (attempt < 4) await page.getByText(`Attempts left: ${4 - attempt}`).waitFor();
     await page.waitForTimeout(700);
   }
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('email')), null);
   assert.deepEqual(problems, []);
 });

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
+import { testSupportFetch } from '../sandbox/src/testAccess';
 
 const world = appUnderTestForFile();
 
@@ -14,7 +15,7 @@ interface SandboxState {
 }
 
 async function sandboxState(): Promise<SandboxState> {
-  return (await (await fetch(`${world.url}/__sandbox/state`)).json()) as SandboxState;
+  return (await (await testSupportFetch(world.url, '/__sandbox/state')).json()) as SandboxState;
 }
 
 const total = (state: SandboxState, email: string): number =>
@@ -49,14 +50,14 @@ test('pay two friends with a note for friends, then request money from one', asy
   await button(page, 'Friends').click();
   await button(page, 'PAY').click();
 
-  await page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Paid.', { exact: true }).waitFor();
   await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
   const paid = await sandboxState();
   assert.equal(total(paid, 'alice@students.quorvi.test'), total(before, 'alice@students.quorvi.test') - 2500);
   assert.equal(total(paid, 'ben@students.quorvi.test'), total(before, 'ben@students.quorvi.test') + 1250);
   assert.equal(total(paid, 'chloe@students.quorvi.test'), total(before, 'chloe@students.quorvi.test') + 1250);
   // The refresh 1500 ms later brings the new payments into the feeds.
-  await page.getByText('Pizza night').first().waitFor({ timeout: 10_000 });
+  await page.getByText('Pizza night').first().waitFor();
 
   await page.getByTestId('home-action').filter({ visible: true }).first().click();
   await chooseBySearch(page, 'Ben', 'Ben Brooks');
@@ -64,11 +65,11 @@ test('pay two friends with a note for friends, then request money from one', asy
   await button(page, 'NEXT').click();
   await page.getByPlaceholder("What's it for?").fill('Taxi share');
   await button(page, 'REQUEST').click();
-  await page.getByText('Request sent.', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Request sent.', { exact: true }).waitFor();
   const requested = await sandboxState();
   assert.equal(requested.counts.payments_by_status.pending, (paid.counts.payments_by_status.pending ?? 0) + 1);
   assert.equal(total(requested, 'ben@students.quorvi.test'), total(paid, 'ben@students.quorvi.test'));
-  await page.getByText('Taxi share').first().waitFor({ timeout: 10_000 });
+  await page.getByText('Taxi share').first().waitFor();
   assert.deepEqual(problems, []);
 });
 

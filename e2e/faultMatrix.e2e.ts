@@ -21,6 +21,8 @@ import {
   type FaultKind, type SeenDialog,
 } from './support/faults';
 import { signIn } from './support/signIn';
+import { waitUntil } from './support/waits';
+import { testSupportFetch } from '../sandbox/src/testAccess';
 
 interface SandboxState {
   users: { email: string; applied_promo_code: string | null; phone_number: string | null }[];
@@ -78,9 +80,9 @@ async function signInTo(cell: Cell, key: string, fragment?: string): Promise<voi
   if (fragment) await load(cell, fragment);
   const login = cell.page.getByRole('button', { name: 'Login with Facebook' });
   const home = cell.page.getByTestId('route-Home');
-  await login.or(home).first().waitFor({ state: 'attached', timeout: 20_000 });
+  await login.or(home).first().waitFor({ state: 'attached' });
   if (await login.isVisible()) await signIn(cell.page, key);
-  if (fragment) await cell.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible', timeout: 15_000 });
+  if (fragment) await cell.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible' });
 }
 
 /** Chloe runs Chess Club: the sandbox takes the society's e-mail with her token. */
@@ -88,7 +90,7 @@ async function signInAsChessClub(cell: Cell, fragment: string): Promise<void> {
   await signInTo(cell, 'chloe');
   await cell.page.evaluate((email) => localStorage.setItem('email', JSON.stringify(email)), CHESS_CLUB);
   await load(cell, fragment);
-  await cell.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible', timeout: 20_000 });
+  await cell.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible' });
 }
 
 let ticketSecret = '';
@@ -99,14 +101,14 @@ const ROWS: CallRow[] = [
     name: 'login',
     matches: /\/v1\/auth\/login\/$/,
     async prepare({ page }) {
-      await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
     },
     async act({ page }) {
       await signIn(page, 'ben', { waitForHome: false });
     },
     control: (page) => page.getByRole('button', { name: /Login with Facebook|Retry Login/ }),
     async succeeded({ page }) {
-      await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
+      await page.getByTestId('route-Home').waitFor({ state: 'attached' });
     },
   },
   {
@@ -120,8 +122,8 @@ const ROWS: CallRow[] = [
     async succeeded(cell) {
       const { page } = cell;
       await load(cell);
-      await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
-      await page.getByTestId('feed-friends').getByText('YOU OWE').waitFor({ timeout: 20_000 });
+      await page.getByTestId('route-Home').waitFor({ state: 'attached' });
+      await page.getByTestId('feed-friends').getByText('YOU OWE').waitFor();
     },
   },
   {
@@ -143,7 +145,7 @@ const ROWS: CallRow[] = [
     },
     control: (page) => button(page, 'PAY'),
     async succeeded({ page }) {
-      await page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Paid.', { exact: true }).waitFor();
     },
     effect: (state) => (total(state, BEN) - 120) / 100,
   },
@@ -153,14 +155,14 @@ const ROWS: CallRow[] = [
     async prepare(cell) {
       await signInTo(cell, 'alice');
       await cell.page.goto(cell.url + CHESS_LINK);
-      await cell.page.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
+      await cell.page.getByTestId('route-SocietyItemPage').waitFor();
     },
     async act({ page }) {
       await button(page, 'PAY VIA TELLUM Winter Blitz Tournament').click();
     },
     control: (page) => button(page, 'PAY VIA TELLUM Winter Blitz Tournament'),
     async succeeded({ page }) {
-      await page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Paid.', { exact: true }).waitFor();
     },
     effect: (state) => (12550 + 300 - total(state, ALICE)) / 500,
   },
@@ -170,14 +172,14 @@ const ROWS: CallRow[] = [
     async prepare(cell) {
       await signInTo(cell, 'alice');
       await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor({ timeout: 20_000 });
+      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
     },
     async act({ page }) {
       await page.getByTestId(/^charge-/).getByRole('button', { name: 'Pay' }).first().click();
     },
     control: (page) => page.getByTestId(/^charge-/).getByRole('button', { name: 'Pay' }).first(),
     async succeeded({ page }) {
-      await page.getByText('Paid!').waitFor({ timeout: 20_000 });
+      await page.getByText('Paid!').waitFor();
     },
     effect: (state) => state.counts.payments_by_status.settled ?? 0,
   },
@@ -187,14 +189,14 @@ const ROWS: CallRow[] = [
     async prepare(cell) {
       await signInTo(cell, 'alice');
       await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor({ timeout: 20_000 });
+      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
     },
     async act({ page }) {
       await page.getByTestId(/^charge-/).getByRole('button', { name: 'Decline' }).first().click();
     },
     control: (page) => page.getByTestId(/^charge-/).getByRole('button', { name: 'Decline' }).first(),
     async succeeded({ page }) {
-      await page.getByText('Declined charge.').waitFor({ timeout: 20_000 });
+      await page.getByText('Declined charge.').waitFor();
     },
     effect: (state) => state.counts.payments_by_status.declined ?? 0,
   },
@@ -203,7 +205,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/like_payment/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
-      await cell.page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(3).waitFor({ timeout: 20_000 });
+      await cell.page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(3).waitFor();
     },
     async act({ page }) {
       await page.getByTestId('feed-friends').getByRole('button', { name: 'Like', exact: true }).first().click();
@@ -211,7 +213,7 @@ const ROWS: CallRow[] = [
     async succeeded(cell) {
       const start = cell.state();
       const before = (await start).counts.likes;
-      for (let tries = 0; tries < 50 && (await cell.state()).counts.likes === before; tries += 1) await cell.page.waitForTimeout(100);
+      await waitUntil('the like counted', async () => (await cell.state()).counts.likes !== before);
     },
     effect: (state) => state.counts.likes,
   },
@@ -231,7 +233,7 @@ const ROWS: CallRow[] = [
     },
     control: (page) => page.getByTestId('createItem.submit'),
     async succeeded({ page }) {
-      await page.getByText('Item created.').waitFor({ timeout: 20_000 });
+      await page.getByText('Item created.').waitFor();
     },
     effect: (state) => state.counts.items,
   },
@@ -240,7 +242,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/users\/withdraw/,
     async prepare(cell) {
       await signInTo(cell, 'alice', 'Withdraw');
-      await cell.page.getByTestId('route-Withdraw').getByText(/^Available balance: £\d/).waitFor({ timeout: 20_000 });
+      await cell.page.getByTestId('route-Withdraw').getByText(/^Available balance: £\d/).waitFor();
     },
     async act({ page }) {
       // The field opens empty when the account was still loading as the screen opened.
@@ -250,7 +252,7 @@ const ROWS: CallRow[] = [
     },
     control: (page) => page.getByTestId('route-Withdraw').getByRole('button', { name: 'Withdraw' }),
     async succeeded({ page }) {
-      await page.getByText('Thanks!').waitFor({ timeout: 20_000 });
+      await page.getByText('Thanks!').waitFor();
     },
     effect: (state) => state.counts.withdrawals,
   },
@@ -267,7 +269,7 @@ const ROWS: CallRow[] = [
     },
     control: (page) => page.getByTestId('route-PromoCodes').getByRole('button', { name: 'Redeem' }),
     async succeeded({ page }) {
-      await page.getByRole('dialog').filter({ hasText: /Thanks!|already applied a promo code/ }).waitFor({ timeout: 20_000 });
+      await page.getByRole('dialog').filter({ hasText: /Thanks!|already applied a promo code/ }).waitFor();
     },
     effect: (state) => (state.balances[BEN]?.promo_balance_cents ?? 0) / 500,
   },
@@ -275,7 +277,7 @@ const ROWS: CallRow[] = [
     name: 'phone verification',
     matches: /\/v1\/auth\/register_phone_number/,
     async setUp(url) {
-      const cleared = await fetch(`${url}/__sandbox/clear_phone_number`, {
+      const cleared = await testSupportFetch(url, '/__sandbox/clear_phone_number', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email: BEN }),
@@ -292,7 +294,7 @@ const ROWS: CallRow[] = [
     },
     control: (page) => page.getByTestId('route-PhoneVerification').getByRole('button', { name: 'Send number' }),
     async succeeded({ page }) {
-      await page.getByTestId('route-PhoneVerification').getByText('Enter your pin').waitFor({ timeout: 20_000 });
+      await page.getByTestId('route-PhoneVerification').getByText('Enter your pin').waitFor();
     },
   },
   {
@@ -307,7 +309,7 @@ const ROWS: CallRow[] = [
       await signInAsChessClub(cell, 'TicketScanner');
     },
     async succeeded({ page }) {
-      await page.getByTestId('paymentResultDialog').waitFor({ timeout: 20_000 });
+      await page.getByTestId('paymentResultDialog').waitFor();
     },
   },
 ];
@@ -358,7 +360,7 @@ function describeDialogs(dialogs: readonly SeenDialog[]): string {
 async function runCell(row: CallRow, kind: FaultKind, url: string): Promise<void> {
   const own = row.browser ? row.browser() : browser;
   const { context, page, problems } = await openPage(own, url);
-  const cell: Cell = { page, url, state: async () => (await (await fetch(`${url}/__sandbox/state`)).json()) as SandboxState };
+  const cell: Cell = { page, url, state: async () => (await (await testSupportFetch(url, '/__sandbox/state')).json()) as SandboxState };
   let seen: SeenDialog[] = [];
   try {
     const start = row.effect?.(await cell.state());
@@ -381,7 +383,7 @@ async function runCell(row: CallRow, kind: FaultKind, url: string): Promise<void
     }
     if (notTold === undefined) {
       // The answer came: give the app a moment to show what it makes of it.
-      for (let tries = 0; tries < 30 && fault.hits() === 0; tries += 1) await page.waitForTimeout(200);
+      await waitUntil('the call made', () => fault.hits() > 0);
       await page.waitForTimeout(1_500);
     }
     assert.ok(fault.hits() > 0, 'the call was made');
@@ -455,7 +457,7 @@ describe('fault matrix', { concurrency: Number(process.env.FAULT_MATRIX_CONCURRE
       }
       for (const { kind } of FAULTS) {
         if (row.name !== 'secret look-up') {
-          assert.equal((await fetch(`${url}/__sandbox/reset`, { method: 'POST' })).status, 200);
+          assert.equal((await testSupportFetch(url, '/__sandbox/reset', { method: 'POST' })).status, 200);
         }
         await row.setUp?.(url);
         await runCell(row, kind, url);

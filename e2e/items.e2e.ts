@@ -64,7 +64,7 @@ async function societyItems(societyEmail: string): Promise<{ page: Page; problem
 }
 
 async function openItemsTab(page: Page): Promise<void> {
-  await page.getByTestId('route-Home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-Home').waitFor();
   await page.getByRole('tab', { name: 'Items' }).click();
   await page.getByTestId('society-items-list').waitFor();
 }
@@ -73,7 +73,7 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
   const drama = 'drama@societies.quorvi.test';
   const { page, problems } = await societyItems(drama);
   const list = page.getByTestId('society-items-list');
-  await list.getByText('You have no items created.').waitFor({ timeout: 20_000 });
+  await list.getByText('You have no items created.').waitFor();
 
   await list.getByRole('button', { name: 'CREATE ITEM' }).click();
   const create = top(page, 'CreateItem');
@@ -90,7 +90,7 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
   await page.keyboard.type('0');
   await create.getByLabel('Quantity').blur();
   await submit.click();
-  await page.getByText('The capacity must be at least 1, or -1 for unlimited.').waitFor({ timeout: 20_000 });
+  await page.getByText('The capacity must be at least 1, or -1 for unlimited.').waitFor();
   await page.getByRole('button', { name: 'Okay' }).click();
   assert.equal(await page.getByText('Item created.').count(), 0);
   assert.equal(await create.getByLabel('Name').inputValue(), 'RAG Ball ticket');
@@ -98,10 +98,10 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
 
   await create.getByLabel('Quantity').fill('300');
   await create.getByLabel('Quantity').press('Enter');
-  await submit.click({ timeout: 5_000 });
-  await page.getByText('Item created.', { exact: true }).waitFor({ timeout: 20_000 });
+  await submit.click();
+  await page.getByText('Item created.', { exact: true }).waitFor();
   await create.waitFor({ state: 'detached' });
-  await list.getByText('300 of 300 remaining').waitFor({ timeout: 10_000 });
+  await list.getByText('300 of 300 remaining').waitFor();
   const [created] = await serverItems(drama);
   assert.deepEqual(
     { name: created.name, pence: created.price.price_cents, capacity: created.capacity },
@@ -117,28 +117,28 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
   await view.getByLabel('Price').fill('32');
   await view.getByLabel('Price').blur();
   await view.getByRole('button', { name: 'Save' }).click();
-  await page.getByText('Changes saved.', { exact: true }).waitFor({ timeout: 20_000 });
-  await view.getByText('£32.00').waitFor({ timeout: 10_000 });
+  await page.getByText('Changes saved.', { exact: true }).waitFor();
+  await view.getByText('£32.00').waitFor();
   assert.equal((await serverItems(drama))[0].price.price_cents, 3200);
 
   // Archive, then unarchive: the label follows the refreshed record.
   await view.getByRole('button', { name: 'Archive', exact: true }).click();
-  await view.getByRole('button', { name: 'Unarchive' }).waitFor({ timeout: 10_000 });
+  await view.getByRole('button', { name: 'Unarchive' }).waitFor();
   assert.equal((await serverItems(drama))[0].archived, true);
-  await view.getByRole('button', { name: 'Unarchive' }).click({ timeout: 5_000 });
-  await view.getByRole('button', { name: 'Archive', exact: true }).waitFor({ timeout: 10_000 });
+  await view.getByRole('button', { name: 'Unarchive' }).click();
+  await view.getByRole('button', { name: 'Archive', exact: true }).waitFor();
   assert.equal((await serverItems(drama))[0].archived, false);
 
   // Someone else buys a ticket from the society's page.
   const buyer = await openSignedIn(world, 'alice');
   await buyer.page.goto(world.url + '/?link=quorvi.test/tellum/Drama%20Society/1');
-  await buyer.page.getByRole('button', { name: 'PAY VIA TELLUM RAG Ball ticket' }).click({ timeout: 20_000 });
-  await buyer.page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });
+  await buyer.page.getByRole('button', { name: 'PAY VIA TELLUM RAG Ball ticket' }).click();
+  await buyer.page.getByText('Paid.', { exact: true }).waitFor();
 
   // The society opens the app again and finds the buyer.
   await page.reload();
   await openItemsTab(page);
-  await list.getByText('299 of 300 remaining').waitFor({ timeout: 20_000 });
+  await list.getByText('299 of 300 remaining').waitFor();
   await list.getByRole('button', { name: /RAG Ball ticket/ }).click();
   await view.getByText('299 of 300 remaining').waitFor();
   const row = view.getByTestId('viewItem.buyer');
@@ -153,7 +153,7 @@ test('a society creates an item, edits, archives and unarchives it, and sees who
 test('an unlimited item stays unlimited when only its price is edited', async () => {
   const chessboxing = 'chessboxing@societies.quorvi.test';
   const { page, problems } = await societyItems(chessboxing);
-  await page.getByTestId('society-items-list').getByRole('button', { name: /Fight Night/ }).click({ timeout: 20_000 });
+  await page.getByTestId('society-items-list').getByRole('button', { name: /Fight Night/ }).click();
   const view = top(page, 'ViewItem');
   await view.getByText('0 sold').waitFor();
   await view.getByRole('button', { name: 'Edit' }).click();
@@ -161,8 +161,8 @@ test('an unlimited item stays unlimited when only its price is edited', async ()
   await view.getByLabel('Price').fill('12');
   await view.getByLabel('Price').blur();
   await view.getByRole('button', { name: 'Save' }).click();
-  await page.getByText('Changes saved.', { exact: true }).waitFor({ timeout: 20_000 });
-  await view.getByText('£12.00').waitFor({ timeout: 10_000 });
+  await page.getByText('Changes saved.', { exact: true }).waitFor();
+  await view.getByText('£12.00').waitFor();
   await view.getByText('0 sold').waitFor();
   const [fightNight] = await serverItems(chessboxing);
   assert.deepEqual({ pence: fightNight.price.price_cents, capacity: fightNight.capacity }, { pence: 1200, capacity: -1 });

@@ -55,7 +55,7 @@ async function serveAppFromDisk(context: BrowserContext): Promise<void> {
 
 test('a fresh browser signs in through the Facebook stand-in and a reload resumes the session', async () => {
   const { page, problems } = await world.openApp();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   assert.equal(await savedEmail(page), null);
 
   const alice = await signIn(page, 'alice');
@@ -69,7 +69,7 @@ test('a fresh browser signs in through the Facebook stand-in and a reload resume
   let dialogs = 0;
   page.on('popup', () => (dialogs += 1));
   await page.reload();
-  await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('route-Home').waitFor({ state: 'attached' });
   assert.equal(dialogs, 0);
   assert.equal(await page.getByRole('button', { name: 'Login with Facebook' }).count(), 0);
   assert.deepEqual(withoutFailedLoads(problems), []);
@@ -88,20 +88,20 @@ test('starting offline shows the banner and Retry, and Retry logs in once the ne
   await serveAppFromDisk(context);
   await context.setOffline(true);
   await page.reload();
-  await page.getByText('Offline', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Offline', { exact: true }).waitFor();
   // The transport's popup about the failed request.
-  await page.getByText('Failed to fetch').waitFor({ timeout: 20_000 });
+  await page.getByText('Failed to fetch').waitFor();
   await page.getByRole('button', { name: 'Okay' }).click();
   const retry = page.getByRole('button', { name: 'Retry Login' });
-  await retry.waitFor({ timeout: 20_000 });
+  await retry.waitFor();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
   // A connection error keeps the saved session.
   assert.equal(JSON.parse((await savedEmail(page)) ?? 'null'), ben.email);
 
   await context.setOffline(false);
-  await page.getByText('Offline', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByText('Offline', { exact: true }).waitFor({ state: 'detached' });
   await retry.click();
-  await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('route-Home').waitFor({ state: 'attached' });
 });
 
 test('the launch screen shows "Offline" while the browser is offline and drops it when the network is back', async () => {

@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
+import { waitUntil } from './support/waits';
 import { demoPerson } from '../sandbox/src/demoWorld';
+import { testSupportFetch } from '../sandbox/src/testAccess';
 
 const world = appUnderTestForFile();
 
@@ -27,16 +29,8 @@ function pinFromLog(phone: string, from: number): string | undefined {
   return undefined;
 }
 
-async function waitUntil(condition: () => Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function sandboxPerson(email: string) {
-  const state = (await (await fetch(`${world.url}/__sandbox/state`)).json()) as {
+  const state = (await (await testSupportFetch(world.url, '/__sandbox/state')).json()) as {
     users: { email: string; phone_number: string | null; promo_balance_cents: number; verified: number }[];
   };
   return state.users.find((u) => u.email === email);
@@ -44,14 +38,14 @@ async function sandboxPerson(email: string) {
 
 test('verify a phone number, meet the onboarding pages, take the welcome credit', async () => {
   const ben = demoPerson('ben');
-  const cleared = await fetch(`${world.url}/__sandbox/clear_phone_number`, {
+  const cleared = await testSupportFetch(world.url, '/__sandbox/clear_phone_number', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: ben.email }),
   });
   assert.equal(cleared.status, 200);
 
-  const { page, problems } = await openSignedIn(world, 'ben', { fragment: 'PhoneVerification', timeout: 10_000 });
+  const { page, problems } = await openSignedIn(world, 'ben', { fragment: 'PhoneVerification' });
   const screen = page.getByTestId('route-PhoneVerification');
   await screen.getByText("Before sending or receiving money, you'll need to verify your mobile number.").waitFor();
   const send = screen.getByRole('button', { name: 'Send number' });
@@ -72,13 +66,12 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   await typeOnKeypad(page, pin);
 
   const carousel = page.getByTestId('route-OnboardingCarousel');
-  await carousel.waitFor({ state: 'visible', timeout: 10_000 });
+  await carousel.waitFor({ state: 'visible' });
   await carousel.getByText('Send or request money, with just a tap.').waitFor();
   const picture = carousel.getByTestId('onboarding.feedPicture');
   await picture.waitFor();
-  await page.waitForTimeout(900);
-  const restingTop = (await picture.boundingBox())?.y ?? 0;
-  assert.ok(restingTop > 300, `the picture rests low at first (${restingTop})`);
+  const pictureTop = async () => (await picture.boundingBox())?.y ?? 0;
+  await waitUntil('the picture resting low at first', async () => (await pictureTop()) > 300);
 
   // Swipe twice to the promo page (Android's pages: no push question in the browser).
   const box = await carousel.getByTestId('onboarding.pager').boundingBox();
@@ -88,12 +81,11 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
     await page.mouse.wheel(box.width, 0);
     await page.waitForTimeout(700);
   }
-  const topAfterSwipe = (await picture.boundingBox())?.y ?? 0;
-  assert.ok(topAfterSwipe < 100, `the picture moved to the top (${topAfterSwipe})`);
+  await waitUntil('the picture moved to the top', async () => (await pictureTop()) < 100);
 
   await carousel.getByRole('button', { name: "Nope, but I'd like £1 anyway" }).click();
   const home = page.getByTestId('route-Home').last();
-  await home.waitFor({ state: 'visible', timeout: 10_000 });
+  await home.waitFor({ state: 'visible' });
   await home.getByText('Thanks!').waitFor();
   await home.getByText("You've received £1 in payment credits.").waitFor();
   await home.getByRole('button', { name: 'Got it!' }).click();
@@ -105,7 +97,7 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
 });
 
 test('the promo code screen shows a refusal and the already-applied case leads home', async () => {
-  const { page, problems } = await openSignedIn(world, 'alice', { fragment: 'PromoCodes', timeout: 10_000 }); // Alice applied the welcome code long ago
+  const { page, problems } = await openSignedIn(world, 'alice', { fragment: 'PromoCodes' }); // Alice applied the welcome code long ago
   const screen = page.getByTestId('route-PromoCodes');
   const field = screen.getByLabel('Promo code');
   await field.fill('NOSUCH');
@@ -123,11 +115,11 @@ test('the promo code screen shows a refusal and the already-applied case leads h
 });
 
 test('notification settings: the e-mail groups save, push can be switched off', async () => {
-  const { page, problems } = await openSignedIn(world, 'chloe', { fragment: 'ManageNotifications', timeout: 10_000 });
+  const { page, problems } = await openSignedIn(world, 'chloe', { fragment: 'ManageNotifications' });
   const screen = page.getByTestId('route-ManageNotifications');
   const push = screen.getByRole('switch', { name: 'Push Notifications' });
   // Allowed in the browser and nothing stored yet: push starts on once the check has answered.
-  await waitUntil(() => push.isChecked());
+  await waitUntil('the push switch on', () => push.isChecked());
   const emails = screen.getByRole('switch', { name: 'Notifications', exact: true });
   const before = await emails.isChecked();
   await emails.click();

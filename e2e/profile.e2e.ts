@@ -53,7 +53,7 @@ test('the profile exports the private feed as a CSV file and a mail draft; a ref
   await profile.getByText('PROFILE').waitFor();
   await profile.getByTestId('userProfile.header').getByText('Alice').waitFor();
   // Charges owed show no pay or decline buttons here.
-  await profile.getByText(/paid|charged|requests/).first().waitFor({ timeout: 20_000 });
+  await profile.getByText(/paid|charged|requests/).first().waitFor();
   assert.equal(await profile.getByRole('button', { name: 'Pay', exact: true }).count(), 0);
 
   const [download] = await Promise.all([
@@ -126,7 +126,7 @@ test('a person switches to a society from the settings and back; a refused switc
   // Two quick taps: only the first society is entered.
   await list.getByRole('button', { name: 'Chess Club' }).click();
   await list.getByRole('button', { name: 'Poker Society' }).click({ timeout: 2_000 }).catch(() => undefined);
-  await page.getByText('Hi Chess Club.').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText('Hi Chess Club.').filter({ visible: true }).first().waitFor();
   await page.getByRole('tab', { name: 'Items' }).waitFor();
   assert.equal(await savedEmail(page), 'chess@societies.quorvi.test');
 
@@ -134,7 +134,7 @@ test('a person switches to a society from the settings and back; a refused switc
   const settings = top(page, 'Settings').last();
   await settings.getByRole('button', { name: 'Ticket Scanner' }).waitFor();
   await settings.getByRole('button', { name: 'Logout of Society' }).click();
-  await page.getByText('Hi Chloe.').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText('Hi Chloe.').filter({ visible: true }).first().waitFor();
   await page.getByText('Hi Chess Club.').first().waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('tab', { name: 'Items' }).count(), 0);
   assert.equal(await savedEmail(page), chloe.email);
@@ -146,7 +146,7 @@ test('the invitation screen, by address fragment, shares the code and lists the 
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.url });
   await signIn(page, 'alice', { waitForHome: false });
   const invite = top(page, 'InviteFriends');
-  await invite.getByText('INVITE FRIENDS', { exact: true }).waitFor({ timeout: 20_000 });
+  await invite.getByText('INVITE FRIENDS', { exact: true }).waitFor();
   await invite.getByText('Invite friends, earn bonuses').waitFor();
   await invite.getByText('Your code: ALICE3').waitFor();
 

@@ -50,11 +50,11 @@ async function stillMissing(page: Page, feed: Locator, note: string): Promise<vo
 test('a pull, an over-scroll with the wheel and the Refresh key bring in what changed on the server', async () => {
   const { page, problems } = await openSignedIn(world, 'alice');
   const friends = page.getByTestId('feed-friends');
-  await friends.getByText('Hi Alice.').waitFor({ timeout: 20_000 });
+  await friends.getByText('Hi Alice.').waitFor();
   // The list's refresh control holds the list, its indicator and its Refresh button.
   const control = friends.locator('xpath=..');
   const firstEntry = friends.getByTestId(/^feed-entry-/).first();
-  await firstEntry.waitFor({ timeout: 20_000 });
+  await firstEntry.waitFor();
   const alice = await apiLogin('alice');
   const ben = await apiLogin('ben');
 
@@ -69,12 +69,12 @@ test('a pull, an over-scroll with the wheel and the Refresh key bring in what ch
   await page.mouse.down();
   await page.mouse.move(x, y + 60, { steps: 6 });
   // Short of the trigger the indicator follows the pointer but does not spin.
-  await control.getByRole('progressbar', { name: 'Pull to refresh' }).waitFor({ timeout: 2_000 });
+  await control.getByRole('progressbar', { name: 'Pull to refresh' }).waitFor();
   await page.mouse.move(x, y + 260, { steps: 10 });
   await page.mouse.up();
-  await control.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ timeout: 2_000 });
-  await friends.getByText('Pulled pizza').waitFor({ timeout: 10_000 });
-  await control.getByRole('progressbar').waitFor({ state: 'detached', timeout: 10_000 });
+  await control.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+  await friends.getByText('Pulled pizza').waitFor();
+  await control.getByRole('progressbar').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('route-Payment').count(), 0, 'the pull opened the entry it started on');
 
   // A drag that stays short of the trigger refreshes nothing.
@@ -89,7 +89,7 @@ test('a pull, an over-scroll with the wheel and the Refresh key bring in what ch
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, -100);
   await page.mouse.wheel(0, -100);
-  await friends.getByText('Short pull').waitFor({ timeout: 10_000 });
+  await friends.getByText('Short pull').waitFor();
 
   // The keyboard's way: the list's own Refresh button.
   await pay(ben, alice, '0.23', 'Keyed-in coffee');
@@ -97,7 +97,7 @@ test('a pull, an over-scroll with the wheel and the Refresh key bring in what ch
   const refreshKey = control.getByRole('button', { name: 'Refresh', exact: true });
   await refreshKey.focus();
   await page.keyboard.press('Enter');
-  await friends.getByText('Keyed-in coffee').waitFor({ timeout: 10_000 });
+  await friends.getByText('Keyed-in coffee').waitFor();
 
   assert.deepEqual(problems, []);
 });

@@ -9,7 +9,7 @@ const world = appUnderTestForFile();
 
 test('the app loads without errors and shows the launch screen', async () => {
   const { page, problems } = await world.openApp();
-  await page.getByTestId('route-LaunchScreen').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('route-LaunchScreen').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   await page.waitForTimeout(500);
   assert.deepEqual(problems, []);
@@ -21,7 +21,7 @@ test('a failed request raises the transport popup, and its button closes it', as
   await page.route('**/v1/auth/login/**', (route) => route.abort('connectionrefused'));
   await signIn(page, 'alice', { waitForHome: false });
   const dialog = page.getByRole('dialog');
-  await dialog.waitFor({ timeout: 20_000 });
+  await dialog.waitFor();
   assert.equal(await dialog.getByRole('heading').first().textContent(), 'Error');
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await dialog.waitFor({ state: 'detached' });

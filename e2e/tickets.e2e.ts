@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson, TEST_CARDS } from '../sandbox/src/demoWorld';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
+import { testSupportFetch } from '../sandbox/src/testAccess';
 
 const world = appUnderTestForFile();
 
@@ -30,7 +31,7 @@ async function sandboxState(): Promise<{
   balances: Record<string, { balance_cents: number; promo_balance_cents: number }>;
   counts: { payments: number; payments_by_status: Record<string, number> };
 }> {
-  return (await (await fetch(`${world.url}/__sandbox/state`)).json()) as never;
+  return (await (await testSupportFetch(world.url, '/__sandbox/state')).json()) as never;
 }
 
 async function pendingCharges(session: Session, path: 'my_charges' | 'my_issued_charges'): Promise<string[]> {

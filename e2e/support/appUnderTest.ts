@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../../sandbox/src/startSandbox';
 import { launchChromium, type LaunchOptions } from './chromium';
+import { waitGenerously } from './waits';
 
 export const WEB_DIST = resolve(import.meta.dirname, '../..', process.env.WEB_DIST ?? 'dist/web');
 
@@ -48,6 +49,7 @@ export async function startAppUnderTest(options: LaunchOptions = {}): Promise<Ap
         permissions: options.fakeCameraFile ? ['camera'] : [],
       });
       contexts.push(context);
+      waitGenerously(context);
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));

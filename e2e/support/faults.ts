@@ -2,6 +2,7 @@
 // checks of what a user is left with afterwards: the dialog that tells them,
 // no spinner or busy layer left over, the screen's own control usable again.
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
+import { waitGenerously } from './waits';
 
 export type FaultKind = 'timeout' | 'refused' | 'error500' | 'notJson' | 'missingFields';
 
@@ -177,6 +178,7 @@ function recordDialogTitles(): void {
 /** A fresh browser context (its own storage) at phone size, recording page errors and console errors. */
 export async function openPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'] });
+  waitGenerously(context);
   await context.addInitScript(recordDialogTitles);
   const page = await context.newPage();
   const problems: string[] = [];

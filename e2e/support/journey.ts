@@ -6,6 +6,7 @@ import type { DemoIdentity } from '../../sandbox/src/demoWorld';
 import { startAppUnderTest, type AppPage, type AppUnderTest } from './appUnderTest';
 import type { LaunchOptions } from './chromium';
 import { signIn } from './signIn';
+import { STATE_WAIT_MS } from './waits';
 
 /**
  * The file's app under test. Its fields are for the tests themselves: before the
@@ -49,7 +50,7 @@ export interface SignedInPage extends AppPage {
 export async function openSignedIn(
   world: AppUnderTest,
   who: string,
-  { fragment, timeout = 15_000 }: { fragment?: string; timeout?: number } = {},
+  { fragment, timeout = STATE_WAIT_MS }: { fragment?: string; timeout?: number } = {},
 ): Promise<SignedInPage> {
   const opened = await world.openApp(fragment ? { path: `/#${fragment}` } : {});
   const person = await signIn(opened.page, who);

@@ -3,6 +3,7 @@
 // then waits until the app shows "Home".
 import type { Page } from 'playwright-core';
 import { demoPerson, type DemoIdentity } from '../../sandbox/src/demoWorld';
+import { STATE_WAIT_MS } from './waits';
 
 export interface SignInOptions {
   /** Untick "Share my friend list" in the dialog (the app then refuses the login). */
@@ -16,7 +17,7 @@ export interface SignInOptions {
 export async function signIn(
   page: Page,
   identity: { key: string } | string,
-  { refuseFriends = false, waitForHome = true, timeout = 20_000 }: SignInOptions = {},
+  { refuseFriends = false, waitForHome = true, timeout = STATE_WAIT_MS }: SignInOptions = {},
 ): Promise<DemoIdentity> {
   const person = demoPerson(typeof identity === 'string' ? identity : identity.key);
   const loginButton = page.getByRole('button', { name: 'Login with Facebook' });

@@ -1,6 +1,7 @@
 import { after, before } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../src/startSandbox';
 import { demoPerson, DEFAULT_CARD_KEY } from '../src/demoWorld';
+import { testSupportFetch } from '../src/testAccess';
 
 export interface Creds {
   email: string;
@@ -100,7 +101,7 @@ export class Api {
   }
 
   async state(): Promise<Json> {
-    return (await fetch(`${this.base}/__sandbox/state`)).json() as Promise<Json>;
+    return (await testSupportFetch(this.base, '/__sandbox/state')).json() as Promise<Json>;
   }
 
   async cardToken(number: string, opts: { cvc?: string; exp?: [number, number]; key?: string } = {}) {

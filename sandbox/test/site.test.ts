@@ -7,6 +7,7 @@ import { parse } from 'csv-parse/sync';
 import { demoPerson } from '../src/demoWorld';
 import type { RunningSandbox } from '../src/startSandbox';
 import { Api, type Json, freshSandbox } from './helpers';
+import { isLoopbackAddress, TEST_HEADER, testSupportFetch } from '../src/testAccess';
 
 let sandbox: RunningSandbox;
 let api: Api;
@@ -79,7 +80,7 @@ test('the collector keeps events without tokens, and can be cleared', async () =
   assert.equal(((await (await fetch(`${sandbox.url}/collector`)).json()) as { events: Json[] }).events.length, 0);
 });
 
-test('phone verification: the PIN is in the log; more than 5 wrong answers reset it', async () => {
+test('phone verification: the PIN is in the log; more than 5 wrong answers lock the number, whatever the registrations', async () => {
   const d = await api.login('dev');
   const badNumber = await api.post('/auth/register_phone_number', { ...d, phone_number: '0123' });
   assert.equal(badNumber.status, 200);
@@ -98,12 +99,21 @@ test('phone verification: the PIN is in the log; more than 5 wrong answers reset
   assert.equal(sixth.body.error, 'More than 5 incorrect verification attempts');
   const late = await api.post('/auth/verify_phone_number', { ...d, phone_number: '07700900444', pin });
   assert.equal(late.body.status, 'failure', 'the old PIN is gone');
-  await api.post('/auth/register_phone_number', { ...d, phone_number: '7700900444' });
-  const pin2 = /(\d{4})$/.exec(sandbox.logLines.filter((l) => l.includes('07700900444')).pop() as string)?.[1] as string;
-  const ok = await api.post('/auth/verify_phone_number', { ...d, phone_number: '7700900444', pin: pin2 });
+  // Registering the number again brings no fresh guesses: even its right PIN is refused now.
+  const pinOf = () => /(\d{4})$/.exec(sandbox.logLines.filter((l) => l.includes('07700900444')).pop() as string)?.[1] as string;
+  for (let round = 0; round < 3; round++) {
+    await api.post('/auth/register_phone_number', { ...d, phone_number: '7700900444' });
+    const refused = await api.post('/auth/verify_phone_number', { ...d, phone_number: '7700900444', pin: pinOf() });
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.error, 'More than 5 incorrect verification attempts');
+  }
+  // Another number is not held back by this one's failures.
+  await api.post('/auth/register_phone_number', { ...d, phone_number: '07700900445' });
+  const pin2 = /(\d{4})$/.exec(sandbox.logLines.filter((l) => l.includes('07700900445')).pop() as string)?.[1] as string;
+  const ok = await api.post('/auth/verify_phone_number', { ...d, phone_number: '07700900445', pin: pin2 });
   assert.equal(ok.body.status, 'success');
   const me = await api.post('/auth/login_with_token/', d);
-  assert.equal(me.body.data.user.phone_number, '07700900444');
+  assert.equal(me.body.data.user.phone_number, '07700900445');
   assert.equal(me.body.data.user.verified, true);
 });
 
@@ -145,7 +155,41 @@ test('CORS is allowed for loopback origins only', async () => {
 test('reset brings the seeded world back', async () => {
   const a = await api.login('alice');
   await api.post('/users/withdraw', { ...a, 'withdrawal[amount]': '1' });
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  const state = (await (await fetch(`${sandbox.url}/__sandbox/state`)).json()) as Json;
+  await testSupportFetch(sandbox.url, '/__sandbox/reset', { method: 'POST' });
+  const state = (await (await testSupportFetch(sandbox.url, '/__sandbox/state')).json()) as Json;
   assert.equal(state.balances[demoPerson('alice').email].balance_cents, demoPerson('alice').balanceCents);
+});
+
+test('the test-support routes answer only callers that send the test header', async () => {
+  const a = await api.login('alice');
+  await api.post('/users/withdraw', { ...a, 'withdrawal[amount]': '1' });
+  const before = (await api.state()).counts.withdrawals;
+  const attempts: [string, RequestInit][] = [
+    ['/__sandbox/state', {}],
+    // A cross-site page can send a simple POST without a preflight, but not the header.
+    ['/__sandbox/reset', { method: 'POST', headers: { Origin: 'https://evil.example' } }],
+    ['/__sandbox/reset', { method: 'POST', headers: { [TEST_HEADER]: 'yes' } }],
+    ['/__sandbox/clear_phone_number', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: a.email }) }],
+  ];
+  for (const [path, init] of attempts) {
+    const res = await fetch(`${sandbox.url}${path}`, init);
+    assert.equal(res.status, 404, `${init.method ?? 'GET'} ${path}`);
+  }
+  assert.equal((await api.state()).counts.withdrawals, before, 'nothing was reset');
+  const me = await api.post('/auth/login_with_token/', a);
+  assert.equal(me.body.data.user.phone_number, demoPerson('alice').phoneNumber, 'no number was cleared');
+  // The header is not one a page of another origin may send: no preflight grants it.
+  const pre = await fetch(`${sandbox.url}/__sandbox/reset`, {
+    method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Headers': TEST_HEADER },
+  });
+  assert.equal(pre.headers.get('access-control-allow-origin'), null);
+});
+
+test('loopback addresses, as Node reports a peer', () => {
+  const cases: [string | undefined, boolean][] = [
+    ['127.0.0.1', true], ['127.3.2.1', true], ['::1', true], ['::ffff:127.0.0.1', true],
+    ['10.0.0.1', false], ['192.168.1.20', false], ['::ffff:10.0.0.1', false], ['fe80::1', false],
+    ['127.0.0.1.evil', false], [undefined, false], ['', false],
+  ];
+  for (const [address, loopback] of cases) assert.equal(isLoopbackAddress(address), loopback, String(address));
 });

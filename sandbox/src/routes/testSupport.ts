@@ -2,9 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { type Ctx, sql } from '../context';
 import { ApiError } from '../http';
 import { seed } from '../seed';
+import { isLoopbackAddress, TEST_HEADER } from '../testAccess';
 
-/** Small helpers for the end-to-end suite, all under /__sandbox/. */
+/**
+ * Small helpers for the end-to-end suite, all under /__sandbox/. They answer only
+ * loopback callers that send the test header; anyone else is told there is nothing here.
+ */
 export function testSupportRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__sandbox/') && !req.routeOptions.url?.startsWith('/__sandbox/')) return;
+    if (isLoopbackAddress(req.socket.remoteAddress) && req.headers[TEST_HEADER] === '1') return;
+    return reply.code(404).send({ error: 'Not found.' });
+  });
+
   app.get('/__sandbox/state', async () => {
     const users = sql(ctx.db, `SELECT id, email, display_name, balance_cents, promo_balance_cents, verified,
         phone_number, card_token IS NOT NULL AS has_card, applied_promo_code FROM users ORDER BY id`).all() as {
