@@ -118,11 +118,22 @@ CREATE TABLE IF NOT EXISTS phone_verifications (
   wrong_attempts INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS used_pay_codes (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  code TEXT NOT NULL,
+  used_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, code)
+);
+CREATE TABLE IF NOT EXISTS phone_pin_failures (
+  phone_number TEXT NOT NULL,
+  failed_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS phone_pin_failures_by_number ON phone_pin_failures (phone_number, failed_at);
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
 const TABLES = [
-  'phone_verifications', 'card_tokens', 'promo_codes', 'withdrawals', 'likes', 'payments', 'items',
+  'used_pay_codes', 'phone_pin_failures', 'phone_verifications', 'card_tokens', 'promo_codes', 'withdrawals', 'likes', 'payments', 'items',
   'friendships', 'society_runners', 'users', 'meta',
 ];
 

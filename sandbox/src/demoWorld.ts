@@ -35,7 +35,7 @@ export const DEMO_PEOPLE: DemoIdentity[] = [
     key: 'alice', firstName: 'Alice', lastName: 'Archer', displayName: 'Alice Archer',
     email: 'alice@students.quorvi.test', facebookToken: 'EAAsandbox/Alice+Archer==',
     phoneNumber: '07700900001', balanceCents: 12550, promoBalanceCents: 300, hasCard: true, promoCode: 'ALICE3',
-    note: 'verified, £125.50 balance, £3 promo credit, card on file, runs no society',
+    note: 'verified, £125.50 balance, £3 promo credit, card on file, also runs Poker Society',
   }),
   person({
     key: 'ben', firstName: 'Ben', lastName: 'Brooks', displayName: 'Ben Brooks',

@@ -17,8 +17,10 @@ export type Fields = Record<string, string>;
 const MAX_FIELD_BYTES = 8 * 1024;
 const MAX_FIELDS = 60;
 const MAX_BODY_BYTES = 256 * 1024;
+const MAX_NAME_BYTES = 200;
 
 function addField(fields: Fields, name: string, value: string): void {
+  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw new ApiError(413, `The field ${name.slice(0, 60)}… has too long a name.`);
   if (Object.prototype.hasOwnProperty.call(fields, name)) throw new ApiError(400, `The field ${name} is repeated.`);
   fields[name] = value;
 }
@@ -39,7 +41,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
     try {
       bb = Busboy({
         headers: req.headers,
-        limits: { fieldSize: MAX_FIELD_BYTES, fields: MAX_FIELDS, files: 0, fieldNameSize: 200 },
+        limits: { fieldSize: MAX_FIELD_BYTES, fields: MAX_FIELDS, parts: MAX_FIELDS, files: 0, fieldNameSize: MAX_NAME_BYTES },
       });
     } catch {
       finish(new ApiError(400, 'The form could not be read.'));
@@ -61,6 +63,9 @@ export function registerBodyParsers(app: FastifyInstance): void {
       stream.resume();
       failed = failed ?? new ApiError(400, 'Files are not accepted here.');
     });
+    bb.on('partsLimit', () => {
+      failed = failed ?? new ApiError(413, 'The form has too many fields.');
+    });
     bb.on('fieldsLimit', () => {
       failed = failed ?? new ApiError(413, 'The form has too many fields.');
     });
@@ -69,6 +74,15 @@ export function registerBodyParsers(app: FastifyInstance): void {
     });
     bb.on('error', () => finish(new ApiError(400, 'The form could not be read.')));
     bb.on('close', () => finish(failed));
+    // The body limit of the other parsers, counted here as the form streams in.
+    let received = 0;
+    payload.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= MAX_BODY_BYTES || finished) return;
+      payload.unpipe(bb);
+      payload.resume();
+      finish(new ApiError(413, 'The request is too large.'));
+    });
     payload.pipe(bb);
   });
 
@@ -78,7 +92,9 @@ export function registerBodyParsers(app: FastifyInstance): void {
     (_req, body, done) => {
       try {
         const fields: Fields = Object.create(null);
+        let count = 0;
         for (const [name, value] of new URLSearchParams(body as string)) {
+          if ((count += 1) > MAX_FIELDS) throw new ApiError(413, 'The form has too many fields.');
           if (value.length > MAX_FIELD_BYTES) throw new ApiError(413, `The field ${name.slice(0, 60)} is too long.`);
           addField(fields, name, value);
         }

@@ -109,6 +109,28 @@ test('a body that is not a form, or repeats a field, is refused', async () => {
   assert.ok(unknown.body.error);
 });
 
+test('forms past the size, name and count limits are refused, multipart and url-encoded alike', async () => {
+  const multipart = (pairs: [string, string][]) => {
+    const f = new FormData();
+    for (const [name, value] of pairs) f.append(name, value);
+    return f;
+  };
+  const urlEncoded = (pairs: [string, string][]) => new URLSearchParams(pairs);
+  const cases: { what: string; pairs: [string, string][] }[] = [
+    // Each field within its own limit, the whole body past 256 KB.
+    { what: 'a large body', pairs: Array.from({ length: 40 }, (_, i) => [`f${i}`, 'x'.repeat(8000)]) },
+    { what: 'a long field name', pairs: [['n'.repeat(300), '1']] },
+    { what: 'too many fields', pairs: Array.from({ length: 61 }, (_, i) => [`f${i}`, '1']) },
+  ];
+  for (const { what, pairs } of cases) {
+    for (const [encoding, body] of [['multipart', multipart(pairs)], ['url-encoded', urlEncoded(pairs)]] as const) {
+      const res = await fetch(`${sandbox.url}/v1/auth/login_with_token/`, { method: 'POST', body });
+      assert.equal(res.status, 413, `${what} as ${encoding}`);
+      assert.ok(((await res.json()) as Json).error, `${what} as ${encoding} says why`);
+    }
+  }
+});
+
 test('the log never holds session or Facebook tokens', async () => {
   const a = await api.login('alice');
   await api.refresh(a);

@@ -71,7 +71,8 @@ test('a right code takes the payment and tells that customer only', async () => 
 });
 
 test('a code one step old is accepted; a stale or wrong code is refused and nothing moves', async () => {
-  const a = await api.login('alice');
+  // Chloe's codes: Alice's current ones are spent by other tests of this file.
+  const a = await api.login('chloe');
   const till = await chessClub();
   const oneStep = await scan(till, a, payCodeAt(a.authentication_token, Date.now() - 30_000), '-1');
   assert.equal(oneStep.status, 200);
@@ -118,7 +119,7 @@ test('a QR purchase sells the scanning society its own item to the customer', as
   const item = till.data.items.find((i: Json) => i.capacity === -1 && !i.archived);
   const sold = await api.post('/payments/purchase_item', {
     ...till, 'payment[item_id]': item.id, 'payment[other_qr_target_id]': a.data.user.id,
-    'payment[other_qr_totp]': payCodeAt(a.authentication_token, Date.now()),
+    'payment[other_qr_totp]': payCodeAt(a.authentication_token, Date.now() + 30_000),
   });
   assert.equal(sold.status, 200);
   assert.equal(sold.body.data.payer.user.id, a.data.user.id);
@@ -131,6 +132,35 @@ test('a QR purchase sells the scanning society its own item to the customer', as
     'payment[other_qr_totp]': payCodeAt(a.authentication_token, Date.now()),
   });
   assert.equal(notTheirs.status, 403);
+});
+
+test('a code pays once: a second till is refused and the customer hears why; a failed sale leaves the code good', async () => {
+  const b = await api.login('ben'); // £1.20, no card
+  const live = await listen(b);
+  const till = await chessClub();
+  const code = payCodeAt(b.authentication_token, Date.now() - 30_000);
+  const tooMuch = await scan(till, b, code, '-50');
+  assert.equal(tooMuch.status, 402, 'a sale beyond his means is refused');
+  const first = await scan(till, b, code, '-0.01');
+  assert.equal(first.status, 200, JSON.stringify(first.body));
+  const before = await api.state();
+  live.heard.length = 0;
+  const item = till.data.items.find((i: Json) => i.capacity === -1 && !i.archived);
+  for (const [path, extra] of [
+    ['/payments/', { 'payment[amount]': '-0.01', 'payment[note]': 'Door', 'payment[audience]': 'friends' }],
+    ['/payments/purchase_item', { 'payment[item_id]': String(item.id) }],
+  ] as const) {
+    const again = await api.post(path, {
+      ...till, ...extra, 'payment[other_qr_totp]': code, 'payment[other_qr_target_id]': b.data.user.id,
+    });
+    assert.equal(again.status, 409, `${path}: ${JSON.stringify(again.body)}`);
+    assert.equal(again.body.error, 'This Tellum code has already been used. Ask for a fresh one.');
+  }
+  await waitFor(live.heard, 'PAYMENT_UNSUCCESSFUL');
+  assert.equal(live.heard.find((h) => h.event === 'PAYMENT_UNSUCCESSFUL')?.payload, 'This Tellum code has already been used. Ask for a fresh one.');
+  const after = await api.state();
+  assert.deepEqual(after.balances, before.balances);
+  assert.equal(after.counts.payments, before.counts.payments);
 });
 
 test('a socket with wrong credentials joins no room', async () => {

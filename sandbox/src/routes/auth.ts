@@ -72,9 +72,15 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!pending || !phone || pending.phone_number !== phone) {
       return fail(400, 'Please register your phone number first.');
     }
+    // The limit holds for the number over a window, however often it is registered again.
+    if (recentPinFailures(ctx, phone) >= MAX_PIN_FAILURES) {
+      sql(db, 'DELETE FROM phone_verifications WHERE user_id = ?').run(user.id);
+      return fail(429, 'More than 5 incorrect verification attempts');
+    }
     if (!/^\d{4}$/.test(fields.pin ?? '') || fields.pin !== pending.pin) {
+      sql(db, 'INSERT INTO phone_pin_failures (phone_number, failed_at) VALUES (?, ?)').run(phone, nowIso());
       const wrong = pending.wrong_attempts + 1;
-      if (wrong > 5) {
+      if (wrong > 5 || recentPinFailures(ctx, phone) >= MAX_PIN_FAILURES) {
         sql(db, 'DELETE FROM phone_verifications WHERE user_id = ?').run(user.id);
         return fail(429, 'More than 5 incorrect verification attempts');
       }
@@ -89,9 +95,20 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (taken) mergePlaceholder(ctx, taken.id, user.id);
       sql(db, 'UPDATE users SET phone_number = ?, verified = 1, updated_at = ? WHERE id = ?').run(phone, nowIso(), user.id);
       sql(db, 'DELETE FROM phone_verifications WHERE user_id = ?').run(user.id);
+      sql(db, 'DELETE FROM phone_pin_failures WHERE phone_number = ?').run(phone);
     })();
     return { status: 'success', message: 'Your phone number is verified.', pin: pending.pin };
   });
+}
+
+/** Wrong PINs a number may take within the window; the sixth is refused, as is every answer after it. */
+const MAX_PIN_FAILURES = 6;
+const PIN_FAILURE_WINDOW_MS = 60 * 60_000;
+
+function recentPinFailures(ctx: Ctx, phone: string): number {
+  const since = new Date(Date.now() - PIN_FAILURE_WINDOW_MS).toISOString();
+  sql(ctx.db, 'DELETE FROM phone_pin_failures WHERE failed_at < ?').run(since);
+  return (sql(ctx.db, 'SELECT COUNT(*) AS n FROM phone_pin_failures WHERE phone_number = ?').get(phone) as { n: number }).n;
 }
 
 /** Moves a placeholder account's money and payments to the person who has now claimed its number. */

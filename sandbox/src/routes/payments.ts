@@ -53,6 +53,20 @@ function qrTarget(ctx: Ctx, order: Fields): UserRow {
   return target;
 }
 
+/** A code is good for at most three 30-second steps; spent codes are kept well past that. */
+const SPENT_CODES_KEPT_MS = 5 * 60_000;
+
+/**
+ * Marks the customer's instant-pay code as spent: a code pays once. Run inside the
+ * sale's transaction, so a sale that fails leaves the code good for another try.
+ */
+function spendPayCode(ctx: Ctx, customerId: number, code: string): void {
+  sql(ctx.db, 'DELETE FROM used_pay_codes WHERE used_at < ?').run(new Date(Date.now() - SPENT_CODES_KEPT_MS).toISOString());
+  const spent = sql(ctx.db, 'INSERT OR IGNORE INTO used_pay_codes (user_id, code, used_at) VALUES (?, ?, ?)')
+    .run(customerId, code, nowIso());
+  if (spent.changes === 0) throw new ApiError(409, 'This Tellum code has already been used. Ask for a fresh one.');
+}
+
 function placeholder(ctx: Ctx, by: { phone?: string; email?: string }, first: string, last: string): UserRow {
   const email = by.email ?? `${by.phone}@${ctx.config.placeholderEmailDomain}`;
   const name = `${first} ${last}`.trim() || (by.phone ?? email);
@@ -141,7 +155,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
       const target = qrTarget(ctx, order);
       if (target.id === me.id) throw new ApiError(400, "You can't pay yourself.");
       const [payer, payee] = amount < 0 ? [target.id, me.id] : [me.id, target.id];
-      const made = announced(ctx, target.id, () => settle(ctx, payer, payee, Math.abs(amount), { note, audience }));
+      const made = announced(ctx, target.id, () => {
+        spendPayCode(ctx, target.id, order.other_qr_totp ?? '');
+        return settle(ctx, payer, payee, Math.abs(amount), { note, audience });
+      });
       ctx.log(`QR payment ${made.id}: ${Math.abs(amount)}p from user ${payer} to user ${payee}`);
       return { data: paymentEntry(db, made, me.id) };
     }
@@ -188,7 +205,12 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
         note: fresh.name, audience: 'private', item: fresh.id, secret,
       });
     };
-    const made = viaQr ? announced(ctx, buyer.id, work) : db.transaction(work)();
+    const made = viaQr
+      ? announced(ctx, buyer.id, () => {
+          spendPayCode(ctx, buyer.id, order.other_qr_totp ?? '');
+          return work();
+        })
+      : db.transaction(work)();
     ctx.log(`purchase ${made.id}: item ${item.id} by user ${buyer.id}`);
     return { data: paymentEntry(db, made, session.user.id) };
   });
