@@ -6,8 +6,12 @@ import { Settings } from '../settings';
 import { analytics } from '../../platform/analytics';
 import { registerAnimations } from '../animations';
 import { createAppStore } from '../../store';
+import { checkInstall } from '../../store/persistence';
 
 analytics.init(Settings.analyticsToken);
 registerAnimations();
+// Early, before any screen reads a secret (secret reads wait for it): a first
+// launch after an install forgets what an earlier install left in the keychain.
+void checkInstall();
 
 export const AppStore = createAppStore();
