@@ -1,6 +1,7 @@
 // A release build refuses to be configured with the sandbox's defaults.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { parseWebHost } from '../buildSettings.js';
@@ -56,6 +57,14 @@ describe('release settings', () => {
     assert.equal(isReleaseBuild({}), false);
     assert.doesNotThrow(() => checkReleaseSettings({ EAS_BUILD_PROFILE: 'development' }));
     assert.throws(() => checkReleaseSettings({ QUORVI_RELEASE: '1' }), /A release build needs these settings:[\s\S]*APPLE_TEAM_ID is missing/);
+  });
+
+  test('of the cloud build profiles, production alone is checked, also when its config is read locally', () => {
+    const { build } = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+    assert.deepEqual(Object.keys(build).sort(), ['development', 'preview', 'production']);
+    for (const [name, profile] of Object.entries(build)) {
+      assert.equal(isReleaseBuild({ ...profile.env }), name === 'production', name);
+    }
   });
 
   test('reading the app config for the production profile fails with the list and no secret values', () => {
