@@ -12,7 +12,10 @@ for (const [name, spec] of Object.entries(APP_ART)) {
     const png = PNG.sync.read(readFileSync(join(import.meta.dirname, '..', '..', 'assets', name)));
     assert.equal(png.width, spec.size);
     assert.equal(png.height, spec.size);
-    assert.ok(Buffer.from(drawMark(spec)).equals(png.data), 'run node scripts/draw-app-art.mjs and commit the result');
+    // Within one step per channel: the last bit of floating-point may differ between engines.
+    const drawn = drawMark(spec);
+    const off = drawn.findIndex((value, i) => Math.abs(value - png.data[i]) > 1);
+    assert.equal(off, -1, 'run npm run draw:art and commit the result');
   });
 }
 

@@ -15,7 +15,7 @@ jest.mock('../../platform/launchUrl', () => {
     '../../platform/launchUrl/linkInbox',
   );
   const inbox: LinkInbox = createLinkInbox();
-  return { initialUrl: () => Promise.resolve(null), subscribeToLinks: inbox.subscribe, watchIncomingLinks: () => undefined, inbox };
+  return { initialUrl: jest.fn(() => Promise.resolve(null)), subscribeToLinks: inbox.subscribe, watchIncomingLinks: () => undefined, inbox };
 });
 jest.mock('../../session/SupportChat', () => ({
   SupportChat: { registerIdentifiedUser: () => Promise.resolve(), updateUser: () => Promise.resolve() },
@@ -28,7 +28,7 @@ jest.mock('../../actions/merchants', () => ({
   }),
 }));
 
-const { inbox } = jest.requireMock<{ inbox: LinkInbox }>('../../platform/launchUrl');
+const { inbox, initialUrl } = jest.requireMock<{ inbox: LinkInbox; initialUrl: jest.Mock }>('../../platform/launchUrl');
 const { getMerchantByName } = jest.requireMock<{ getMerchantByName: jest.Mock }>('../../actions/merchants');
 
 const signedIn: UserState = { ...initialUserState, params: { balance: {}, user: { id: 7 } } as UserState['params'], lastUpdated: '2026-12-01T10:00:00Z' };
@@ -49,6 +49,14 @@ function renderHome(user: UserState = signedIn) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   getMerchantByName.mockClear();
+});
+
+it('an App Link on the web host that launched the app opens its payment', async () => {
+  initialUrl.mockResolvedValueOnce('https://quorvi.test/view-payment/123');
+  const { navigator, unmount } = renderHome();
+  await act(async () => undefined);
+  expect(navigator.stack.map((route) => route.id)).toEqual(['Home', 'Payment']);
+  unmount();
 });
 
 describe('links that reach the running app', () => {
