@@ -1,7 +1,7 @@
 // The once-per-visit chores of the home screen: the iOS push question, the
 // launch link, the support-chat registration, and marking charges as seen.
 // Links that bring the running app to the front are opened as the launch link is.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import type { Navigator } from '../../app/navigation/types';
 import { initialUrl, subscribeToLinks } from '../../platform/launchUrl';
 import { pushPlatform } from '../../platform/push';
@@ -47,14 +47,18 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
   const hasRemindedUserRequests = useRef(false);
   const pendingPaymentLink = useRef<string | null>(null);
   const laterLinks = useRef<string[]>([]);
-  const [, setLinkArrivals] = useState(0);
+  // Draws again so the effects below see links that came in between draws.
+  const [, recheckLinks] = useReducer((count: number) => count + 1, 0);
   // The lists hold what the server sent once a refresh has been answered since the login.
   const loaded = user.lastUpdated !== null && !user.isFetching && !feedIsFetching;
 
   // A payment link waits for the feeds (below); a ticketing link is looked up at once.
   const openLink = (url: string) => {
     console.log(`handle deep link: ${url}`);
-    if (isPaymentLink(url)) pendingPaymentLink.current = url;
+    if (isPaymentLink(url)) {
+      pendingPaymentLink.current = url;
+      recheckLinks();
+    }
     handleTellumLink(url, navigator, dispatch);
   };
 
@@ -62,7 +66,7 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
     () =>
       subscribeToLinks((url) => {
         laterLinks.current.push(url);
-        setLinkArrivals((count) => count + 1);
+        recheckLinks();
       }),
     [],
   );
