@@ -25,9 +25,13 @@ const RELEASE_SETTINGS = [
   ['SUPPORT_CHAT_IOS_KEY', 'the support-chat iOS key', (v) => v.trim() !== ''],
 ];
 
-/** True for the cloud build service's production profile, or when asked for explicitly. */
+/**
+ * True on the cloud build service's workers for the production profile, or when
+ * asked for explicitly. Not when the build tool reads the config on a
+ * developer's machine: the service keeps secret settings off it.
+ */
 function isReleaseBuild(source) {
-  return source.EAS_BUILD_PROFILE === 'production' || source.QUORVI_RELEASE === '1';
+  return (source.EAS_BUILD === 'true' && source.EAS_BUILD_PROFILE === 'production') || source.QUORVI_RELEASE === '1';
 }
 
 /** The settings that are missing or unusable, each with what it should hold. */

@@ -21,7 +21,7 @@ export function prebuildBoth(settings) {
   for (const name of PROJECT_FILES) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', ...settings };
-  for (const key of ['EAS_BUILD_PROFILE', 'QUORVI_RELEASE']) if (!(key in settings)) delete env[key];
+  for (const key of ['EAS_BUILD', 'EAS_BUILD_PROFILE', 'QUORVI_RELEASE']) if (!(key in settings)) delete env[key];
   for (const platform of ['android', 'ios']) {
     execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--no-install', '--platform', platform], {
       cwd: dir,

@@ -53,17 +53,19 @@ describe('release settings', () => {
   }
 
   test('only the production profile or an explicit release flag is checked', () => {
-    assert.equal(isReleaseBuild({ EAS_BUILD_PROFILE: 'preview' }), false);
+    assert.equal(isReleaseBuild({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'preview' }), false);
     assert.equal(isReleaseBuild({}), false);
     assert.doesNotThrow(() => checkReleaseSettings({ EAS_BUILD_PROFILE: 'development' }));
     assert.throws(() => checkReleaseSettings({ QUORVI_RELEASE: '1' }), /A release build needs these settings:[\s\S]*APPLE_TEAM_ID is missing/);
   });
 
-  test('of the cloud build profiles, production alone is checked, also when its config is read locally', () => {
+  test('the three cloud build profiles exist; only production is checked, and only on the build service', () => {
     const { build } = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
     assert.deepEqual(Object.keys(build).sort(), ['development', 'preview', 'production']);
     for (const [name, profile] of Object.entries(build)) {
-      assert.equal(isReleaseBuild({ ...profile.env }), name === 'production', name);
+      const onWorker = { ...profile.env, EAS_BUILD: 'true', EAS_BUILD_PROFILE: name };
+      assert.equal(isReleaseBuild(onWorker), name === 'production', name);
+      assert.equal(isReleaseBuild({ ...profile.env, EAS_BUILD_PROFILE: name }), false, `${name} read locally`);
     }
   });
 
@@ -71,7 +73,7 @@ describe('release settings', () => {
     const run = (extra) =>
       execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'], {
         cwd: ROOT,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EAS_BUILD_PROFILE: 'production', ...extra },
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production', ...extra },
         stdio: 'pipe',
         encoding: 'utf8',
       });
