@@ -6,9 +6,9 @@ import { PNG } from 'pngjs';
 import { APP_ART, drawMark } from './appArt.mjs';
 
 const assets = join(import.meta.dirname, '..', 'assets');
-for (const [name, spec] of Object.entries(APP_ART)) {
-  const png = new PNG({ width: spec.size, height: spec.size, colorType: 6 });
-  png.data = Buffer.from(drawMark(spec));
+for (const [name, picture] of Object.entries(APP_ART)) {
+  const png = new PNG({ width: picture.size, height: picture.size, colorType: 6 });
+  png.data = Buffer.from(drawMark(picture));
   writeFileSync(join(assets, name), PNG.sync.write(png));
-  console.log(`assets/${name}: ${spec.size}×${spec.size}`);
+  console.log(`assets/${name}: ${picture.size}×${picture.size}`);
 }

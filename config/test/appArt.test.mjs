@@ -7,13 +7,13 @@ import { PNG } from 'pngjs';
 import { APP_ART, BRAND_GREEN, drawMark } from '../../scripts/appArt.mjs';
 import { BRAND_GREEN as CONFIG_GREEN } from '../brandArt.js';
 
-for (const [name, spec] of Object.entries(APP_ART)) {
+for (const [name, picture] of Object.entries(APP_ART)) {
   test(`assets/${name} is what scripts/draw-app-art.mjs draws`, () => {
     const png = PNG.sync.read(readFileSync(join(import.meta.dirname, '..', '..', 'assets', name)));
-    assert.equal(png.width, spec.size);
-    assert.equal(png.height, spec.size);
+    assert.equal(png.width, picture.size);
+    assert.equal(png.height, picture.size);
     // Within one step per channel: the last bit of floating-point may differ between engines.
-    const drawn = drawMark(spec);
+    const drawn = drawMark(picture);
     const off = drawn.findIndex((value, i) => Math.abs(value - png.data[i]) > 1);
     assert.equal(off, -1, 'run npm run draw:art and commit the result');
   });
