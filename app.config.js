@@ -1,6 +1,9 @@
 // Build-time additions to app.json: the support-chat SDK's keys are settings
 // (environment variables), never written into the repository.
+const { withPhoneBuild } = require('./config/phoneBuild');
+
 module.exports = ({ config }) => {
+  config = withPhoneBuild(config, process.env);
   const appId = process.env.SUPPORT_CHAT_APP_ID;
   if (!appId) return config;
   return {

@@ -10,6 +10,7 @@ import { collectorRoutes, termsRoute } from './site';
 import { socialRoutes } from './social';
 import { testSupportRoutes } from './testSupport';
 import { accountRoutes, refreshRoutes } from './users';
+import { wellKnownRoutes } from './wellKnown';
 
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   authRoutes(app, ctx);
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   collectorRoutes(app, ctx);
   termsRoute(app);
   testSupportRoutes(app, ctx);
+  wellKnownRoutes(app);
 }

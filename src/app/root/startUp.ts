@@ -6,8 +6,15 @@ import { Settings } from '../settings';
 import { analytics } from '../../platform/analytics';
 import { registerAnimations } from '../animations';
 import { createAppStore } from '../../store';
+import { checkInstall } from '../../store/persistence';
+import { watchIncomingLinks } from '../../platform/launchUrl';
 
 analytics.init(Settings.analyticsToken);
 registerAnimations();
+// Early, before any screen reads a secret (secret reads wait for it): a first
+// launch after an install forgets what an earlier install left in the keychain.
+void checkInstall();
+// So that a link which opens the running app before the home screen exists is kept for it.
+watchIncomingLinks();
 
 export const AppStore = createAppStore();

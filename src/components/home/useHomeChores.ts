@@ -1,8 +1,9 @@
 // The once-per-visit chores of the home screen: the iOS push question, the
 // launch link, the support-chat registration, and marking charges as seen.
-import { useEffect, useRef } from 'react';
+// Links that bring the running app to the front are opened as the launch link is.
+import { useEffect, useReducer, useRef } from 'react';
 import type { Navigator } from '../../app/navigation/types';
-import { initialUrl } from '../../platform/launchUrl';
+import { initialUrl, subscribeToLinks } from '../../platform/launchUrl';
 import { pushPlatform } from '../../platform/push';
 import { SupportChat } from '../../session/SupportChat';
 import type { AppDispatch, RootState } from '../../store';
@@ -45,8 +46,34 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
   const hasShownPopup = useRef(false);
   const hasRemindedUserRequests = useRef(false);
   const pendingPaymentLink = useRef<string | null>(null);
+  const laterLinks = useRef<string[]>([]);
+  // Draws again so the effects below see links that came in between draws.
+  const [, recheckLinks] = useReducer((count: number) => count + 1, 0);
   // The lists hold what the server sent once a refresh has been answered since the login.
   const loaded = user.lastUpdated !== null && !user.isFetching && !feedIsFetching;
+
+  // A payment link waits for the feeds (below); a ticketing link is looked up at once.
+  const openLink = (url: string) => {
+    console.log(`handle deep link: ${url}`);
+    if (isPaymentLink(url)) {
+      pendingPaymentLink.current = url;
+      recheckLinks();
+    }
+    handleTellumLink(url, navigator, dispatch);
+  };
+
+  useEffect(
+    () =>
+      subscribeToLinks((url) => {
+        laterLinks.current.push(url);
+        recheckLinks();
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    for (const url of laterLinks.current.splice(0)) openLink(url);
+  });
 
   useEffect(() => {
     if (hasShownPopup.current || user.isFetching || feedIsFetching) return;
@@ -57,10 +84,7 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
       );
     }
     void initialUrl().then((url) => {
-      if (url === null) return;
-      console.log(`handle deep link: ${url}`);
-      if (isPaymentLink(url)) pendingPaymentLink.current = url;
-      handleTellumLink(url, navigator, dispatch);
+      if (url !== null) openLink(url);
     });
     registerWithSupportChat(user.params).catch((error: unknown) => console.log('Support chat registration failed:', error));
   });

@@ -1,5 +1,22 @@
-// Phones: the link that opened the app, from the system.
+// Phones: the link that opened the app, and the links (custom scheme, App Links,
+// universal links) that bring the running app to the front.
 import * as Linking from 'expo-linking';
-import type { InitialUrl } from './types';
+import { createLinkInbox } from './linkInbox';
+import type { InitialUrl, SubscribeToLinks } from './types';
 
 export const initialUrl: InitialUrl = () => Linking.getInitialURL().catch(() => null);
+
+const inbox = createLinkInbox();
+let watching = false;
+
+/** Starts listening for links; called at start-up so none is missed before the home screen exists. */
+export function watchIncomingLinks(): void {
+  if (watching) return;
+  watching = true;
+  Linking.addEventListener('url', ({ url }) => inbox.deliver(url));
+}
+
+export const subscribeToLinks: SubscribeToLinks = (listener) => {
+  watchIncomingLinks();
+  return inbox.subscribe(listener);
+};

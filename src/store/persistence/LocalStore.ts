@@ -3,6 +3,7 @@
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { secretKeys, type StorageKey } from './StorageKeys';
+import { afterInstallCheck, forgetEarlierInstall, type InstallCheckResult } from './installCheck';
 
 export type JsonValue =
   | string
@@ -44,4 +45,12 @@ export function createLocalStore(plain: KeyValueStore, secure: SecureStorage): L
   };
 }
 
-export const LocalStore: LocalStore = createLocalStore(keyValueStore, secureStorage);
+let installCheck: Promise<InstallCheckResult> | undefined;
+
+/** Runs the install check once per launch; start-up calls it early, secrets wait for it. */
+export function checkInstall(): Promise<InstallCheckResult> {
+  installCheck ??= forgetEarlierInstall(keyValueStore, secureStorage);
+  return installCheck;
+}
+
+export const LocalStore: LocalStore = createLocalStore(keyValueStore, afterInstallCheck(checkInstall, secureStorage));

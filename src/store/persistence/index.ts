@@ -1,5 +1,5 @@
 // Kept apart from the store's index: these reach the device storage adapters.
-export { LocalStore, createLocalStore } from './LocalStore';
+export { LocalStore, checkInstall, createLocalStore } from './LocalStore';
 export type { JsonValue } from './LocalStore';
 export { StorageKeys, secretKeys } from './StorageKeys';
 export type { StorageKey } from './StorageKeys';
