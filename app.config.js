@@ -1,6 +1,10 @@
 // Build-time additions to app.json: the support-chat SDK's keys are settings
 // (environment variables), never written into the repository.
-module.exports = ({ config }) => {
+const { withOutsideServices } = require('./config/services');
+
+module.exports = ({ config: appJson }) => {
+  // Facebook login and push (config/services.js).
+  const config = withOutsideServices(appJson, process.env);
   const appId = process.env.SUPPORT_CHAT_APP_ID;
   if (!appId) return config;
   return {
