@@ -1,4 +1,4 @@
-/* global module */
+/* global module, URL */
 // Facebook login on the phone: the SDK's own Expo config plugin, fed from
 // settings. It writes the app id, client token and display name into the
 // AndroidManifest and Info.plist and registers the fb<app id> URL scheme that

@@ -1,4 +1,5 @@
 /* global module, require */
+/* eslint-disable @typescript-eslint/no-require-imports -- an Expo config is CommonJS */
 // The outside services at build time, read from the same environment
 // variables the app reads at run time (src/app/settings.ts). One switch,
 // EXPO_PUBLIC_SERVICES=production, moves every service from the sandbox's

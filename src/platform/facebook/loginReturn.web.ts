@@ -56,8 +56,8 @@ export function completeLoginReturn(): 'app' | 'closing' {
   const answer = answerOfAddress(window.location.href);
   const opener = appOpener();
   const step = callbackStep(answer, takePendingLogin(), opener !== null);
-  if (step.kind === 'postToOpener' && opener) {
-    opener.postMessage(answerMessage(answer), window.location.origin);
+  if (step.kind === 'postToOpener') {
+    opener?.postMessage(answerMessage(answer), window.location.origin);
     window.close();
     return 'closing';
   }

@@ -2,10 +2,11 @@
 // is loaded on first use (its own chunk), and it then loads the provider's
 // widget. Its calls report nothing back, so each completes once handed over.
 import { Settings } from '../../app/settings';
+import type * as MessengerModule from '@intercom/messenger-js-sdk';
 import type { ChatAttributes, Completion, SupportChatService } from './types';
 import { toMessengerUser } from './webMessengerAttributes';
 
-type MessengerSdk = typeof import('@intercom/messenger-js-sdk');
+type MessengerSdk = typeof MessengerModule;
 
 let sdk: Promise<MessengerSdk> | null = null;
 /** Whether the messenger was started (and not shut down since). */
