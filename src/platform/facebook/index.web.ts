@@ -20,7 +20,12 @@ export type { FacebookCredentials, FacebookLogin, FacebookLoginOutcome } from '.
 const CLOSED_POLL_MS = 400;
 const BLOCKED = 'The login window was blocked.';
 
-/** Set once this page load has finished a login that went through a full-page redirect. */
+/**
+ * Set once this page load has opened a login popup, or finished a login that
+ * went through a full-page redirect. A popup blocked after that was blocked
+ * for want of a tap (the launch screen's silent retry), not by the browser.
+ */
+let popupsAllowedBefore = false;
 let cameBackFromRedirect = false;
 
 function callbackUri(): string {
@@ -38,9 +43,9 @@ function dialogFor(permissions: readonly string[], state: string, display: 'popu
 }
 
 function loginByRedirect(permissions: readonly string[], state: string): Promise<FacebookLoginOutcome> {
-  // A retry right after a redirected login is not started by a tap, so its
-  // popup is blocked: end with an error instead of leaving the page again.
-  if (cameBackFromRedirect) return Promise.resolve({ error: BLOCKED });
+  // A retry is not started by a tap, so its popup is blocked: end with an
+  // error instead of leaving the page on the person's behalf.
+  if (cameBackFromRedirect || popupsAllowedBefore) return Promise.resolve({ error: BLOCKED });
   const { pathname, search, hash } = window.location;
   savePendingLogin({ state, permissions: [...permissions], returnTo: `${pathname}${search}${hash}` });
   window.location.assign(dialogFor(permissions, state, 'page'));
@@ -57,6 +62,7 @@ function logIn(permissions: readonly string[]): Promise<FacebookLoginOutcome> {
   const state = newLoginState();
   const popup = window.open(dialogFor(permissions, state, 'popup'), 'facebook-login', 'popup,width=520,height=640');
   if (!popup) return loginByRedirect(permissions, state);
+  popupsAllowedBefore = true;
 
   return new Promise((resolve) => {
     let finished = false;
