@@ -13,9 +13,22 @@ function servicesMode(env) {
   return env.EXPO_PUBLIC_SERVICES === 'production' ? 'production' : 'sandbox';
 }
 
+/** The real analytics project's token: the development default would send to no project. */
+function checkAnalyticsToken(env, mode) {
+  if (mode !== 'production') return;
+  const token = env.EXPO_PUBLIC_ANALYTICS_TOKEN ?? '';
+  if (!/^[0-9a-f]{32}$/.test(token)) {
+    throw new Error(
+      'EXPO_PUBLIC_SERVICES=production needs EXPO_PUBLIC_ANALYTICS_TOKEN, the Mixpanel project token ' +
+        '(32 lower-case hexadecimal digits, in the project settings).',
+    );
+  }
+}
+
 /** Adds the config plugins of Facebook login and the push service to an Expo config. */
 function withOutsideServices(config, env) {
   const mode = servicesMode(env);
+  checkAnalyticsToken(env, mode);
   return withPushService(withFacebookLogin(config, env, mode), env, mode);
 }
 

@@ -14,6 +14,7 @@ const REAL = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
   FACEBOOK_CLIENT_TOKEN: 'token',
   EXPO_PUBLIC_ONESIGNAL_APP_ID: 'push-app',
+  EXPO_PUBLIC_ANALYTICS_TOKEN: 'fedcba9876543210fedcba9876543210',
 };
 const pluginNames = (config) => config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
@@ -50,6 +51,8 @@ describe('the outside services at config time', () => {
       /EXPO_PUBLIC_FACEBOOK_APP_ID is not set/,
     ],
     ['production without a push app id', { ...REAL, EXPO_PUBLIC_ONESIGNAL_APP_ID: '' }, /EXPO_PUBLIC_ONESIGNAL_APP_ID/],
+    ['production without an analytics token', { ...REAL, EXPO_PUBLIC_ANALYTICS_TOKEN: '' }, /EXPO_PUBLIC_ANALYTICS_TOKEN/],
+    ['production with a malformed analytics token', { ...REAL, EXPO_PUBLIC_ANALYTICS_TOKEN: 'NOT-A-TOKEN' }, /EXPO_PUBLIC_ANALYTICS_TOKEN/],
     ['an APNs mode that is neither', { ...REAL, ONESIGNAL_APNS_MODE: 'staging' }, /ONESIGNAL_APNS_MODE/],
   ];
   for (const [name, env, message] of refused) {

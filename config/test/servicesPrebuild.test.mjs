@@ -16,6 +16,7 @@ const TEST_SETTINGS = {
   FACEBOOK_CLIENT_TOKEN: 'test-client-token',
   FACEBOOK_DISPLAY_NAME: 'Quorvi Test',
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '11111111-2222-3333-4444-555555555555',
+  EXPO_PUBLIC_ANALYTICS_TOKEN: 'fedcba9876543210fedcba9876543210',
 };
 
 /** Generates one platform's native project from a copy of the app config; returns its folder. */

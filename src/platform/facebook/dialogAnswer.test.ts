@@ -131,6 +131,7 @@ describe('the dialog address', () => {
       redirect_uri: CALLBACK,
       response_type: 'token',
       scope: 'email,public_profile,user_friends',
+      return_scopes: 'true',
       state: 's1',
       display: 'popup',
     });

@@ -126,6 +126,8 @@ export function dialogUrl(
     redirect_uri: fields.redirectUri,
     response_type: 'token',
     scope: fields.permissions.join(','),
+    // Asks the provider to list the granted and refused permissions beside the token.
+    return_scopes: 'true',
     state: fields.state,
     display: fields.display,
   });
