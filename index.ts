@@ -5,8 +5,12 @@ import 'expo';
 import { AppRoot } from './src/app/root/AppRoot';
 import { ErrorReporter } from './src/app/errors/ErrorReporter';
 import { registerRoot } from './src/platform/appHost';
+import { startsApp } from './src/app/root/startUp';
 
 export const APP_KEY = 'quorvi_app';
 
-ErrorReporter.init();
-registerRoot(APP_KEY, AppRoot);
+// A browser login popup on the callback page hands its answer back and closes.
+if (startsApp) {
+  ErrorReporter.init();
+  registerRoot(APP_KEY, AppRoot);
+}

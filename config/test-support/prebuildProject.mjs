@@ -15,14 +15,14 @@ const fromExpo = createRequire(join(ROOT, 'node_modules', 'expo', 'package.json'
 export const { AndroidConfig, XML } = fromExpo('expo/config-plugins');
 export const plist = fromExpo('@expo/plist').default;
 
-/** A scratch copy with both native projects generated under the given settings. */
-export function prebuildBoth(settings) {
+/** A scratch copy with the given platforms' native projects generated under the given settings. */
+export function prebuildProject(settings, platforms = ['android', 'ios']) {
   const dir = mkdtempSync(join(tmpdir(), 'quorvi-prebuild-'));
   for (const name of PROJECT_FILES) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', ...settings };
   for (const key of ['EAS_BUILD', 'EAS_BUILD_PROFILE', 'QUORVI_RELEASE']) if (!(key in settings)) delete env[key];
-  for (const platform of ['android', 'ios']) {
+  for (const platform of platforms) {
     execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--no-install', '--platform', platform], {
       cwd: dir,
       env,
@@ -36,3 +36,6 @@ export function prebuildBoth(settings) {
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }
+
+/** Both native projects, as a cloud build of each phone would get them. */
+export const prebuildBoth = (settings) => prebuildProject(settings);

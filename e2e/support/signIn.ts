@@ -1,6 +1,7 @@
 // Signs a demo person in the way a user does: " Login with Facebook " on the
 // launch screen, then the sandbox's Facebook stand-in in its popup window,
-// then waits until the app shows "Home".
+// which returns to the app's callback page; that page hands the token back to
+// the app and closes. Then waits until the app shows "Home".
 import type { Page } from 'playwright-core';
 import { demoPerson, type DemoIdentity } from '../../sandbox/src/demoWorld';
 import { STATE_WAIT_MS } from './waits';

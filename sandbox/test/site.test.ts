@@ -21,7 +21,8 @@ before(async () => {
 after(() => sandbox.close());
 
 const dialog = (params: Record<string, string>) => new URLSearchParams({
-  redirect_uri: 'http://127.0.0.1:19006/fb-callback', state: 's1', scope: 'email,public_profile,user_friends', ...params,
+  client_id: 'sandbox-app', redirect_uri: `${sandbox.url}/facebook-callback`, response_type: 'token',
+  state: 's1', scope: 'email,public_profile,user_friends', ...params,
 });
 
 test('the Facebook dialog lists the demo people with labelled buttons and returns a token in the fragment', async () => {
@@ -30,14 +31,17 @@ test('the Facebook dialog lists the demo people with labelled buttons and return
   assert.match(html, /<button type="submit" name="identity" value="alice">Continue as Alice Archer<\/button>/);
   assert.match(html, /Cancel<\/button>/);
   assert.match(html, /<label><input type="checkbox" name="grant_user_friends"/);
+  assert.doesNotMatch(html, /postMessage/);
   const chosen = await fetch(`${sandbox.url}/facebook/dialog`, {
-    method: 'POST', redirect: 'manual', body: dialog({ identity: 'alice', grant_user_friends: 'yes' }),
+    method: 'POST', redirect: 'manual', body: dialog({ identity: 'alice', grant_user_friends: 'yes', display: 'popup' }),
   });
   assert.equal(chosen.status, 303);
   const location = new URL(chosen.headers.get('location') as string);
-  assert.equal(location.origin + location.pathname, 'http://127.0.0.1:19006/fb-callback');
+  assert.equal(location.origin + location.pathname, `${sandbox.url}/facebook-callback`);
+  assert.equal(location.search, '');
   const fragment = new URLSearchParams(location.hash.slice(1));
   assert.equal(fragment.get('access_token'), demoPerson('alice').facebookToken);
+  assert.equal(fragment.get('granted_scopes'), 'email,public_profile,user_friends');
   assert.equal(fragment.get('denied_scopes'), '');
   assert.equal(fragment.get('state'), 's1');
   const login = await api.post('/auth/login/', { facebook_token: encodeURIComponent(fragment.get('access_token') as string), app_version: '1.14.0' });
@@ -45,20 +49,79 @@ test('the Facebook dialog lists the demo people with labelled buttons and return
   assert.equal(login.body.data.user.email, demoPerson('alice').email);
 });
 
-test('refusing friends, cancelling and the popup mode', async () => {
+test('refusing friends and cancelling come back on the registered address', async () => {
   const noFriends = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', redirect: 'manual', body: dialog({ identity: 'ben' }) });
   const f = new URLSearchParams(new URL(noFriends.headers.get('location') as string).hash.slice(1));
   assert.equal(f.get('denied_scopes'), 'user_friends');
   assert.equal(f.get('granted_scopes'), 'email,public_profile');
   const cancel = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', redirect: 'manual', body: dialog({ cancel: 'yes' }) });
-  assert.match(cancel.headers.get('location') as string, /#error=access_denied/);
-  const popup = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', body: dialog({ identity: 'chloe', display: 'popup' }) });
-  const html = await popup.text();
-  assert.match(html, /window\.opener\.postMessage/);
-  assert.match(html, /"type":"facebook-login"/);
-  assert.match(html, /"declinedPermissions":\["user_friends"\]/);
-  const bad = await fetch(`${sandbox.url}/facebook/dialog?${dialog({ redirect_uri: 'javascript:alert(1)' })}`);
-  assert.equal(bad.status, 400);
+  const cancelled = new URL(cancel.headers.get('location') as string);
+  assert.equal(cancelled.searchParams.get('error'), 'access_denied');
+  assert.equal(cancelled.searchParams.get('state'), 's1');
+  assert.equal(cancelled.hash, '');
+});
+
+test('the Facebook dialog answers only its app and its registered return addresses', async () => {
+  const port = new URL(sandbox.url).port;
+  const refused: [string, Record<string, string>][] = [
+    ['a script address', { redirect_uri: 'javascript:alert(1)' }],
+    ['another https site', { redirect_uri: 'https://evil.example/facebook-callback' }],
+    ['another path on the origin', { redirect_uri: `${sandbox.url}/elsewhere` }],
+    ['another port', { redirect_uri: `http://127.0.0.1:${Number(port) + 1}/facebook-callback` }],
+    ['a registered address with more on it', { redirect_uri: `${sandbox.url}/facebook-callback?x=1` }],
+    ['no return address', { redirect_uri: '' }],
+    ['another app', { client_id: 'someone-else' }],
+  ];
+  for (const [name, params] of refused) {
+    const shown = await fetch(`${sandbox.url}/facebook/dialog?${dialog(params)}`, { redirect: 'manual' });
+    assert.equal(shown.status, 400, `showing the dialog for ${name}`);
+    const posted = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', redirect: 'manual', body: dialog({ ...params, identity: 'alice' }) });
+    assert.equal(posted.status, 400, `answering ${name}`);
+    assert.equal(posted.headers.get('location'), null);
+  }
+  for (const uri of [`http://localhost:${port}/facebook-callback`, 'quorvi://facebook-login']) {
+    const posted = await fetch(`${sandbox.url}/facebook/dialog`, { method: 'POST', redirect: 'manual', body: dialog({ redirect_uri: uri, identity: 'alice' }) });
+    assert.equal(posted.status, 303);
+    assert.ok((posted.headers.get('location') as string).startsWith(`${uri}#access_token=`));
+  }
+});
+
+test('the analytics stand-in takes the provider\'s wire format and shows it at the collector', async () => {
+  await fetch(`${sandbox.url}/collector`, { method: 'DELETE' });
+  const events = [
+    { event: 'Home', properties: { token: 'abc', distinct_id: '7', time: 1766000000000, $insert_id: 'i1' } },
+    { event: 'payment successful', properties: { token: 'abc', distinct_id: '7', amount_cents: 500 } },
+  ];
+  const track = await fetch(`${sandbox.url}/mixpanel/track/?ip=1`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `data=${encodeURIComponent(JSON.stringify(events))}`,
+  });
+  assert.equal(await track.json(), 1);
+  const profile = Buffer.from(JSON.stringify({ $token: 'abc', $distinct_id: '7', $set: { display_name: 'Alice' } })).toString('base64');
+  const engage = await fetch(`${sandbox.url}/mixpanel/engage/?verbose=1&data=${encodeURIComponent(profile)}`);
+  assert.deepEqual(await engage.json(), { status: 1, error: null });
+  const noToken = await fetch(`${sandbox.url}/mixpanel/track/`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `data=${encodeURIComponent(JSON.stringify({ event: 'x', properties: {} }))}`,
+  });
+  assert.equal(await noToken.json(), 0);
+  const unreadable = await fetch(`${sandbox.url}/mixpanel/track/`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'data=%7Bnope',
+  });
+  assert.equal(unreadable.status, 400);
+  // A batch well past one form field's limit of the API.
+  const big = Array.from({ length: 50 }, (_, i) => ({ event: `e${i}`, properties: { token: 'abc', note: 'x'.repeat(400) } }));
+  const bigTrack = await fetch(`${sandbox.url}/mixpanel/track/`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `data=${encodeURIComponent(JSON.stringify(big))}`,
+  });
+  assert.equal(await bigTrack.json(), 1);
+  const { events: kept } = (await (await fetch(`${sandbox.url}/collector`)).json()) as { events: Json[] };
+  assert.equal(kept.length, 53);
+  assert.deepEqual(kept.slice(0, 3).map((e) => [e.service, e.method]), [['analytics', 'track'], ['analytics', 'track'], ['analytics', 'engage']]);
+  assert.deepEqual(kept[1].args, [{ event: 'payment successful', properties: { distinct_id: '7', amount_cents: 500 } }]);
+  assert.deepEqual(kept[2].args, [{ $distinct_id: '7', $set: { display_name: 'Alice' } }]);
+  await fetch(`${sandbox.url}/collector`, { method: 'DELETE' });
 });
 
 test('the collector keeps events without tokens, and can be cleared', async () => {

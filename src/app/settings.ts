@@ -34,6 +34,22 @@ function env(value: string | undefined, fallback: string): string {
 }
 
 // EXPO_PUBLIC_* must be read with literal property names so the bundler can inline them.
+
+/**
+ * The one switch between the local sandbox's stand-ins ("sandbox", the default)
+ * and the real providers ("production"): it picks the defaults of every
+ * outside service below. config/services.js reads the same variable at build
+ * time and refuses a production build that lacks a provider's id.
+ */
+export type ServicesMode = 'sandbox' | 'production';
+const servicesMode: ServicesMode = process.env.EXPO_PUBLIC_SERVICES === 'production' ? 'production' : 'sandbox';
+const production = servicesMode === 'production';
+
+/** Facebook's own web login dialog (the Graph API version the app was built against). */
+export const FACEBOOK_DIALOG_URL = 'https://www.facebook.com/v21.0/dialog/oauth';
+/** Mixpanel's own ingestion server. */
+export const MIXPANEL_SERVER_URL = 'https://api.mixpanel.com';
+
 const apiOrigin = checkedAddress(
   env(process.env.EXPO_PUBLIC_API_ORIGIN, pageOrigin() ?? 'http://127.0.0.1:8080'),
   'EXPO_PUBLIC_API_ORIGIN',
@@ -57,10 +73,19 @@ export interface AppSettings {
   supportTelephone: string;
   /** The terms page of the ticketing brand's web site, whose path is "/toc". */
   termsUrl: string;
-  /** Web login dialog used in the browser (and on phones pointed at a sandbox). */
+  /** Which providers the outside services use: the sandbox's stand-ins or the real ones. */
+  services: ServicesMode;
+  /** Web login dialog: used in the browser, and on phones when it is not Facebook's own. */
   facebookLoginUrl: string;
+  /** The Facebook app id (the phone's SDK gets it, and its client token, from the native project). */
   facebookAppId: string;
-  /** Where the browser build sends analytics, usage, crash and support-chat calls; '' keeps them in memory. */
+  /** Where the analytics client sends its track and engage calls (Mixpanel's wire format). */
+  analyticsServerUrl: string;
+  /** The push service's app id; '' leaves push off on the phone. */
+  oneSignalAppId: string;
+  /** The support-chat provider's app id for the browser's messenger; '' keeps its calls recorded only. */
+  supportChatWebAppId: string;
+  /** Where the browser build records the calls of services it has no provider for; '' keeps them in memory. */
   collectorUrl: string;
 }
 
@@ -78,11 +103,18 @@ export const Settings: AppSettings = {
   supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quorvi.test'),
   supportTelephone: env(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+44 20 7946 0000'),
   termsUrl: checkedAddress(env(process.env.EXPO_PUBLIC_TERMS_URL, `${apiOrigin}/toc`), 'EXPO_PUBLIC_TERMS_URL'),
+  services: servicesMode,
   facebookLoginUrl: checkedAddress(
-    env(process.env.EXPO_PUBLIC_FACEBOOK_LOGIN_URL, `${apiOrigin}/facebook/dialog`),
+    env(process.env.EXPO_PUBLIC_FACEBOOK_LOGIN_URL, production ? FACEBOOK_DIALOG_URL : `${apiOrigin}/facebook/dialog`),
     'EXPO_PUBLIC_FACEBOOK_LOGIN_URL',
   ),
-  facebookAppId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, 'sandbox-app'),
+  facebookAppId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, production ? '' : 'sandbox-app'),
+  analyticsServerUrl: checkedAddress(
+    env(process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL, production ? MIXPANEL_SERVER_URL : `${apiOrigin}/mixpanel`),
+    'EXPO_PUBLIC_ANALYTICS_SERVER_URL',
+  ),
+  oneSignalAppId: env(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
+  supportChatWebAppId: env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID, ''),
   collectorUrl: env(process.env.EXPO_PUBLIC_COLLECTOR_URL, `${apiOrigin}/collector`),
 };
 

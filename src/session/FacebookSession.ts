@@ -31,3 +31,12 @@ export function createFacebookSession(login: FacebookLogin): FacebookSessionApi 
 }
 
 export const FacebookSession: FacebookSessionApi = createFacebookSession(facebookLogin);
+
+/**
+ * True when a login left the page for the dialog and came back (browser, popup
+ * blocked): the launch screen then finishes it with `newSession`, which hands
+ * back that answer instead of opening the dialog again.
+ */
+export function hasReturnedFacebookSession(): boolean {
+  return facebookLogin.hasReturnedLogin();
+}

@@ -8,7 +8,7 @@ import { loadedPinCode } from '../../actions/pinCode';
 import { EventBus } from '../../app/EventBus';
 import type { ScreenProps } from '../../app/navigation/types';
 import { fingerprintReader } from '../../platform/fingerprint';
-import { FacebookSession } from '../../session/FacebookSession';
+import { FacebookSession, hasReturnedFacebookSession } from '../../session/FacebookSession';
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
@@ -90,6 +90,8 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
           attemptTokenLogin,
         ),
     );
+    // A browser login whose popup was blocked left the page and came back here.
+    if (hasReturnedFacebookSession()) onFacebookLogin();
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,12 +1,14 @@
-// Phone: the Facebook SDK's login. When the login address is not Facebook's
-// own (a developer's phone pointed at a local sandbox), the same web dialog
-// as in the browser runs in an in-app browser session and returns to the
-// app's own address with the answer in the fragment.
+// Phone: the Facebook SDK's login, set up from the native project that the
+// SDK's config plugin writes (app id, client token, display name, fb<app id>
+// scheme; see config/facebook.js) and initialised at start-up. When the login
+// address is not Facebook's own (a developer's phone pointed at a local
+// sandbox), the same web dialog as in the browser runs in an in-app browser
+// session and returns to the app's own address with the answer in the fragment.
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings as FacebookSdk } from 'react-native-fbsdk-next';
 import { Settings } from '../../app/settings';
-import { dialogUrl, newLoginState, outcomeOfFragment } from './dialogAnswer';
+import { answerOfAddress, dialogUrl, newLoginState, outcomeOfAnswer, UNREADABLE_ANSWER } from './dialogAnswer';
 import type { FacebookLogin, FacebookLoginOutcome } from './types';
 
 export type { FacebookCredentials, FacebookLogin, FacebookLoginOutcome } from './types';
@@ -34,7 +36,7 @@ async function logInWithDialog(permissions: readonly string[]): Promise<Facebook
   try {
     const session = await WebBrowser.openAuthSessionAsync(url, redirectUri);
     if (session.type !== 'success') return { error: 'Canceled' };
-    return outcomeOfFragment(session.url, state) ?? { error: 'Facebook sent an answer that could not be read.' };
+    return outcomeOfAnswer(answerOfAddress(session.url), state, permissions);
   } catch (error: unknown) {
     return { error: errorText(error) };
   }
@@ -45,7 +47,7 @@ async function logInWithSdk(permissions: readonly string[]): Promise<FacebookLog
     const result = await LoginManager.logInWithPermissions([...permissions]);
     if (result.isCancelled) return { error: 'Canceled' };
     const current = await AccessToken.getCurrentAccessToken();
-    if (!current || current.accessToken === '') return { error: 'Facebook gave no access token.' };
+    if (!current || current.accessToken === '') return { error: UNREADABLE_ANSWER };
     return { credentials: { token: current.accessToken, declinedPermissions: result.declinedPermissions ?? [] } };
   } catch (error: unknown) {
     return { error: errorText(error) };
@@ -53,8 +55,19 @@ async function logInWithSdk(permissions: readonly string[]): Promise<FacebookLog
 }
 
 export const facebookLogin: FacebookLogin = {
+  init() {
+    // The SDK is not started automatically (the plugin turns auto-init off):
+    // it starts here, before the launch screen can ask for a login.
+    if (usesWebDialog(Settings.facebookLoginUrl)) return;
+    try {
+      FacebookSdk.initializeSDK();
+    } catch (error: unknown) {
+      console.warn('facebook: the SDK could not start', errorText(error));
+    }
+  },
   logIn: (permissions) =>
     usesWebDialog(Settings.facebookLoginUrl) ? logInWithDialog(permissions) : logInWithSdk(permissions),
+  hasReturnedLogin: () => false,
   logOut() {
     if (!usesWebDialog(Settings.facebookLoginUrl)) {
       try {

@@ -1,7 +1,6 @@
 // iOS: alerts need the person's consent, asked by the app at a moment it chooses;
 // the push token is reported only once alerts are allowed.
-import * as Notifications from 'expo-notifications';
-import { alertsAllowedNow, configureNotifications, listenForIds, reportIds, setExpoSubscription } from './expoPushDevice';
+import { alertsAllowedNow, askPermission, reportIds, setPushSubscription, startPushService } from './oneSignalDevice';
 import type { PushPlatform } from './types';
 
 export type { PushIds, PushPlatform } from './types';
@@ -9,18 +8,13 @@ export type { PushIds, PushPlatform } from './types';
 export const pushPlatform: PushPlatform = {
   asksPermission: true,
   start(onIds) {
-    configureNotifications();
-    listenForIds(onIds, alertsAllowedNow);
-    reportIds(alertsAllowedNow).catch(() => undefined);
+    startPushService(onIds, alertsAllowedNow);
   },
   async requestPermission() {
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    await askPermission();
     // With consent given there is now a push token to report.
-    await reportIds(alertsAllowedNow);
+    await reportIds();
   },
-  async alertsAllowed() {
-    const status = await Notifications.getPermissionsAsync();
-    return status.ios?.allowsAlert ?? status.granted;
-  },
-  setSubscription: setExpoSubscription,
+  alertsAllowed: alertsAllowedNow,
+  setSubscription: setPushSubscription,
 };

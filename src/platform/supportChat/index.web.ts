@@ -1,26 +1,10 @@
-// Browser: no support-chat SDK; every call goes to the collector and succeeds.
-// The push token and the identity hash are not sent.
-import { sendToCollector } from '../collector';
-import type { Completion, SupportChatService } from './types';
+// Browser: the provider's web messenger when a support-chat app id is set;
+// without one, every call is only recorded (and succeeds).
+import { Settings } from '../../app/settings';
+import { recordedChat } from './recordedChat';
+import type { SupportChatService } from './types';
+import { webMessenger } from './webMessenger';
 
 export type { ChatAttributes, ChatVisibility, Completion, SupportChatService } from './types';
 
-function send(method: string, args: unknown[], done: Completion): void {
-  sendToCollector('supportChat', method, args);
-  done(null);
-}
-
-export const supportChatService: SupportChatService = {
-  registerIdentifiedUser: (attributes, done) => send('registerIdentifiedUser', [attributes], done),
-  updateUser: (attributes, done) => send('updateUser', [attributes], done),
-  registerUnidentifiedUser: (done) => send('registerUnidentifiedUser', [], done),
-  reset: (done) => send('reset', [], done),
-  logEvent: (name, metadata, done) => send('logEvent', [name, metadata], done),
-  displayMessageComposer: (done) => send('displayMessageComposer', [], done),
-  displayConversationsList: (done) => send('displayConversationsList', [], done),
-  setVisibility: (visibility, done) => send('setVisibility', [visibility], done),
-  setPreviewPosition: (position, done) => send('setPreviewPosition', [position], done),
-  setupAPN: (_pushToken, done) => send('setupAPN', [], done),
-  registerForPush: (done) => send('registerForPush', [], done),
-  setHMAC: (_hash, data, done) => send('setHMAC', [data], done),
-};
+export const supportChatService: SupportChatService = Settings.supportChatWebAppId !== '' ? webMessenger : recordedChat;

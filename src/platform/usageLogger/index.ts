@@ -1,5 +1,6 @@
-// Phone: usage events and crash reports go to the same Mixpanel project as the
-// product analytics, as events of their own kind (no separate SDK).
+// Usage events and crash reports go to the same Mixpanel project as the
+// product analytics, as events of their own kind (no separate SDK), on the
+// phone and in the browser alike.
 import { withMixpanel } from '../mixpanel/mixpanelClient';
 import type { UsageLogger } from './types';
 

@@ -1,4 +1,5 @@
-// Phone: product analytics through the Mixpanel SDK.
+// Product analytics through Mixpanel: the native SDK on the phone, the same
+// library's JavaScript client in the browser (see mixpanel/mixpanelClient.ts).
 import { startMixpanel, withMixpanel } from '../mixpanel/mixpanelClient';
 import type { Analytics } from './types';
 
