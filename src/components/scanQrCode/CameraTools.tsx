@@ -5,8 +5,11 @@ import type React from 'react';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NO_ABILITIES, type CameraAbilities, type CameraFacing } from '../../platform/camera';
+import type { CameraAbilities, CameraFacing } from '../../platform/camera';
 import { ThemeColors } from '../../theme/ThemeColors';
+
+/** Until the camera has said what it can do, no switch is shown. */
+const NO_ABILITIES: CameraAbilities = { torch: false, facings: [] };
 
 export interface CameraToolsState {
   facing: CameraFacing;

@@ -16,7 +16,6 @@ jest.mock('../../store/persistence', () => ({
 }));
 let mockRead: ((text: string) => void) | undefined;
 jest.mock('../../platform/camera', () => ({
-  NO_ABILITIES: { torch: false, facings: [] },
   QrReader: ({ onRead }: { onRead: (text: string) => void }) => {
     mockRead = onRead;
     return null;

@@ -4,7 +4,6 @@ import { ExpoQrReader } from './ExpoQrReader';
 import type { QrReaderProps } from './types';
 
 export type { CameraAbilities, CameraFacing, QrReaderProps } from './types';
-export { NO_ABILITIES } from './types';
 
 const EVERY_KIND = ['aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a'] as const;
 

@@ -4,7 +4,6 @@ import { ExpoQrReader } from './ExpoQrReader';
 import type { QrReaderProps } from './types';
 
 export type { CameraAbilities, CameraFacing, QrReaderProps } from './types';
-export { NO_ABILITIES } from './types';
 
 export function QrReader(props: QrReaderProps): React.JSX.Element {
   return <ExpoQrReader {...props} barcodeTypes={['qr']} frame />;

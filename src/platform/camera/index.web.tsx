@@ -11,7 +11,6 @@ import type { QrReaderProps } from './types';
 import { camerasByFacing, hasTorch, openCamera, setTorch } from './webCameras';
 
 export type { CameraAbilities, CameraFacing, QrReaderProps } from './types';
-export { NO_ABILITIES } from './types';
 
 const READ_EVERY_MS = 150;
 /** Frames are scaled down to this width before decoding: enough for a phone-held code, and quick. */

@@ -12,8 +12,6 @@ export interface CameraAbilities {
   facings: readonly CameraFacing[];
 }
 
-export const NO_ABILITIES: CameraAbilities = { torch: false, facings: [] };
-
 export interface QrReaderProps {
   /** Called with the text of each code read; the text is untrusted input. */
   onRead: (text: string) => void;
