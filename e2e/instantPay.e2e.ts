@@ -103,8 +103,9 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
 
   const door = await societyWithCamera(ticket.payment.secret, 'TicketScanner');
   await door.page.getByTestId('route-TicketScanner').waitFor({ timeout: 20_000 });
-  await door.page.getByTestId('paymentResultDialog').waitFor({ timeout: 20_000 });
-  assert.equal(await door.page.getByTestId('paymentSummary.line').textContent(), `${alice.displayName} paid`);
+  const answer = door.page.getByTestId('ticketResultDialog');
+  await answer.getByText(`${alice.displayName} paid`).waitFor({ timeout: 20_000 });
+  assert.equal(await door.page.getByTestId('ticketScanner.count').textContent(), '1 admitted');
   await door.page.screenshot({ path: 'e2e/artifacts/ticket-scanner.png' }).catch(() => undefined);
 
   assert.deepEqual([...buyer.problems, ...till.problems, ...door.problems], []);

@@ -57,7 +57,7 @@ export function CameraTools({ tools }: { tools: CameraToolsState }): React.JSX.E
           style={[styles.button, tools.torch && styles.on]}
           accessibilityRole="switch"
           accessibilityLabel="Torch"
-          accessibilityState={{ checked: tools.torch }}
+          aria-checked={tools.torch}
           testID="cameraTools.torch"
         >
           <Ionicons name={tools.torch ? 'flashlight' : 'flashlight-outline'} size={26} color={tools.torch ? ThemeColors.greenBlack : ThemeColors.white} />

@@ -19,7 +19,7 @@ export function DoorStatusRow({ count, recentOpen, onToggleRecent }: { count: nu
         style={styles.toggle}
         accessibilityRole="button"
         accessibilityLabel={recentOpen ? 'Hide last results' : 'Last results'}
-        accessibilityState={{ expanded: recentOpen }}
+        aria-expanded={recentOpen}
         testID="ticketScanner.recentToggle"
       >
         <Text style={styles.toggleText}>{recentOpen ? 'HIDE' : 'LAST 10'}</Text>

@@ -34,7 +34,6 @@ export function ManualEntry({ onSubmit }: { onSubmit: (text: string) => void }):
         style={[styles.button, code === '' && styles.disabled]}
         accessibilityRole="button"
         accessibilityLabel="CHECK"
-        accessibilityState={{ disabled: code === '' }}
         testID="ticketScanner.check"
       >
         <Text style={styles.buttonText}>CHECK</Text>

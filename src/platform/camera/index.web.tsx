@@ -87,8 +87,11 @@ export function QrReader({ onRead, style, testID, facing = 'back', torch = false
     };
   }, [facing]);
 
+  // A camera opens with its torch off: it is only told once the torch is wanted.
+  const lit = useRef(new WeakSet<MediaStreamTrack>());
   useEffect(() => {
-    if (!track || !hasTorch(track)) return;
+    if (!track || !hasTorch(track) || (!torch && !lit.current.has(track))) return;
+    if (torch) lit.current.add(track);
     setTorch(track, torch).catch((error: unknown) => {
       console.log('The torch could not be switched:', error instanceof Error ? error.message : error);
     });
