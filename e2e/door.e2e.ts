@@ -5,8 +5,12 @@
 // is flagged, also after a reload, until the society logs out; a typed code
 // is checked like a scanned one; with the server out of reach the door hears
 // that nothing was checked; the torch and camera switches reach the camera.
+// At the till, an item of £1,000 or more sells, and a refused sale after a
+// good one stays red over the camera.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { appUnderTestForFile, withoutFailedLoads } from './support/journey';
@@ -206,4 +210,61 @@ test('a typed code is checked like a scanned one; out of reach of the server not
   // Lit once, put out as the camera changed; the new camera was never told to light.
   assert.deepEqual(requests.torch, [true, false]);
   assert.deepEqual(withoutFailedLoads(problems), []);
+});
+
+async function readQrOnScreen(page: Page, testId: string): Promise<string> {
+  const shot = PNG.sync.read(await page.getByTestId(testId).screenshot());
+  const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  assert.ok(code, 'a QR code is on the screen');
+  return code.data;
+}
+
+test('the till sells an item of £1,000, and a refused sale after it stays red until the next customer', async () => {
+  const club = { email: 'chess@societies.quorvi.test', authentication_token: await personToken('chloe') };
+  const form = new URLSearchParams({ ...club, 'item[name]': 'Summer Ball Table', 'item[price]': '100000', 'item[capacity]': '-1' });
+  const created = (await (await fetch(`${world.url}/v1/items/`, { method: 'POST', body: form })).json()) as {
+    data: { price: { price_formatted: string } };
+  };
+  assert.equal(created.data.price.price_formatted, '£1,000.00');
+
+  const buyer = await world.openApp({ path: '/#ViewQrCode' });
+  await signIn(buyer.page, 'alice', { waitForHome: false });
+  await buyer.page.getByTestId('viewQrCode.code').locator('svg').waitFor({ timeout: 20_000 });
+  const payCode = await readQrOnScreen(buyer.page, 'viewQrCode.code');
+
+  const { page, problems } = await world.openApp();
+  await installScreenCamera(page.context());
+  await page.reload();
+  await signIn(page, 'chloe');
+  await enterChessClub(page);
+  await page.getByRole('tab', { name: 'Items' }).click();
+  await page.getByTestId('society-items-list').getByRole('button', { name: /Summer Ball Table/ }).click();
+  await top(page, 'ViewItem').getByRole('button', { name: 'Scan Item' }).click();
+  const till = top(page, 'ScanQrCode');
+  await till.getByText('£1,000.00 x 0').waitFor({ timeout: 10_000 });
+
+  const banner = till.getByTestId('scanQrCode.banner');
+  await showCode(page, payCode);
+  await till.getByText('£1,000.00 x 1').waitFor({ timeout: 20_000 });
+  assert.equal(await banner.textContent(), 'Alice Archer paid £1,000.00');
+  await buyer.page.getByTestId('paymentResultDialog').getByText('£1,000.00', { exact: true }).waitFor({ timeout: 10_000 });
+
+  // The next customer's code is refused by the server.
+  await showCode(page, JSON.stringify({ token: '0'.repeat(48), id: 999_999 }));
+  await page.getByRole('dialog').filter({ hasText: 'No customer has this code.' }).waitFor({ timeout: 20_000 });
+  await banner.getByText('Payment failed').waitFor();
+  await showCode(page, null);
+  // A fading banner would be gone 4.1 s after showing; this one must still be there. Nothing
+  // on screen marks that moment, so the journey waits it out.
+  await page.waitForTimeout(4_500);
+  assert.equal(await banner.textContent(), 'Payment failed');
+  const shown = await till.getByTestId('scanQrCode.bannerBox').evaluate((box) => {
+    const style = getComputedStyle(box);
+    return { opacity: Number(style.opacity), colour: style.backgroundColor };
+  });
+  assert.ok(shown.opacity > 0.5, `the refusal is still shown (opacity ${shown.opacity})`);
+  assert.equal(shown.colour, 'rgb(214, 0, 0)');
+  await page.screenshot({ path: 'e2e/artifacts/till-refused.png' }).catch(() => undefined);
+  assert.deepEqual(withoutFailedLoads(problems, '404'), []);
+  assert.deepEqual(buyer.problems, []);
 });
