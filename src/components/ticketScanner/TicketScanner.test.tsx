@@ -140,6 +140,20 @@ describe('what the dialog shows', () => {
     expect(haptics.vibrate).toHaveBeenLastCalledWith(DOOR_VIBRATIONS.unchecked);
   });
 
+  test('an answer slow to come is not waited for in silence, and still shown when it comes', async () => {
+    const server = serverHolding();
+    const { scan } = open();
+    scan('ticket-alice');
+    expect(await server.asked()).toEqual(['ticket-alice']);
+    expect(dialogText()).toContain('Checking ticket…');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('ticketResult.header.unchecked')).toBeTruthy();
+    expect(headline()).toBe('No answer — ticket not checked');
+    await server.settle('ticket-alice', answer(200, ticket('Alice Archer', 500)));
+    expect(shownLine()).toBeTruthy();
+    expect(screen.getByTestId('ticketScanner.count').props.children).toBe('1 admitted');
+  });
+
   test('an answer overtaken by a newer scan is never shown', async () => {
     const server = serverHolding();
     const { scan } = open();

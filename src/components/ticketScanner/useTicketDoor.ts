@@ -1,7 +1,8 @@
 // The door check's logic: each accepted code (scanned or typed) is looked up,
 // and only the newest look-up may fill the dialog, so an older answer arriving
 // late never shows over the person now at the door. A new look-up replaces
-// whatever the dialog showed with "Checking…" at once.
+// whatever the dialog showed with "Checking…" at once; an answer slow to come
+// is not waited for in silence.
 import { useEffect, useRef, useState } from 'react';
 import { admitTicket, type Admission } from '../../store/persistence/doorAdmissions';
 import { withEmailAndToken } from '../../store/persistence';
@@ -23,6 +24,10 @@ export interface TicketDoor {
   onScan: (text: string) => void;
 }
 
+/** How long the door waits before it says the ticket is not checked yet (the answer may still come). */
+export const SLOW_ANSWER_MS = 5000;
+export const NO_ANSWER = 'No answer — ticket not checked';
+
 const NOT_SIGNED_IN: TicketCheck = { kind: 'unchecked', headline: NOT_CHECKED, reason: 'Sign in again to check tickets.' };
 
 function savedCredentials(): Promise<{ email: string; token: string } | null> {
@@ -39,11 +44,13 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
   const gate = useRef(createRepeatGate()).current;
   const newest = useRef(0);
   const left = useRef(false);
+  const slow = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     left.current = false;
     return () => {
       left.current = true;
       gate.dispose();
+      clearTimeout(slow.current);
     };
   }, [gate]);
 
@@ -63,6 +70,7 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
   };
 
   const show = (result: DoorResult): void => {
+    clearTimeout(slow.current);
     feelOutcome(result.outcome);
     setShown(result);
     setModalVisible(true);
@@ -77,6 +85,11 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
     progress.beginProgressBar();
     setShown('checking');
     setModalVisible(true);
+    clearTimeout(slow.current);
+    slow.current = setTimeout(() => {
+      const unanswered: TicketCheck = { kind: 'unchecked', headline: NO_ANSWER, reason: 'The server has not answered yet; its answer replaces this one if it comes.' };
+      if (isCurrent(id)) show(doorResult(id, unanswered, null, Date.now()));
+    }, SLOW_ANSWER_MS);
     lookUp(id, text).catch((error: unknown) => {
       // Never left at "Checking…": the door hears that nothing was checked.
       console.log('Ticket check failed:', error instanceof Error ? error.message : error);
