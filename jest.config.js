@@ -7,6 +7,6 @@ module.exports = {
   reporters: ['default', '<rootDir>/scripts/test/jestFailedTests.mjs'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-animatable|socket.io-client|engine.io-client|otpauth|rfc4648|card-validator|redux|redux-thunk|react-redux|immer|reselect|mixpanel-react-native|react-native-fbsdk-next|jsqr|uuid))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-animatable|socket.io-client|engine.io-client|otpauth|rfc4648|card-validator|redux|redux-thunk|react-redux|immer|reselect|mixpanel-react-native|react-native-fbsdk-next|jsqr|uuid|@noble/hashes))',
   ],
 };

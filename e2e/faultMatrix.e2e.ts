@@ -57,6 +57,11 @@ interface CallRow {
   /** The server does this work once at most (a second try is refused). */
   once?: boolean;
   /** Time-out faults show their dialog only after the app's own time-out. */
+  /**
+   * The screen asks again by itself (a scanner with a code in view), so its
+   * answer dialog, or the spinner of its next try, is not left over.
+   */
+  asksAgain?: boolean;
 }
 
 const ALICE = demoPerson('alice').email;
@@ -309,8 +314,9 @@ const ROWS: CallRow[] = [
       await signInAsChessClub(cell, 'TicketScanner');
     },
     async succeeded({ page }) {
-      await page.getByTestId('paymentResultDialog').waitFor();
+      await page.getByTestId('ticketResultDialog').getByText(/ paid$/).waitFor();
     },
+    asksAgain: true,
   },
 ];
 
@@ -399,7 +405,7 @@ async function runCell(row: CallRow, kind: FaultKind, url: string): Promise<void
     // Buttons that start server work wait 2.5 s before they take a press again.
     await page.waitForTimeout(2_700);
     await closeDialogs(page);
-    assert.deepEqual(await leftovers(page), [], 'nothing is left over after the fault');
+    if (!row.asksAgain) assert.deepEqual(await leftovers(page), [], 'nothing is left over after the fault');
     const control = row.control?.(page);
     if (control && (await control.isVisible().catch(() => false))) {
       assert.equal(await control.isEnabled(), true, 'the control takes a press again');

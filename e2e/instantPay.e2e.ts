@@ -69,7 +69,7 @@ async function readQrOnScreen(page: Page, testId: string): Promise<string> {
 test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'s ticket', async () => {
   const buyer = await world.openApp({ path: '/#ViewQrCode' });
   await signIn(buyer.page, 'alice', { waitForHome: false });
-  await buyer.page.getByTestId('route-ViewQrCode').waitFor({ timeout: 20_000 });
+  await buyer.page.getByTestId('route-ViewQrCode').waitFor();
   await buyer.page.getByText(/^Refreshing in \d+ seconds$/).waitFor();
   await buyer.page.getByTestId('viewQrCode.code').locator('svg').waitFor();
   const payload = await readQrOnScreen(buyer.page, 'viewQrCode.code');
@@ -78,14 +78,14 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
   await buyer.page.screenshot({ path: 'e2e/artifacts/instant-pay-code.png' }).catch(() => undefined);
 
   const till = await societyWithCamera(payload, 'CreateScanPayment');
-  await till.page.getByTestId('route-CreateScanPayment').waitFor({ timeout: 20_000 });
+  await till.page.getByTestId('route-CreateScanPayment').waitFor();
   await till.page.getByTestId('amountKey.5').click();
   await till.page.getByRole('button', { name: 'Scan' }).click();
-  await till.page.getByText('£5.00 x 0').waitFor({ timeout: 10_000 });
-  await till.page.getByText('Payment successfully processed.').waitFor({ timeout: 20_000 });
+  await till.page.getByText('£5.00 x 0').waitFor();
+  await till.page.getByText('Payment successfully processed.').waitFor();
   await till.page.getByTestId('route-Home').waitFor({ state: 'attached' });
 
-  await buyer.page.getByTestId('paymentResultDialog').waitFor({ timeout: 10_000 });
+  await buyer.page.getByTestId('paymentResultDialog').waitFor();
   const line = await buyer.page.getByTestId('paymentSummary.line').textContent();
   assert.equal(line, 'Paid Chess Club');
   await buyer.page.getByTestId('paymentResultDialog').getByText('£5.00', { exact: true }).waitFor();
@@ -102,9 +102,10 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
   assert.ok(ticket?.payment.secret, 'Alice holds a Chess Club ticket');
 
   const door = await societyWithCamera(ticket.payment.secret, 'TicketScanner');
-  await door.page.getByTestId('route-TicketScanner').waitFor({ timeout: 20_000 });
-  await door.page.getByTestId('paymentResultDialog').waitFor({ timeout: 20_000 });
-  assert.equal(await door.page.getByTestId('paymentSummary.line').textContent(), `${alice.displayName} paid`);
+  await door.page.getByTestId('route-TicketScanner').waitFor();
+  const answer = door.page.getByTestId('ticketResultDialog');
+  await answer.getByText(`${alice.displayName} paid`).waitFor();
+  assert.equal(await door.page.getByTestId('ticketScanner.count').textContent(), '1 admitted');
   await door.page.screenshot({ path: 'e2e/artifacts/ticket-scanner.png' }).catch(() => undefined);
 
   assert.deepEqual([...buyer.problems, ...till.problems, ...door.problems], []);

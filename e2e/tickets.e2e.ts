@@ -47,7 +47,7 @@ async function pendingCharges(session: Session, path: 'my_charges' | 'my_issued_
 async function openChessClub(key: string): Promise<Page> {
   const { page, problems } = await openSignedIn(world, key);
   await page.goto(world.url + CHESS_LINK);
-  await page.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-SocietyItemPage').waitFor();
   await page.getByTestId('route-SocietyItemPage').getByText('Chess Club').first().waitFor();
   assert.deepEqual(problems, []);
   return page;
@@ -58,7 +58,7 @@ async function buy(page: Page, itemName: string): Promise<void> {
 }
 
 async function landsHomePaid(page: Page): Promise<void> {
-  await page.getByText('Paid.', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Paid.', { exact: true }).waitFor();
   await page.getByTestId('route-Home').waitFor();
   assert.equal(await page.getByTestId('route-SocietyItemPage').count(), 0);
 }
@@ -81,7 +81,7 @@ test('a user without money or card registers 4242 4242 4242 4242 first, then buy
   const page = await openChessClub('dev');
   const paymentsBefore = (await sandboxState()).counts.payments;
   await buy(page, 'Winter Blitz Tournament');
-  await page.getByTestId('route-CardInputModal').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-CardInputModal').waitFor();
   await page.getByTestId('cardEntry.number').fill(TEST_CARDS.success);
   await page.getByTestId('cardEntry.expiry').fill('12/34');
   await page.getByTestId('cardEntry.cvc').fill('123');
@@ -105,7 +105,7 @@ test('buying the last ticket of a limited item shows it sold out afterwards', as
   await landsHomePaid(page);
 
   await page.goto(world.url + CHESS_LINK);
-  await page.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-SocietyItemPage').waitFor();
   const soldOut = page.getByRole('button', { name: 'SOLD OUT Last Seat' });
   await soldOut.waitFor();
   assert.equal(await soldOut.isDisabled(), true);
@@ -125,14 +125,14 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
 
   await row('Snacks').getByRole('button', { name: 'Pay' }).click();
   await page.getByText('Paid!').waitFor();
-  await row('Snacks').waitFor({ state: 'detached', timeout: 20_000 });
+  await row('Snacks').waitFor({ state: 'detached' });
   const paid = await sandboxState();
   assert.equal(total(paid, 'alice'), total(start, 'alice') - 350);
   assert.equal(total(paid, 'ben'), total(start, 'ben') + 350);
 
   await row('Gig tickets').getByRole('button', { name: 'Decline' }).click();
   await page.getByText('Declined charge.').waitFor();
-  await row('Gig tickets').waitFor({ state: 'detached', timeout: 20_000 });
+  await row('Gig tickets').waitFor({ state: 'detached' });
 
   await row('Taxi home').getByRole('button', { name: 'Remind' }).click();
   await page.getByText('Reminder sent.').waitFor();
@@ -141,7 +141,7 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
   await page.waitForTimeout(2600);
   await row('Taxi home').getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Cancelled.').waitFor();
-  await page.getByText("You've got no charges. Hooray!").waitFor({ timeout: 20_000 });
+  await page.getByText("You've got no charges. Hooray!").waitFor();
 
   const alice = await apiSession('alice');
   assert.deepEqual(await pendingCharges(alice, 'my_charges'), []);
@@ -157,7 +157,7 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
 test('a link to a society without items opens the payment screen instead of an empty page', async () => {
   const { page, problems } = await openSignedIn(world, 'finn');
   await page.goto(world.url + '/?link=quorvi.test/tellum/Jazz%20Collective/1');
-  await page.getByTestId('route-CreatePayment').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-CreatePayment').waitFor();
   assert.equal(await page.getByTestId('route-SocietyItemPage').count(), 0);
   assert.deepEqual(problems, []);
 });

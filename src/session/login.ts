@@ -3,6 +3,7 @@
 import { ApiClient, readJson } from '../api';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppThunk } from '../store';
+import { clearDoorAdmissions } from '../store/persistence/doorAdmissions';
 import { LocalStore } from '../store/persistence/LocalStore';
 import { StorageKeys } from '../store/persistence/StorageKeys';
 import { failLoginRequest, handleLoginAnswer, readLoginBody, type LoginFailed } from './loginAnswer';
@@ -83,6 +84,7 @@ export function logout(navigator: Navigator | false): { type: typeof ActionTypes
       }
       if (navigator) navigator.immediatelyResetRouteStack([{ id: 'LaunchScreen', attemptingSavedLogin: false }]);
     });
+  void clearDoorAdmissions();
   SupportChat.reset().catch((reason: unknown) => console.log('Resetting support chat failed:', reason));
   return { type: ActionTypes.LOGOUT };
 }

@@ -1,14 +1,18 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserData } from '../../api/records';
 import type { Route } from '../../app/navigation/types';
 import { ActionTypes } from '../../store';
 import { initialUserState } from '../../store/reducers/user';
+import { ThemeColors } from '../../theme/ThemeColors';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ScanQrCode from './ScanQrCode';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/haptics', () => ({ haptics: { vibrate: jest.fn() } }));
+// The banner's opacity is read in JS, as the browser runs it.
+jest.mock('../../widgets/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => ({ type: 'TEST_REFRESH' })) }));
 // The camera is replaced by a handle the test reads codes through.
@@ -19,14 +23,18 @@ jest.mock('../../platform/camera', () => ({
     return null;
   },
 }));
-// The payment marks the slice busy and keeps its success callback for the test to answer.
-const mockReplies: ((reply: unknown) => void)[] = [];
+// The payment marks the slice busy and keeps its success callback for the test to answer;
+// its promise, like the real one, settles once the payment has ended.
+interface MockPayment {
+  onSuccess: (reply: unknown) => void;
+  end: () => void;
+}
+const mockReplies: MockPayment[] = [];
 jest.mock('../../actions/payments', () => ({
   payViaQrCode: jest.fn((_user: unknown, _order: unknown, _nav: unknown, onSuccess: (reply: unknown) => void) =>
     (dispatch: (action: unknown) => void) => {
       dispatch({ type: 'REQUEST_PAYMENT' });
-      mockReplies.push(onSuccess);
-      return Promise.resolve();
+      return new Promise<void>((end) => mockReplies.push({ onSuccess, end }));
     }),
 }));
 jest.mock('../../actions/merchants', () => ({ purchaseItemViaQrCode: jest.fn(() => () => Promise.resolve()) }));
@@ -48,10 +56,21 @@ function open(route: Route) {
   const scan = (text: string) => act(() => mockRead?.(text));
   const answer = () =>
     act(() => {
-      mockReplies.shift()?.({ data: { payer: { user: { display_name: 'Alice Archer' } }, payment: { amount: { amount_formatted: '£5.00' } } } });
+      const payment = mockReplies.shift();
+      payment?.onSuccess({ data: { payer: { user: { display_name: 'Alice Archer' } }, payment: { amount: { amount_formatted: '£5.00' } } } });
       view.store.dispatch({ type: ActionTypes.RECEIVE_PAYMENT, payment: { payment: { id: 1 } }, receivedAt: 0 } as never);
+      payment?.end();
     });
-  return { navigator, scan, answer, ...view };
+  /** The payment ends without the success action: the server refused it, or it never got there. */
+  const refuse = async (error: string) => {
+    await act(async () => {
+      const payment = mockReplies.shift();
+      view.store.dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error } as never);
+      payment?.end();
+      await Promise.resolve();
+    });
+  };
+  return { navigator, scan, answer, refuse, ...view };
 }
 
 const banner = () => screen.getByTestId('scanQrCode.banner').props.children as string;
@@ -120,6 +139,14 @@ test('with an item, a scan sells one ticket of it', () => {
   }, expect.any(Function));
 });
 
+test('an item priced £1,000 or more is sold like any other', () => {
+  const item = { id: 12, name: 'Summer Ball Table', price: { price_cents: 120000, price_formatted: '£1,200.00' }, capacity: -1, remaining: -1 };
+  const { scan } = open({ id: 'ScanQrCode', amount: '1,200.00', item });
+  expect(screen.getByText('£1,200.00 x 0')).toBeTruthy();
+  scan(code('1', 7));
+  expect(purchaseItemViaQrCode).toHaveBeenCalledTimes(1);
+});
+
 test('editing the note hides the camera, and the changed note goes with the next payment', () => {
   const { scan } = open({ id: 'ScanQrCode', amount: '-5.00' });
   fireEvent.press(screen.getByTestId('scanQrCode.note'));
@@ -158,17 +185,44 @@ test('a code without an id between two reads of a served code does not charge th
   expect(payViaQrCode).toHaveBeenCalledTimes(1);
 });
 
-test('a refused payment keeps its customer even when an earlier sale is cleared', () => {
-  const { scan, answer, store } = open({ id: 'ScanQrCode', amount: '-5.00' });
+test('a refused payment keeps its customer even when an earlier sale is cleared', async () => {
+  const { scan, answer, refuse } = open({ id: 'ScanQrCode', amount: '-5.00' });
   scan(code('1', 7));
   answer();
   scan(code('3', 8));
-  // Refused: the payment ends without the success action.
-  act(() => {
-    mockReplies.shift();
-    store.dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Insufficient funds' } as never);
-  });
+  await refuse('Insufficient funds');
   act(() => jest.advanceTimersByTime(5000));
   scan(code('3', 8));
   expect(payViaQrCode).toHaveBeenCalledTimes(2);
+});
+
+describe('a refused or failed sale', () => {
+  const bannerStyle = () => StyleSheet.flatten(screen.getByTestId('scanQrCode.bannerBox').props.style) as { opacity: number; backgroundColor: string };
+
+  test.each(['Insufficient funds', 'Network request timed out'])(
+    'after "%s" the till shows red until the next customer, never the previous green',
+    async (error) => {
+      const { scan, answer, refuse } = open({ id: 'ScanQrCode', amount: '-5.00' });
+      scan(code('1', 7));
+      answer();
+      expect(banner()).toBe('Alice Archer paid £5.00');
+      scan(code('3', 8));
+      // The next customer's payment has started: the previous green is gone at once.
+      expect(banner()).toBe('');
+      await refuse(error);
+      expect(banner()).toBe('Payment failed');
+      expect(bannerStyle().backgroundColor).toBe(ThemeColors.red);
+      // Long after a fading banner would have gone, the refusal is still shown.
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(banner()).toBe('Payment failed');
+      expect(bannerStyle().opacity).toBeCloseTo(0.8);
+      // The refused customer's code, still in view, changes nothing.
+      scan(code('3', 8));
+      expect(banner()).toBe('Payment failed');
+      // The next customer clears it.
+      scan(code('4', 9));
+      expect(banner()).toBe('');
+      expect(bannerStyle().opacity).toBe(0);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { refreshState } from '../../session/refreshState';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
+import { useCameraTools } from './CameraTools';
 import { useResultBanner } from './ResultBanner';
 import { ScanQrCodeView } from './ScanQrCodeView';
 import { useProgressBar } from './ScanProgressBar';
@@ -20,6 +21,7 @@ import { successText } from './successText';
 
 export const CLEAR_AFTER_SUCCESS_MS = 5000;
 export const REFRESH_AFTER_POP_MS = 1500;
+export const PAYMENT_FAILED = 'Payment failed';
 
 export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode'>): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -34,6 +36,8 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
   const banner = useResultBanner();
   const progress = useProgressBar();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const left = useRef(false);
+  const tools = useCameraTools();
 
   // Scans and replies arrive from callbacks: they read the latest of these.
   const latest = useRef({ note, isFetching });
@@ -43,7 +47,11 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
     setNote(defaultNote(userParams.user, item));
     setEditingNote(false);
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    left.current = false;
+    return () => {
+      left.current = true;
+      pending.forEach(clearTimeout);
+    };
     // Set once when the screen has appeared.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,14 +77,28 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
     }
   };
   const startPayment = (params: PaymentParams): void => {
+    // Nothing left from the customer before: a green line would read as this one's.
+    banner.clearResult();
     progress.beginProgressBar();
-    const done = (reply: unknown) => onSuccess(params, reply);
+    let paid = false;
+    const done = (reply: unknown) => {
+      paid = true;
+      onSuccess(params, reply);
+    };
+    let payment: Promise<void>;
     if (item) {
       const purchase = { item_id: item.id, other_qr_target_id: params.other_qr_target_id, other_qr_totp: params.other_qr_totp };
-      void dispatch(purchaseItemViaQrCode(userParams, item, purchase, done));
+      payment = dispatch(purchaseItemViaQrCode(userParams, item, purchase, done));
     } else {
-      void dispatch(payViaQrCode(userParams, params, navigator, done));
+      payment = dispatch(payViaQrCode(userParams, params, navigator, done));
     }
+    // A refused or failed sale stays red over the camera until the next scan
+    // (the popup says why); the payment has ended by the time this runs.
+    payment
+      .then(() => {
+        if (!paid && !left.current) banner.holdResult(PAYMENT_FAILED, 'red');
+      })
+      .catch((error: unknown) => console.log('Till payment failed:', error instanceof Error ? error.message : error));
   };
   const react = useRef({ startPayment, fadeResultContainer: banner.fadeResultContainer });
   react.current = { startPayment, fadeResultContainer: banner.fadeResultContainer };
@@ -119,6 +141,7 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
       banner={banner}
       progressWidth={progress.width}
       isFetching={isFetching}
+      tools={tools}
     />
   );
 }

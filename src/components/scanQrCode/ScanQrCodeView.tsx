@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { QrReader } from '../../platform/camera';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
+import { CameraTools, type CameraToolsState } from './CameraTools';
 import { NoteRow, type NoteRowProps } from './NoteRow';
 import { PaymentBusyIndicator } from './PaymentBusyIndicator';
 import { ResultBanner, type ResultColor } from './ResultBanner';
@@ -18,6 +19,7 @@ export interface ScanQrCodeViewProps extends NoteRowProps {
   banner: { message: string; resultColor: ResultColor; opacity: Animated.Value };
   progressWidth: Animated.Value;
   isFetching: boolean;
+  tools: CameraToolsState;
 }
 
 export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
@@ -26,7 +28,19 @@ export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
       <TitleBar text={props.title} back={props.onBack} />
       <NoteRow {...props} />
       <View style={styles.camera}>
-        {props.editing ? null : <QrReader onRead={props.onScan} style={StyleSheet.absoluteFill} testID="scanQrCode.camera" />}
+        {props.editing ? null : (
+          <>
+            <QrReader
+              onRead={props.onScan}
+              style={StyleSheet.absoluteFill}
+              testID="scanQrCode.camera"
+              facing={props.tools.facing}
+              torch={props.tools.torch}
+              onAbilities={props.tools.onAbilities}
+            />
+            <CameraTools tools={props.tools} />
+          </>
+        )}
         <ResultBanner {...props.banner} />
       </View>
       <ScanProgressBar width={props.progressWidth} />

@@ -1,5 +1,5 @@
 import type { PaymentParams } from '../../api';
-import { clearsAfterSuccess, comparedNext, defaultNote, isNewPayment, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
+import { amountOf, clearsAfterSuccess, comparedNext, defaultNote, isNewPayment, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
 
 const CODE_A = '1'.repeat(48);
 const CODE_A2 = '2'.repeat(48);
@@ -83,4 +83,21 @@ test.each([
 test('the title drops only the first minus sign', () => {
   expect(tillTitle('-5.00', 2)).toBe('£5.00 x 2');
   expect(tillTitle('10.00', 0)).toBe('£10.00 x 0');
+});
+
+describe('the amount text of the route', () => {
+  test.each<[string, string | undefined, number | undefined]>([
+    ['a keypad request', '-5.00', -5],
+    ['an item price', '10.00', 10],
+    ['a price of a thousand pounds or more, as the server formats it', '1,200.00', 1200],
+    ['a price in the millions', '1,234,567.89', 1234567.89],
+    ['a negative amount with a thousands separator', '-1,000.00', -1000],
+    ['commas out of place', '1,20.00', undefined],
+    ['a comma at the end', '1200,', undefined],
+    ['a decimal comma', '12,50', undefined],
+    ['no text', undefined, undefined],
+    ['letters', 'abc', undefined],
+  ])('%s: %s', (_name, text, pounds) => {
+    expect(amountOf(text)).toBe(pounds);
+  });
 });

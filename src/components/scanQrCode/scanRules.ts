@@ -34,10 +34,13 @@ export function readScan(text: string): ScanReading | 'notJson' {
   return { kind: 'code', code: id === undefined ? { token: parsed.token } : { token: parsed.token, id } };
 }
 
+/** Thousands grouped by commas, as the server formats prices of £1,000 or more. */
+const GROUPED_THOUSANDS = /^-?\d{1,3}(,\d{3})+(\.\d+)?$/;
+
 /** The amount text of the route as pounds; none when it is not a number. */
 export function amountOf(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
-  const pounds = Number(text);
+  const pounds = Number(GROUPED_THOUSANDS.test(text) ? text.replace(/,/g, '') : text);
   return Number.isFinite(pounds) ? pounds : undefined;
 }
 

@@ -4,6 +4,7 @@ import { FacebookSession } from '../../session/FacebookSession';
 import { fetchLoginWithToken, logout } from '../../session/login';
 import type { AppThunk } from '../../store';
 import { deletePinCode, disableTouchId, saveEmailAndToken, withOldEmailAndToken } from '../../store/persistence';
+import { clearDoorAdmissions } from '../../store/persistence/doorAdmissions';
 
 /**
  * Logs back in as the person, with the credentials kept when the society account was
@@ -18,6 +19,8 @@ export function restoreUserSession(navigator: Navigator): AppThunk {
         console.log('No saved personal session to return to');
         return;
       }
+      // The society's session ends here: its door memory goes with it.
+      void clearDoorAdmissions();
       saveEmailAndToken(email, token, () => {
         void dispatch(
           fetchLoginWithToken(email, token, navigator, () => {

@@ -1,25 +1,36 @@
 // The phone's camera through expo-camera's barcode scanning. Android reads QR
 // codes only, inside a dashed frame; iOS reads every kind, without the frame.
+// Phones have a back camera with a torch and a front one without; a front
+// camera that cannot start is reported gone, so its switch disappears.
 import type React from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 import { CameraPermissionNote } from './CameraPermissionNote';
 import { DashedFrame } from './DashedFrame';
-import type { QrReaderProps } from './types';
+import type { CameraFacing, QrReaderProps } from './types';
 
 export interface ExpoQrReaderOptions {
   barcodeTypes: BarcodeType[];
   frame: boolean;
 }
 
-export function ExpoQrReader({ onRead, style, testID, barcodeTypes, frame }: QrReaderProps & ExpoQrReaderOptions): React.JSX.Element {
+const PHONE_FACINGS: readonly CameraFacing[] = ['back', 'front'];
+
+export function ExpoQrReader({
+  onRead, style, testID, barcodeTypes, frame, facing = 'back', torch = false, onAbilities,
+}: QrReaderProps & ExpoQrReaderOptions): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
+  const [facings, setFacings] = useState<readonly CameraFacing[]>(PHONE_FACINGS);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
+  const granted = permission?.granted === true;
+  useEffect(() => {
+    if (granted) onAbilities?.({ torch: facing === 'back', facings });
+  }, [granted, facing, facings, onAbilities]);
 
-  if (!permission?.granted) {
+  if (!granted) {
     return (
       <View style={style} testID={testID}>
         <CameraPermissionNote text={permission ? 'Allow camera access to scan codes.' : ''} />
@@ -30,8 +41,13 @@ export function ExpoQrReader({ onRead, style, testID, barcodeTypes, frame }: QrR
     <View style={style} testID={testID}>
       <CameraView
         style={StyleSheet.absoluteFill}
-        facing="back"
+        facing={facing}
+        enableTorch={torch && facing === 'back'}
         barcodeScannerSettings={{ barcodeTypes }}
+        onMountError={(event) => {
+          console.log('Camera could not start:', event.message);
+          if (facing !== 'back') setFacings((known) => known.filter((one) => one !== facing));
+        }}
         onBarcodeScanned={(result) => {
           if (typeof result.data === 'string') onRead(result.data);
         }}

@@ -1,5 +1,6 @@
 // Browser (as Android): the camera through getUserMedia, its frames decoded
-// by jsQR a few times a second; QR codes only, with the dashed frame.
+// by jsQR a few times a second; QR codes only, with the dashed frame. The torch
+// switch is offered only where the video track reports a torch.
 import type React from 'react';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +8,9 @@ import type jsQRType from 'jsqr';
 import { CameraPermissionNote } from './CameraPermissionNote';
 import { DashedFrame } from './DashedFrame';
 import type { QrReaderProps } from './types';
+import { camerasByFacing, hasTorch, openCamera, setTorch } from './webCameras';
 
-export type { QrReaderProps } from './types';
+export type { CameraAbilities, CameraFacing, QrReaderProps } from './types';
 
 const READ_EVERY_MS = 150;
 /** Frames are scaled down to this width before decoding: enough for a phone-held code, and quick. */
@@ -33,12 +35,13 @@ function decodeFrame(jsQR: Decoder, video: HTMLVideoElement, canvas: HTMLCanvasE
   return code ? code.data : null;
 }
 
-export function QrReader({ onRead, style, testID }: QrReaderProps): React.JSX.Element {
+export function QrReader({ onRead, style, testID, facing = 'back', torch = false, onAbilities }: QrReaderProps): React.JSX.Element {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const latestOnRead = useRef(onRead);
+  const latest = useRef({ onRead, onAbilities });
   const [refused, setRefused] = useState(false);
+  const [track, setTrack] = useState<MediaStreamTrack | null>(null);
   useEffect(() => {
-    latestOnRead.current = onRead;
+    latest.current = { onRead, onAbilities };
   });
 
   useEffect(() => {
@@ -50,19 +53,26 @@ export function QrReader({ onRead, style, testID }: QrReaderProps): React.JSX.El
       const media = navigator.mediaDevices;
       if (!media?.getUserMedia) throw new Error('This browser has no camera access');
       const jsQR = await loadDecoder();
-      const opened = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      // Devices are only named once the camera may be used, so the first opening asks by facing.
+      const before = await camerasByFacing(media);
+      const opened = await openCamera(media, facing, before.get(facing));
       if (stopped) {
-        opened.getTracks().forEach((track) => track.stop());
+        opened.getTracks().forEach((one) => one.stop());
         return;
       }
       stream = opened;
+      const [videoTrack] = opened.getVideoTracks();
+      const cameras = await camerasByFacing(media);
+      if (stopped) return;
+      setTrack(videoTrack ?? null);
+      latest.current.onAbilities?.({ torch: videoTrack ? hasTorch(videoTrack) : false, facings: [...cameras.keys()] });
       const video = videoRef.current;
       if (!video) return;
       video.srcObject = opened;
       await video.play();
       timer = setInterval(() => {
         const text = decodeFrame(jsQR, video, canvas);
-        if (text !== null && !stopped) latestOnRead.current(text);
+        if (text !== null && !stopped) latest.current.onRead(text);
       }, READ_EVERY_MS);
     };
     start().catch((error: unknown) => {
@@ -72,9 +82,20 @@ export function QrReader({ onRead, style, testID }: QrReaderProps): React.JSX.El
     return () => {
       stopped = true;
       if (timer !== undefined) clearInterval(timer);
-      stream?.getTracks().forEach((track) => track.stop());
+      stream?.getTracks().forEach((one) => one.stop());
+      setTrack(null);
     };
-  }, []);
+  }, [facing]);
+
+  // A camera opens with its torch off: it is only told once the torch is wanted.
+  const lit = useRef(new WeakSet<MediaStreamTrack>());
+  useEffect(() => {
+    if (!track || !hasTorch(track) || (!torch && !lit.current.has(track))) return;
+    if (torch) lit.current.add(track);
+    setTorch(track, torch).catch((error: unknown) => {
+      console.log('The torch could not be switched:', error instanceof Error ? error.message : error);
+    });
+  }, [track, torch]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

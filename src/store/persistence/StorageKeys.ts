@@ -12,6 +12,7 @@ export const StorageKeys = {
   inAppNotificationsAllowed: 'inAppNotificationsAllowed',
   askedForInAppNotifications: 'askedForInAppNotifications',
   askedForInAppNotifications2: 'askedForInAppNotifications2',
+  doorAdmissions: 'doorAdmissions',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

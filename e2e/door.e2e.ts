@@ -1,0 +1,270 @@
+// At the door, in a real browser against the sandbox: Chloe switches to Chess
+// Club and checks tickets with the ticket scanner, whose camera is shown one
+// real QR code after another. A valid ticket shows who paid; another
+// society's code replaces that at once with a refusal; a ticket seen before
+// is flagged, also after a reload, until the society logs out; a typed code
+// is checked like a scanned one; with the server out of reach the door hears
+// that nothing was checked; the torch and camera switches reach the camera.
+// At the till, an item of £1,000 or more sells, and a refused sale after a
+// good one stays red over the camera.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+import { demoPerson } from '../sandbox/src/demoWorld';
+import { appUnderTestForFile, withoutFailedLoads } from './support/journey';
+import { cameraRequests, installScreenCamera, showCode, type ScreenCameraOptions } from './support/screenCamera';
+import { signIn } from './support/signIn';
+
+const world = appUnderTestForFile();
+
+/** The repeat window of the scanner: one code in view is looked up at most this often. */
+const REPEAT_WINDOW_MS = 3000;
+
+const top = (page: Page, route: string) => page.getByTestId(`route-${route}`).last();
+
+async function personToken(key: string): Promise<string> {
+  const body = new URLSearchParams({ facebook_token: encodeURIComponent(demoPerson(key).facebookToken ?? '') });
+  const answer = (await (await fetch(`${world.url}/v1/auth/login/`, { method: 'POST', body })).json()) as {
+    data: { authentication_token: string };
+  };
+  return answer.data.authentication_token;
+}
+
+/** The confirmation code of a ticket `key` bought from `society`, read from their private feed. */
+async function ticketOf(key: string, society: string): Promise<string> {
+  const query = new URLSearchParams({ email: demoPerson(key).email, authentication_token: await personToken(key) });
+  const feed = (await (await fetch(`${world.url}/v1/social/private_feed?${query}`)).json()) as {
+    data: { payment: { secret?: string | null }; payee: { user: { display_name: string } } }[];
+  };
+  const ticket = feed.data.find((entry) => entry.payment.secret && entry.payee.user.display_name === society);
+  assert.ok(ticket?.payment.secret, `${key} holds a ${society} ticket`);
+  return ticket.payment.secret;
+}
+
+async function openSettings(page: Page): Promise<void> {
+  const home = top(page, 'Home');
+  await home.getByTestId('home-menu-button').click();
+  await home.getByRole('button', { name: 'Settings', exact: true }).click();
+  await top(page, 'Settings').getByText('SETTINGS').waitFor();
+}
+
+async function enterChessClub(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Login as a Society' }).click();
+  await top(page, 'SocietyAccounts').getByRole('button', { name: 'Chess Club' }).click();
+  await page.getByText('Hi Chess Club.').filter({ visible: true }).first().waitFor();
+}
+
+async function openTicketScanner(page: Page): Promise<Page> {
+  await openSettings(page);
+  await top(page, 'Settings').getByRole('button', { name: 'Ticket Scanner' }).click();
+  await top(page, 'TicketScanner').getByText('TICKET SCANNER').waitFor();
+  return page;
+}
+
+/** Chloe, signed in as Chess Club, at the ticket scanner, with a camera the test shows codes to. */
+async function doorAsChessClub(camera: ScreenCameraOptions = {}) {
+  const opened = await world.openApp();
+  await installScreenCamera(opened.context, camera);
+  await opened.page.reload();
+  await signIn(opened.page, 'chloe');
+  await enterChessClub(opened.page);
+  await openTicketScanner(opened.page);
+  return opened;
+}
+
+const dialog = (page: Page) => page.getByTestId('ticketResultDialog');
+
+/** Waits until the dialog shows `name` as having paid, with the band for a ticket seen before or without it. */
+async function showsPaid(page: Page, name: string, seenBefore: boolean): Promise<void> {
+  await dialog(page).getByText(`${name} paid`).waitFor();
+  const band = dialog(page).getByTestId('ticketResult.alreadyScanned');
+  if (seenBefore) await band.waitFor();
+  assert.equal(await band.count(), seenBefore ? 1 : 0);
+}
+
+const admittedCount = (page: Page) => page.getByTestId('ticketScanner.count').textContent();
+const savedAdmissions = (page: Page) => page.evaluate(() => localStorage.getItem('doorAdmissions'));
+
+test('a valid ticket, a refused code after it, the same ticket flagged again, kept across a reload and forgotten at logout', async () => {
+  const alicesTicket = await ticketOf('alice', 'Chess Club');
+  const pokerTicket = await ticketOf('alice', 'Poker Society');
+  const { page, problems } = await doorAsChessClub();
+  // This camera has no torch and no second camera: neither switch is offered.
+  assert.equal(await page.getByTestId('cameraTools.torch').count(), 0);
+  assert.equal(await page.getByTestId('cameraTools.flip').count(), 0);
+
+  await showCode(page, alicesTicket);
+  // Held in view, the code is looked up again after the repeat window: the admission itself is
+  // read from the count (and the last results below), which a later look-up cannot change.
+  await dialog(page).getByText('Alice Archer paid').waitFor();
+  const firstShown = Date.now();
+  assert.equal(await admittedCount(page), '1 admitted');
+
+  // Held in view past the repeat window, the ticket is looked up again and flagged.
+  await dialog(page).getByTestId('ticketResult.alreadyScanned').waitFor({ timeout: REPEAT_WINDOW_MS + 7_000 });
+  assert.ok(Date.now() - firstShown >= REPEAT_WINDOW_MS - 500, 'not looked up again within the repeat window');
+  assert.match(await dialog(page).getByTestId('ticketResult.alreadyScanned').textContent() ?? '', /^Already scanned at \d\d:\d\d on this device$/);
+  await showsPaid(page, 'Alice Archer', true);
+
+  // Another society's ticket, while Alice's result is open: the refusal replaces it.
+  await showCode(page, pokerTicket);
+  await dialog(page).getByTestId('ticketResult.header.refused').waitFor();
+  assert.equal(await dialog(page).getByTestId('ticketResult.headline').textContent(), 'Not a valid ticket');
+  assert.equal(await dialog(page).getByTestId('ticketResult.reason').textContent(), 'No ticket of yours has this code.');
+  assert.equal(await dialog(page).getByText('Alice Archer paid').count(), 0);
+
+  await showCode(page, alicesTicket);
+  await showsPaid(page, 'Alice Archer', true);
+  assert.equal(await admittedCount(page), '1 admitted');
+  await showCode(page, null);
+  await page.screenshot({ path: 'e2e/artifacts/door-already-scanned.png' }).catch(() => undefined);
+
+  // The last results, newest first.
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+  await page.getByTestId('ticketScanner.recentToggle').click();
+  const rows = await page.getByTestId('ticketScanner.recentRow').allInnerTexts();
+  assert.equal(rows.length, 4);
+  assert.match(rows[0], /Alice Archer[\s\S]*Already scanned/);
+  assert.match(rows[1], /Not a valid ticket[\s\S]*Refused/);
+  assert.match(rows[3], /\d\d:\d\d[\s\S]*Alice Archer[\s\S]*£\d+\.\d\d[\s\S]*Admitted/);
+  await page.getByTestId('ticketScanner.recentToggle').click();
+
+  // The memory is on the device, as fingerprints: it survives a reload.
+  const saved = (await savedAdmissions(page)) ?? '';
+  assert.ok(saved !== '' && !saved.includes(alicesTicket), 'admissions are saved without the ticket codes');
+  await page.reload();
+  await page.getByText('Hi Chess Club.').filter({ visible: true }).first().waitFor();
+  await openTicketScanner(page);
+  await showCode(page, alicesTicket);
+  await showsPaid(page, 'Alice Archer', true);
+  assert.equal(await admittedCount(page), '0 admitted');
+  await showCode(page, null);
+
+  // Logging out of the society forgets it.
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+  await top(page, 'TicketScanner').getByRole('button', { name: 'Back' }).click();
+  await top(page, 'Settings').getByRole('button', { name: 'Logout of Society' }).click();
+  await page.getByText('Hi Chloe.').filter({ visible: true }).first().waitFor();
+  assert.equal(await savedAdmissions(page), null);
+  await enterChessClub(page);
+  await openTicketScanner(page);
+  await showCode(page, alicesTicket);
+  await dialog(page).getByText('Alice Archer paid').waitFor();
+  await page.getByTestId('ticketScanner.count').getByText('1 admitted').waitFor();
+  await showCode(page, null);
+
+  // So does logging out altogether.
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+  assert.notEqual(await savedAdmissions(page), null);
+  await top(page, 'TicketScanner').getByRole('button', { name: 'Back' }).click();
+  await top(page, 'Settings').getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('doorAdmissions') === null);
+  assert.deepEqual(withoutFailedLoads(problems, '404'), []);
+});
+
+test('a typed code is checked like a scanned one; out of reach of the server nothing is checked; torch and camera switches', async () => {
+  const bensTicket = await ticketOf('ben', 'Chess Club');
+  const alicesTicket = await ticketOf('alice', 'Chess Club');
+  const { page, problems } = await doorAsChessClub({ torch: true, twoCameras: true });
+
+  await page.getByTestId('ticketScanner.codeInput').fill(bensTicket);
+  await page.getByRole('button', { name: 'CHECK' }).click();
+  await showsPaid(page, 'Ben Brooks', false);
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+
+  await page.route('**/v1/payments/find_by_secret?*', (route) => route.abort('connectionrefused'));
+  await showCode(page, alicesTicket);
+  await dialog(page).getByTestId('ticketResult.header.unchecked').waitFor();
+  assert.equal(await dialog(page).getByTestId('ticketResult.headline').textContent(), 'No connection — ticket not checked');
+  assert.equal(await dialog(page).getByTestId('ticketResult.header.refused').count(), 0);
+  assert.equal(await dialog(page).getByText('Not a valid ticket').count(), 0);
+  await showCode(page, null);
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+  // Under it, the request layer's own popup says what went wrong as well.
+  await page.getByRole('dialog').filter({ hasText: 'Failed to fetch' }).getByRole('button', { name: 'Okay' }).click();
+  await page.unroute('**/v1/payments/find_by_secret?*');
+  // Alice's code was looked up a moment ago: shown again within the repeat window it would be
+  // ignored (one code is looked up at most every 3 s). No state shows the window's end, so wait it out.
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  assert.equal(await page.getByTestId('ticketScanner.count').textContent(), '1 admitted');
+
+  // The torch follows its switch; the other camera is opened by its device.
+  const torch = page.getByRole('switch', { name: 'Torch' });
+  await torch.click();
+  await page.waitForFunction(() => (window as unknown as { __screenCamera: { torch: boolean[] } }).__screenCamera.torch.includes(true));
+  assert.equal(await torch.getAttribute('aria-checked'), 'true');
+  await page.getByRole('button', { name: 'Use the front camera' }).click();
+  await page.getByRole('button', { name: 'Use the back camera' }).waitFor();
+  await page.waitForFunction(() => (window as unknown as { __screenCamera: { opened: string[] } }).__screenCamera.opened.some((one) => one.includes('front-camera')));
+  // The front camera of this device reports a torch too; it starts off after the switch.
+  assert.equal(await torch.getAttribute('aria-checked'), 'false');
+  // Scanning goes on with the other camera.
+  await showCode(page, alicesTicket);
+  await dialog(page).getByText('Alice Archer paid').waitFor();
+  await page.getByTestId('ticketScanner.count').getByText('2 admitted').waitFor();
+  const requests = await cameraRequests(page);
+  // Lit once, put out as the camera changed; the new camera was never told to light.
+  assert.deepEqual(requests.torch, [true, false]);
+  assert.deepEqual(withoutFailedLoads(problems), []);
+});
+
+async function readQrOnScreen(page: Page, testId: string): Promise<string> {
+  const shot = PNG.sync.read(await page.getByTestId(testId).screenshot());
+  const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  assert.ok(code, 'a QR code is on the screen');
+  return code.data;
+}
+
+test('the till sells an item of £1,000, and a refused sale after it stays red until the next customer', async () => {
+  const club = { email: 'chess@societies.quorvi.test', authentication_token: await personToken('chloe') };
+  const form = new URLSearchParams({ ...club, 'item[name]': 'Summer Ball Table', 'item[price]': '100000', 'item[capacity]': '-1' });
+  const created = (await (await fetch(`${world.url}/v1/items/`, { method: 'POST', body: form })).json()) as {
+    data: { price: { price_formatted: string } };
+  };
+  assert.equal(created.data.price.price_formatted, '£1,000.00');
+
+  const buyer = await world.openApp({ path: '/#ViewQrCode' });
+  await signIn(buyer.page, 'alice', { waitForHome: false });
+  await buyer.page.getByTestId('viewQrCode.code').locator('svg').waitFor();
+  const payCode = await readQrOnScreen(buyer.page, 'viewQrCode.code');
+
+  const { page, problems } = await world.openApp();
+  await installScreenCamera(page.context());
+  await page.reload();
+  await signIn(page, 'chloe');
+  await enterChessClub(page);
+  await page.getByRole('tab', { name: 'Items' }).click();
+  await page.getByTestId('society-items-list').getByRole('button', { name: /Summer Ball Table/ }).click();
+  await top(page, 'ViewItem').getByRole('button', { name: 'Scan Item' }).click();
+  const till = top(page, 'ScanQrCode');
+  await till.getByText('£1,000.00 x 0').waitFor();
+
+  const banner = till.getByTestId('scanQrCode.banner');
+  await showCode(page, payCode);
+  await till.getByText('£1,000.00 x 1').waitFor();
+  assert.equal(await banner.textContent(), 'Alice Archer paid £1,000.00');
+  await buyer.page.getByTestId('paymentResultDialog').getByText('£1,000.00', { exact: true }).waitFor();
+
+  // The next customer's code is refused by the server.
+  await showCode(page, JSON.stringify({ token: '0'.repeat(48), id: 999_999 }));
+  await page.getByRole('dialog').filter({ hasText: 'No customer has this code.' }).waitFor();
+  await banner.getByText('Payment failed').waitFor();
+  await showCode(page, null);
+  // A fading banner would be gone 4.1 s after showing; this one must still be there. Nothing
+  // on screen marks that moment, so the journey waits it out.
+  await page.waitForTimeout(4_500);
+  assert.equal(await banner.textContent(), 'Payment failed');
+  const shown = await till.getByTestId('scanQrCode.bannerBox').evaluate((box) => {
+    const style = getComputedStyle(box);
+    return { opacity: Number(style.opacity), colour: style.backgroundColor };
+  });
+  assert.ok(shown.opacity > 0.5, `the refusal is still shown (opacity ${shown.opacity})`);
+  assert.equal(shown.colour, 'rgb(214, 0, 0)');
+  await page.screenshot({ path: 'e2e/artifacts/till-refused.png' }).catch(() => undefined);
+  assert.deepEqual(withoutFailedLoads(problems, '404'), []);
+  assert.deepEqual(buyer.problems, []);
+});

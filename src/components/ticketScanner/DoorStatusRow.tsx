@@ -1,0 +1,36 @@
+// Under the title: how many tickets were let in since the scanner opened, and
+// the control that opens the last results.
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
+import { Text } from '../../widgets/Text';
+
+export function admittedText(count: number): string {
+  return `${count} admitted`;
+}
+
+export function DoorStatusRow({ count, recentOpen, onToggleRecent }: { count: number; recentOpen: boolean; onToggleRecent: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.count} testID="ticketScanner.count" accessibilityLiveRegion="polite">{admittedText(count)}</Text>
+      <Pressable
+        onPress={onToggleRecent}
+        style={styles.toggle}
+        accessibilityRole="button"
+        accessibilityLabel={recentOpen ? 'Hide last results' : 'Last results'}
+        aria-expanded={recentOpen}
+        testID="ticketScanner.recentToggle"
+      >
+        <Text style={styles.toggleText}>{recentOpen ? 'HIDE' : 'LAST 10'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, backgroundColor: ThemeColors.white },
+  count: { fontSize: 18, fontWeight: '700', color: ThemeColors.verydarkgrey },
+  toggle: { ...MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
+  toggleText: { fontSize: 15, fontWeight: '700', color: ThemeColors.green },
+});
