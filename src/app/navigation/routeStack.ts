@@ -28,6 +28,12 @@ export const currentRoute = (stack: RouteStack): Route | undefined => stack[stac
 
 export const transitionOf = (route: Route): SceneConfig => route.sceneConfig ?? 'FromRight';
 
+/** The route that goes out with its transition when `previous` becomes `next`: the old top, once it has left. */
+export function leavingRoute(previous: RouteStack, next: RouteStack): Route | undefined {
+  const top = currentRoute(previous);
+  return top && !next.includes(top) ? top : undefined;
+}
+
 /** Swipe-back is never allowed on "Home", whatever its transition. */
 export const allowsSwipeBack = (route: Route): boolean => route.id !== 'Home';
 

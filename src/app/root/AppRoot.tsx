@@ -1,12 +1,14 @@
 // The root: tracks connectivity (false until the first reading) and draws the
-// navigator inside the store provider.
+// navigator inside the store provider, between the system bars.
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivity } from '../../platform/connectivity';
+import { WindowLayoutProvider } from '../../theme/WindowLayout';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStore } from './startUp';
+import { SystemBarsFrame } from './SystemBarsFrame';
 import { ToastHost } from '../../widgets/ToastHost';
 
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
@@ -29,12 +31,14 @@ export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
 
   return (
     <Provider store={AppStore}>
-      <View style={styles.root}>
-        <AppNavigator {...hostProps} isConnected={isConnected} />
-        <ToastHost />
-      </View>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <WindowLayoutProvider>
+          <SystemBarsFrame>
+            <AppNavigator {...hostProps} isConnected={isConnected} />
+            <ToastHost />
+          </SystemBarsFrame>
+        </WindowLayoutProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

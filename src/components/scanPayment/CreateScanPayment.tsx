@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AmountKeypad } from '../createPayment/AmountKeypad';
 import { applyAmountKey, amountText, type AmountKey } from '../createPayment/amountKeypad';
@@ -18,7 +18,7 @@ export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScan
   const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
   const [amount, setAmount] = useState('');
   const [refusedKeys, setRefusedKeys] = useState(0);
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
 
   const _onNumberButtonPress = (key: AmountKey): void => {
     haptics.vibrate();
