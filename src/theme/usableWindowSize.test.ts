@@ -10,7 +10,7 @@ const androidPhone: Metrics = {
   insets: { top: 24, bottom: 48, left: 0, right: 0 },
 };
 
-function loadWith(metrics: Metrics | null, variant: 'index.native' | 'index.ios') {
+function loadWith(metrics: Metrics | null, variant: 'index.native') {
   let result: { width: number; height: number } | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: metrics }));
@@ -28,12 +28,12 @@ describe('usableWindowSize', () => {
     expect(loadWith(androidPhone, 'index.native')).toEqual({ width: 411, height: 891 - 24 - 48 });
   });
 
-  it('on iOS leaves out only the status bar', () => {
+  it('on iOS leaves out the status bar and the home indicator', () => {
     const iphone: Metrics = {
       frame: { x: 0, y: 0, width: 390, height: 844 },
       insets: { top: 47, bottom: 34, left: 0, right: 0 },
     };
-    expect(loadWith(iphone, 'index.ios')).toEqual({ width: 390, height: 844 - 47 });
+    expect(loadWith(iphone, 'index.native')).toEqual({ width: 390, height: 844 - 47 - 34 });
   });
 
   it('computes from the four named metrics', () => {

@@ -49,5 +49,9 @@ export function SceneTransition({ transition, phase, width, height, onLeft, chil
         ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
         : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
 
-  return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} testID="sceneTransition">
+      {children}
+    </Animated.View>
+  );
 }

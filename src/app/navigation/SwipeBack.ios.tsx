@@ -31,7 +31,8 @@ export function SwipeBack({ enabled, width, onStart, onCancel, onSwipedBack, chi
       });
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, g) => latest.current.enabled && startsSwipe(g.x0, g.dx, g.dy),
+      // Before the grant the gesture has no x0: where the touch began is where it is less how far it moved.
+      onMoveShouldSetPanResponderCapture: (_event, g) => latest.current.enabled && startsSwipe(g.moveX - g.dx, g.dx, g.dy),
       onPanResponderGrant: () => {
         offset.setValue(0);
         latest.current.onStart();
@@ -45,7 +46,11 @@ export function SwipeBack({ enabled, width, onStart, onCancel, onSwipedBack, chi
   }, [offset]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.shadow, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.shadow, { transform: [{ translateX: offset }] }]}
+      testID="swipeBack"
+      {...responder.panHandlers}
+    >
       {children}
     </Animated.View>
   );
@@ -53,5 +58,5 @@ export function SwipeBack({ enabled, width, onStart, onCancel, onSwipedBack, chi
 
 const styles = StyleSheet.create({
   // The edge of the dragged scene stands out against the one below.
-  shadow: { shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: -2, height: 0 } },
+  shadow: { backgroundColor: '#ffffff', shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: -2, height: 0 } },
 });

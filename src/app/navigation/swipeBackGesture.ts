@@ -8,9 +8,9 @@ export const POP_DISTANCE_SHARE = 0.5;
 /** ...and so does a flick to the right faster than this (points per millisecond). */
 export const POP_VELOCITY = 0.5;
 
-/** A move mostly to the right whose touch began (at `x0`) by the left edge. */
-export function startsSwipe(x0: number, dx: number, dy: number): boolean {
-  return x0 <= EDGE_WIDTH && dx > 0 && Math.abs(dx) > Math.abs(dy) * 1.5;
+/** A move mostly to the right whose touch began (at `startX` on the screen) by the left edge. */
+export function startsSwipe(startX: number, dx: number, dy: number): boolean {
+  return startX <= EDGE_WIDTH && dx > 0 && Math.abs(dx) > Math.abs(dy) * 1.5;
 }
 
 /** How far the scene is moved: with the finger, never left of its place or past the width. */

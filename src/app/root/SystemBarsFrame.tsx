@@ -10,7 +10,7 @@ export function SystemBarsFrame({ children }: { children: React.ReactNode }): Re
   const { size, statusBarHeight, softMenuBarHeight } = useWindowLayout();
   const statusBarColour = useStatusBarBackground();
   return (
-    <View style={styles.window}>
+    <View style={styles.window} testID="systemBars">
       <View
         style={[styles.statusBar, { height: statusBarHeight }, statusBarColour !== null && { backgroundColor: statusBarColour }]}
         testID="statusBarArea"
