@@ -1,6 +1,8 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import { KEYBOARD_EXTRA_INSET } from '../components/cardInput/keyboardInset';
+import { keyboardHeightOf } from '../components/cardInput/useKeyboardHeight';
 import type { WindowMetricsService } from '../platform/windowMetrics/types';
-import type { usableWindowSize as UsableWindowSize } from './usableWindowSize';
+import { usableAreaBottom, type usableWindowSize as UsableWindowSize } from './usableWindowSize';
 
 type SizeModule = { usableWindowSize: typeof UsableWindowSize };
 
@@ -42,5 +44,14 @@ describe('usableWindowSize', () => {
     expect(
       usableWindowSize({ REAL_WINDOW_WIDTH: 360, REAL_WINDOW_HEIGHT: 640, STATUS_BAR_HEIGHT: 25, SOFT_MENU_BAR_HEIGHT: 0 }),
     ).toEqual({ width: 360, height: 615 });
+  });
+});
+
+describe('usableAreaBottom', () => {
+  it('is where the usable area ends below the status bar, so a keyboard covers only what lies above that', () => {
+    const iphone = { REAL_WINDOW_WIDTH: 390, REAL_WINDOW_HEIGHT: 844, STATUS_BAR_HEIGHT: 47, SOFT_MENU_BAR_HEIGHT: 34 };
+    expect(usableAreaBottom(iphone)).toBe(844 - 34);
+    // A 300-point keyboard rises over the home indicator's 34 points and 266 of the usable area.
+    expect(keyboardHeightOf(300, 844, usableAreaBottom(iphone))).toBe(266 + KEYBOARD_EXTRA_INSET);
   });
 });

@@ -16,3 +16,11 @@ export function usableWindowSize(metrics: WindowMetrics = windowMetrics.read()):
     height: Math.max(0, metrics.REAL_WINDOW_HEIGHT - metrics.STATUS_BAR_HEIGHT - metrics.SOFT_MENU_BAR_HEIGHT),
   };
 }
+
+/**
+ * Where the usable area ends, counted from the top of the window: it starts
+ * below the status bar. A keyboard whose top is higher covers that much of it.
+ */
+export function usableAreaBottom(metrics: WindowMetrics = windowMetrics.read()): number {
+  return metrics.STATUS_BAR_HEIGHT + usableWindowSize(metrics).height;
+}
