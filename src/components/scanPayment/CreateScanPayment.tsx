@@ -13,6 +13,7 @@ import { applyAmountKey, amountText, type AmountKey } from '../createPayment/amo
 import { ScanAmountLine } from './ScanAmountLine';
 import { ScanBar } from './ScanBar';
 import { canScan, scanAmount } from './scanAmount';
+import { motionAllowed } from '../../platform/reducedMotion/motion';
 
 export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScanPayment'>): React.JSX.Element {
   const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
@@ -22,7 +23,7 @@ export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScan
 
   const _onNumberButtonPress = (key: AmountKey): void => {
     haptics.vibrate();
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    if (motionAllowed()) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     const outcome = applyAmountKey(amount, key);
     if (outcome.refused) setRefusedKeys((count) => count + 1);
     else setAmount(outcome.amount);
