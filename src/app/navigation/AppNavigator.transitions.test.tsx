@@ -163,6 +163,14 @@ describe('the pop transition', () => {
     expect(style.transform).toBeUndefined();
   });
 
+  it('a screen pushed while another goes out ends that one at once', () => {
+    render(<AppNavigator isConnected initialStack={[{ id: 'Home' }, { id: 'Charges' }]} />);
+    act(() => navigator?.pop());
+    act(() => navigator?.push({ id: 'CreatePayment' }));
+    expect(screen.queryByTestId('route-Charges.leaving', { includeHiddenElements: true })).toBeNull();
+    expect(ids()).toEqual(['Home', 'CreatePayment']);
+  });
+
   it('a reset replaces the stack without any transition', () => {
     render(<AppNavigator isConnected initialStack={[{ id: 'Home' }, { id: 'Charges' }]} />);
     act(() => navigator?.immediatelyResetRouteStack([{ id: 'LaunchScreen', attemptingSavedLogin: false }]));

@@ -65,7 +65,8 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
     setStack(next);
     setSwiping(false);
     setLeaving((current) => {
-      const still = current.filter((route) => !next.includes(route));
+      // A screen coming in covers whatever was still going out: that one is gone at once.
+      const still = enter ? [] : current.filter((route) => !next.includes(route));
       return gone ? [...still, gone] : still.length === current.length ? current : still;
     });
   }, []);
