@@ -3,10 +3,13 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { AppNavigator } from './AppNavigator';
+import { onScreenBack } from './screenBackHandlers';
 import { ROUTE_IDS, type Navigator, type Route, type RouteId, type ScreenProps } from './types';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { init: jest.fn(), track: jest.fn() } }));
 jest.mock('../../platform/usageLogger', () => ({ usageLogger: { logContentView: jest.fn() } }));
+// Driven from JavaScript, so the test reads where the scenes are.
+jest.mock('../../widgets/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 let mockReduceMotion = false;
 jest.mock('../../platform/reducedMotion/useReducedMotion', () => ({ useReducedMotion: () => mockReduceMotion }));
 
@@ -71,7 +74,8 @@ function swipe(startX: number, path: number[]): boolean {
 }
 
 describe('swipe-back (iOS)', () => {
-  const others = ROUTE_IDS.filter((id) => id !== 'Home' && id !== 'LaunchScreen');
+  // Every route but "Home" (and "CreatePayment", which goes back stage by stage, below).
+  const others = ROUTE_IDS.filter((id) => !['Home', 'LaunchScreen', 'CreatePayment'].includes(id));
 
   it.each(others)('"%s" is swiped back from the left edge to the route below', (id: RouteId) => {
     render(<AppNavigator isConnected initialStack={[{ id: 'Home' }, { id } as Route]} />);
@@ -87,6 +91,26 @@ describe('swipe-back (iOS)', () => {
     render(<AppNavigator isConnected initialStack={[{ id: 'Home' }, { id: 'Charges' }]} />);
     expect(swipe(5, path)).toBe(true);
     expect(ids()).toEqual(stack);
+  });
+
+  it('leaves the card screen as its back control does: onFail is called', () => {
+    const onFail = jest.fn();
+    render(<AppNavigator isConnected initialStack={[{ id: 'Home' }, { id: 'CardInputModal', onFail }]} />);
+    expect(swipe(5, [30, 200, 340])).toBe(true);
+    expect(ids()).toEqual(['Home']);
+    expect(onFail).toHaveBeenCalledTimes(1);
+  });
+
+  it('on "CreatePayment" slides the scene back and hands the screen the back step', () => {
+    const route: Route = { id: 'CreatePayment' };
+    const stepBack = jest.fn();
+    render(<AppNavigator isConnected initialStack={[{ id: 'Home' }, route]} />);
+    const off = onScreenBack(route, stepBack);
+    expect(swipe(5, [30, 200, 340])).toBe(true);
+    off();
+    expect(stepBack).toHaveBeenCalledTimes(1);
+    expect(ids()).toEqual(['Home', 'CreatePayment']);
+    expect(StyleSheet.flatten(screen.getByTestId('swipeBack').props.style).transform).toEqual([{ translateX: 0 }]);
   });
 
   it('is not offered on "Home", whatever its transition', () => {
@@ -116,6 +140,7 @@ describe('swipe-back (iOS)', () => {
     settle();
     expect(ids()).toEqual(['Home', 'Charges']);
     expect(homeDrawn()).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('swipeBack').props.style).transform).toEqual([{ translateX: 0 }]);
   });
 
   it('ignores a drag that starts away from the edge, or a vertical one', () => {

@@ -83,14 +83,29 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
     [apply],
   );
 
+  // Going back by the back button or by a swipe: the same rules, so a card
+  // screen still reports onFail and "CreatePayment" steps back a stage. After a
+  // swipe the scene is already off to the right: no second transition.
+  const goBack = useCallback(
+    (animated: boolean): boolean => {
+      const from = Stack.currentRoute(stackRef.current);
+      const outcome = Stack.handleBackPress(stackRef.current);
+      if (outcome.stack !== stackRef.current) apply(outcome.stack, false, animated);
+      else setSwiping(false);
+      outcome.afterPop?.();
+      if (from && Stack.handlesBackItself(from)) runScreenBack(from);
+      return outcome.consumed;
+    },
+    [apply],
+  );
+
   const swipe = useMemo(
     () => ({
       onStart: () => setSwiping(true),
       onCancel: () => setSwiping(false),
-      // The scene is already off to the right: no second transition.
-      onSwipedBack: () => apply(Stack.pop(stackRef.current), false, false),
+      onSwipedBack: () => void goBack(false),
     }),
-    [apply],
+    [goBack],
   );
   const leave = useCallback((route: Route) => setLeaving((current) => current.filter((entry) => entry !== route)), []);
 
@@ -131,16 +146,8 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
 
   useEffect(
     () =>
-      backButton.subscribe(() => {
-        const pressedOn = Stack.currentRoute(stackRef.current);
-        const outcome = Stack.handleBackPress(stackRef.current);
-        if (outcome.stack !== stackRef.current) apply(outcome.stack, false, true);
-        outcome.afterPop?.();
-        // "CreatePayment" handles the press itself, stage by stage.
-        if (pressedOn?.id === 'CreatePayment') runScreenBack(pressedOn);
-        return outcome.consumed;
-      }),
-    [apply],
+      backButton.subscribe(() => goBack(true)),
+    [goBack],
   );
 
   useFragmentRoute(stack, navigator);
@@ -188,7 +195,12 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
               height={height}
               onLeft={isLeaving ? () => leave(route) : undefined}
             >
-              <SwipeBack enabled={isTop && stack.length > 1 && Stack.allowsSwipeBack(route)} width={width} {...swipe}>
+              <SwipeBack
+                enabled={isTop && stack.length > 1 && Stack.allowsSwipeBack(route)}
+                returnsFirst={Stack.handlesBackItself(route)}
+                width={width}
+                {...swipe}
+              >
                 {Screen ? (
                   <Suspense fallback={<View style={styles.loading} />}>
                     <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />

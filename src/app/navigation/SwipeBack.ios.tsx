@@ -1,6 +1,7 @@
 // iOS: a swipe from the left edge drags the scene on top to the right with the
 // finger, showing the scene below; let go past half the width (or flicked) it
-// slides off and is popped, else it slides back and nothing changes.
+// slides off and is popped, else it slides back and nothing changes. A screen
+// that goes back stage by stage slides back and is then told to go back.
 import type React from 'react';
 import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
@@ -9,17 +10,17 @@ import { TRANSITION_MS } from './SceneTransition';
 import { followFinger, popsOnRelease, startsSwipe } from './swipeBackGesture';
 import type { SwipeBackProps } from './swipeBackTypes';
 
-export function SwipeBack({ enabled, width, onStart, onCancel, onSwipedBack, children }: SwipeBackProps): React.JSX.Element {
+export function SwipeBack({ enabled, returnsFirst, width, onStart, onCancel, onSwipedBack, children }: SwipeBackProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
   // The handlers are made once; they read the latest props here.
-  const latest = useRef({ enabled, width, onStart, onCancel, onSwipedBack });
-  latest.current = { enabled, width, onStart, onCancel, onSwipedBack };
+  const latest = useRef({ enabled, returnsFirst, width, onStart, onCancel, onSwipedBack });
+  latest.current = { enabled, returnsFirst, width, onStart, onCancel, onSwipedBack };
 
   const responder = useMemo(() => {
     const settle = (dx: number, vx: number): void => {
-      const { width: w } = latest.current;
+      const { width: w, returnsFirst: stays } = latest.current;
       const pops = popsOnRelease(dx, vx, w);
-      const rest = pops ? w : 0;
+      const rest = pops && !stays ? w : 0;
       const left = Math.abs(rest - followFinger(dx, w));
       Animated.timing(offset, {
         toValue: rest,

@@ -34,6 +34,9 @@ export function leavingRoute(previous: RouteStack, next: RouteStack): Route | un
   return top && !next.includes(top) ? top : undefined;
 }
 
+/** "CreatePayment" goes back stage by stage itself: the navigator hands it the back press and pops nothing. */
+export const handlesBackItself = (route: Route): boolean => route.id === 'CreatePayment';
+
 /** Swipe-back is never allowed on "Home", whatever its transition. */
 export const allowsSwipeBack = (route: Route): boolean => route.id !== 'Home';
 
@@ -48,9 +51,8 @@ export interface BackPressOutcome {
 export function handleBackPress(stack: RouteStack): BackPressOutcome {
   const route = currentRoute(stack);
   if (!route) return { stack, consumed: false };
+  if (handlesBackItself(route)) return { stack, consumed: true };
   switch (route.id) {
-    case 'CreatePayment':
-      return { stack, consumed: true };
     case 'CardInputModal':
       return { stack: pop(stack), consumed: true, afterPop: route.onFail };
     case 'PinCode':
