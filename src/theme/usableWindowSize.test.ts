@@ -1,6 +1,8 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import { KEYBOARD_EXTRA_INSET } from '../components/cardInput/keyboardInset';
+import { keyboardHeightOf } from '../components/cardInput/useKeyboardHeight';
 import type { WindowMetricsService } from '../platform/windowMetrics/types';
-import type { usableWindowSize as UsableWindowSize } from './usableWindowSize';
+import { usableAreaBottom, type usableWindowSize as UsableWindowSize } from './usableWindowSize';
 
 type SizeModule = { usableWindowSize: typeof UsableWindowSize };
 
@@ -10,7 +12,7 @@ const androidPhone: Metrics = {
   insets: { top: 24, bottom: 48, left: 0, right: 0 },
 };
 
-function loadWith(metrics: Metrics | null, variant: 'index.native' | 'index.ios') {
+function loadWith(metrics: Metrics | null, variant: 'index.native') {
   let result: { width: number; height: number } | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: metrics }));
@@ -28,12 +30,12 @@ describe('usableWindowSize', () => {
     expect(loadWith(androidPhone, 'index.native')).toEqual({ width: 411, height: 891 - 24 - 48 });
   });
 
-  it('on iOS leaves out only the status bar', () => {
+  it('on iOS leaves out the status bar and the home indicator', () => {
     const iphone: Metrics = {
       frame: { x: 0, y: 0, width: 390, height: 844 },
       insets: { top: 47, bottom: 34, left: 0, right: 0 },
     };
-    expect(loadWith(iphone, 'index.ios')).toEqual({ width: 390, height: 844 - 47 });
+    expect(loadWith(iphone, 'index.native')).toEqual({ width: 390, height: 844 - 47 - 34 });
   });
 
   it('computes from the four named metrics', () => {
@@ -42,5 +44,14 @@ describe('usableWindowSize', () => {
     expect(
       usableWindowSize({ REAL_WINDOW_WIDTH: 360, REAL_WINDOW_HEIGHT: 640, STATUS_BAR_HEIGHT: 25, SOFT_MENU_BAR_HEIGHT: 0 }),
     ).toEqual({ width: 360, height: 615 });
+  });
+});
+
+describe('usableAreaBottom', () => {
+  it('is where the usable area ends below the status bar, so a keyboard covers only what lies above that', () => {
+    const iphone = { REAL_WINDOW_WIDTH: 390, REAL_WINDOW_HEIGHT: 844, STATUS_BAR_HEIGHT: 47, SOFT_MENU_BAR_HEIGHT: 34 };
+    expect(usableAreaBottom(iphone)).toBe(844 - 34);
+    // A 300-point keyboard rises over the home indicator's 34 points and 266 of the usable area.
+    expect(keyboardHeightOf(300, 844, usableAreaBottom(iphone))).toBe(266 + KEYBOARD_EXTRA_INSET);
   });
 });

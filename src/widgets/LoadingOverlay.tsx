@@ -2,15 +2,15 @@
 import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ThemeColors } from '../theme/ThemeColors';
-import { usableWindowSize } from '../theme/usableWindowSize';
+import { useUsableWindowSize } from '../theme/WindowLayout';
 
 export interface LoadingOverlayProps {
   isVisible?: boolean;
 }
 
 export function LoadingOverlay({ isVisible = false }: LoadingOverlayProps): React.JSX.Element | null {
+  const { width, height } = useUsableWindowSize();
   if (!isVisible) return null;
-  const { width, height } = usableWindowSize();
   return (
     <View style={[styles.layer, { width, height }]} accessibilityViewIsModal accessibilityLabel="Loading" testID="loadingOverlay">
       {/* ActivityIndicator takes a number as its size on Android only; scale the large one elsewhere. */}

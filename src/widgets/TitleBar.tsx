@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ThemeColors } from '../theme/ThemeColors';
 import { TitleBarStyles } from '../theme/TitleBarStyles';
+import { useUsableWindowSize } from '../theme/WindowLayout';
 import { Text } from './Text';
 
 export interface TitleBarProps {
@@ -24,8 +25,10 @@ const SIDE_HIT_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 
 export function TitleBar(props: TitleBarProps): React.JSX.Element {
   const forwardDisabled = props.forwardDisabled ?? false;
+  // The bar spans the window as it is now, not as it was when the styles were made.
+  const { width } = useUsableWindowSize();
   return (
-    <View style={TitleBarStyles.bar} accessibilityRole="header">
+    <View style={[TitleBarStyles.bar, { width }]} accessibilityRole="header" testID="titleBar">
       {props.back ? (
         <Pressable
           onPress={props.back}

@@ -1,18 +1,21 @@
 // The app's one stack of screens. Screens move with the navigator they are
 // given; this component also routes popup events to the screen on top, logs
-// every screen shown, and applies the back-button rules.
+// every screen shown, and applies the back-button rules. A popped screen plays
+// its transition backwards before it goes; on iOS the screen on top (but
+// "Home") can also be swiped back from the left edge.
 import type React from 'react';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { EventBus } from '../EventBus';
 import { PopupHost, type PopupHostHandle } from '../popup/PopupHost';
 import { backButton } from '../../platform/backButton';
 import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { useFragmentRoute } from './fragmentRoute';
 import { preloadScreens, screenFor } from './RouteTable';
-import { SceneTransition } from './SceneTransition';
+import { SceneTransition, type ScenePhase } from './SceneTransition';
+import { SwipeBack } from './SwipeBack';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
 import { runScreenBack } from './screenBackHandlers';
@@ -44,26 +47,67 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
   const popupRefs = useRef(new Map<number, PopupHostHandle | null>());
   // A popup raised right after a push or replace waits for the new screen's host.
   const pendingPopup = useRef<{ key: number; show: (host: PopupHostHandle) => void } | null>(null);
-  // Re-read on every window change; screens get the window less the system bars.
-  useWindowDimensions();
-  const { width, height } = usableWindowSize();
+  // Popped routes still playing their way out, drawn above the stack.
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  // While a swipe-back runs, the route below the top is drawn too.
+  const [swiping, setSwiping] = useState(false);
+  // Follows every window change; screens get the window less the system bars.
+  const { width, height } = useUsableWindowSize();
 
-  const navigator = useMemo<Navigator>(() => {
-    const apply = (next: Stack.RouteStack, animate: boolean): void => {
-      const top = Stack.currentRoute(next);
-      if (animate && top) animatedRef.current.add(top);
-      stackRef.current = next;
-      setStack(next);
-    };
-    return {
-      push: (route) => apply(Stack.push(stackRef.current, route), true),
-      pop: () => apply(Stack.pop(stackRef.current), false),
-      popToRoute: (route) => apply(Stack.popToRoute(stackRef.current, route), false),
-      replace: (route) => apply(Stack.replace(stackRef.current, route), true),
-      immediatelyResetRouteStack: (routes) => apply(Stack.reset(routes), false),
-      getCurrentRoutes: () => [...stackRef.current],
-    };
+  // Every change of the stack goes through here: the new top may come in with
+  // its transition, and a popped top may go out with it.
+  const apply = useCallback((next: Stack.RouteStack, enter: boolean, exit: boolean): void => {
+    const previous = stackRef.current;
+    const top = Stack.currentRoute(next);
+    if (enter && top) animatedRef.current.add(top);
+    const gone = exit ? Stack.leavingRoute(previous, next) : undefined;
+    stackRef.current = next;
+    setStack(next);
+    setSwiping(false);
+    setLeaving((current) => {
+      // A screen coming in covers whatever was still going out: that one is gone at once.
+      const still = enter ? [] : current.filter((route) => !next.includes(route));
+      return gone ? [...still, gone] : still.length === current.length ? current : still;
+    });
   }, []);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (route) => apply(Stack.push(stackRef.current, route), true, false),
+      pop: () => apply(Stack.pop(stackRef.current), false, true),
+      popToRoute: (route) => apply(Stack.popToRoute(stackRef.current, route), false, true),
+      replace: (route) => apply(Stack.replace(stackRef.current, route), true, false),
+      immediatelyResetRouteStack: (routes) => apply(Stack.reset(routes), false, false),
+      getCurrentRoutes: () => [...stackRef.current],
+    }),
+    [apply],
+  );
+
+  // Going back by the back button or by a swipe: the same rules, so a card
+  // screen still reports onFail and "CreatePayment" steps back a stage. After a
+  // swipe the scene is already off to the right: no second transition.
+  const goBack = useCallback(
+    (animated: boolean): boolean => {
+      const from = Stack.currentRoute(stackRef.current);
+      const outcome = Stack.handleBackPress(stackRef.current);
+      if (outcome.stack !== stackRef.current) apply(outcome.stack, false, animated);
+      else setSwiping(false);
+      outcome.afterPop?.();
+      if (from && Stack.handlesBackItself(from)) runScreenBack(from);
+      return outcome.consumed;
+    },
+    [apply],
+  );
+
+  const swipe = useMemo(
+    () => ({
+      onStart: () => setSwiping(true),
+      onCancel: () => setSwiping(false),
+      onSwipedBack: () => void goBack(false),
+    }),
+    [goBack],
+  );
+  const leave = useCallback((route: Route) => setLeaving((current) => current.filter((entry) => entry !== route)), []);
 
   useEffect(() => {
     setStatusBarBackground(DARK_GREEN);
@@ -102,19 +146,8 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
 
   useEffect(
     () =>
-      backButton.subscribe(() => {
-        const pressedOn = Stack.currentRoute(stackRef.current);
-        const outcome = Stack.handleBackPress(stackRef.current);
-        if (outcome.stack !== stackRef.current) {
-          stackRef.current = outcome.stack;
-          setStack(outcome.stack);
-        }
-        outcome.afterPop?.();
-        // "CreatePayment" handles the press itself, stage by stage.
-        if (pressedOn?.id === 'CreatePayment') runScreenBack(pressedOn);
-        return outcome.consumed;
-      }),
-    [],
+      backButton.subscribe(() => goBack(true)),
+    [goBack],
   );
 
   useFragmentRoute(stack, navigator);
@@ -129,27 +162,52 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
     void preloadScreens();
   }, []);
 
+  const below = stack[stack.length - 2];
+  const drawn: { route: Route; phase: ScenePhase; isTop: boolean }[] = [
+    ...stack.map((route, index) => ({
+      route,
+      phase: animatedRef.current.has(route) ? ('entering' as const) : ('shown' as const),
+      isTop: index === stack.length - 1,
+    })),
+    ...leaving.map((route) => ({ route, phase: 'leaving' as const, isTop: false })),
+  ];
   return (
     <View style={styles.root}>
-      {stack.map((route, index) => {
+      {drawn.map(({ route, phase, isTop }) => {
         const Screen = screenFor(route.id);
         const key = keyOf(route);
-        const isTop = index === stack.length - 1;
+        const isLeaving = phase === 'leaving';
+        // The scene below the top shows while the top is being swiped away.
+        const visible = isTop || isLeaving || (route === below && swiping);
         return (
           <View
             key={key}
-            style={[styles.scene, { width, height }, !isTop && styles.hidden]}
+            style={[styles.scene, { width, height }, !visible && styles.hidden]}
             aria-hidden={!isTop}
-            testID={`route-${route.id}`}
+            pointerEvents={isLeaving ? 'none' : 'auto'}
+            testID={isLeaving ? `route-${route.id}.leaving` : `route-${route.id}`}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
           >
-            <SceneTransitionFor route={route} animate={animatedRef.current.has(route)} width={width} height={height}>
-              {Screen ? (
-                <Suspense fallback={<View style={styles.loading} />}>
-                  <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
-                </Suspense>
-              ) : null}
-            </SceneTransitionFor>
+            <SceneTransition
+              transition={Stack.transitionOf(route)}
+              phase={phase}
+              width={width}
+              height={height}
+              onLeft={isLeaving ? () => leave(route) : undefined}
+            >
+              <SwipeBack
+                enabled={isTop && stack.length > 1 && Stack.allowsSwipeBack(route)}
+                returnsFirst={Stack.handlesBackItself(route)}
+                width={width}
+                {...swipe}
+              >
+                {Screen ? (
+                  <Suspense fallback={<View style={styles.loading} />}>
+                    <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
+                  </Suspense>
+                ) : null}
+              </SwipeBack>
+            </SceneTransition>
             <PopupHost
               ref={(host) => {
                 if (host) {
@@ -168,15 +226,6 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
     </View>
   );
 }
-
-function SceneTransitionFor(props: { route: Route; animate: boolean; width: number; height: number; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <SceneTransition transition={Stack.transitionOf(props.route)} animate={props.animate} width={props.width} height={props.height}>
-      {props.children}
-    </SceneTransition>
-  );
-}
-
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },

@@ -1,33 +1,57 @@
-// Plays a route's entrance: in from the right, up from the bottom, or a fade.
+// Plays a route's entrance (in from the right, up from the bottom, or a fade)
+// and, when it is popped, the same movement backwards. When the system asks
+// for less motion every transition is a fade.
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
+import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import type { SceneConfig } from './types';
+
+/** How a scene is drawn: coming in, standing, or going out after a pop. */
+export type ScenePhase = 'entering' | 'shown' | 'leaving';
 
 interface Props {
   transition: SceneConfig;
-  animate: boolean;
+  phase: ScenePhase;
   width: number;
   height: number;
+  /** Called once a leaving scene has gone. */
+  onLeft?: () => void;
   children: React.ReactNode;
 }
 
-const DURATION_MS = 250;
+export const TRANSITION_MS = 250;
 
-export function SceneTransition({ transition, animate, width, height, children }: Props): React.JSX.Element {
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+export function SceneTransition({ transition, phase, width, height, onLeft, children }: Props): React.JSX.Element {
+  const reduceMotion = useReducedMotion();
+  const progress = useRef(new Animated.Value(phase === 'entering' ? 0 : 1)).current;
+  const onLeftRef = useRef(onLeft);
+  onLeftRef.current = onLeft;
 
   useEffect(() => {
-    if (!animate) return;
-    Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }).start();
-  }, [animate, progress]);
+    if (phase === 'shown') return;
+    const run = Animated.timing(progress, {
+      toValue: phase === 'entering' ? 1 : 0,
+      duration: TRANSITION_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start(({ finished }) => {
+      if (finished && phase === 'leaving') onLeftRef.current?.();
+    });
+    return () => run.stop();
+  }, [phase, progress]);
 
   const style =
-    transition === 'Fade'
+    reduceMotion || transition === 'Fade'
       ? { opacity: progress }
       : transition === 'FloatFromBottom'
         ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
         : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
 
-  return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} testID="sceneTransition">
+      {children}
+    </Animated.View>
+  );
 }

@@ -28,6 +28,15 @@ export const currentRoute = (stack: RouteStack): Route | undefined => stack[stac
 
 export const transitionOf = (route: Route): SceneConfig => route.sceneConfig ?? 'FromRight';
 
+/** The route that goes out with its transition when `previous` becomes `next`: the old top, once it has left. */
+export function leavingRoute(previous: RouteStack, next: RouteStack): Route | undefined {
+  const top = currentRoute(previous);
+  return top && !next.includes(top) ? top : undefined;
+}
+
+/** "CreatePayment" goes back stage by stage itself: the navigator hands it the back press and pops nothing. */
+export const handlesBackItself = (route: Route): boolean => route.id === 'CreatePayment';
+
 /** Swipe-back is never allowed on "Home", whatever its transition. */
 export const allowsSwipeBack = (route: Route): boolean => route.id !== 'Home';
 
@@ -42,9 +51,8 @@ export interface BackPressOutcome {
 export function handleBackPress(stack: RouteStack): BackPressOutcome {
   const route = currentRoute(stack);
   if (!route) return { stack, consumed: false };
+  if (handlesBackItself(route)) return { stack, consumed: true };
   switch (route.id) {
-    case 'CreatePayment':
-      return { stack, consumed: true };
     case 'CardInputModal':
       return { stack: pop(stack), consumed: true, afterPop: route.onFail };
     case 'PinCode':

@@ -1,13 +1,24 @@
 // The root: tracks connectivity (false until the first reading) and draws the
-// navigator inside the store provider.
+// navigator inside the store provider, between the system bars.
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivity } from '../../platform/connectivity';
+import { WindowLayoutProvider } from '../../theme/WindowLayout';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStore } from './startUp';
+import { SystemBarsFrame } from './SystemBarsFrame';
 import { ToastHost } from '../../widgets/ToastHost';
+
+// The phones know the first frame and insets before anything is drawn; the
+// browser measures them just after, so it starts from the viewport, no insets.
+const firstWindow = Dimensions.get('window');
+const firstMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: firstWindow.width, height: firstWindow.height },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
 
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   const [isConnected, setIsConnected] = useState(false);
@@ -29,12 +40,14 @@ export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
 
   return (
     <Provider store={AppStore}>
-      <View style={styles.root}>
-        <AppNavigator {...hostProps} isConnected={isConnected} />
-        <ToastHost />
-      </View>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
+        <WindowLayoutProvider>
+          <SystemBarsFrame>
+            <AppNavigator {...hostProps} isConnected={isConnected} />
+            <ToastHost />
+          </SystemBarsFrame>
+        </WindowLayoutProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { cardTokenFailureText, createToken } from '../../actions/cardToken';
 import { EventBus } from '../../app/EventBus';
 import type { ScreenProps } from '../../app/navigation/types';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import type { TextInputHandle } from '../../widgets/Text';
 import type { CardEntryFieldHandle } from './CardEntryField';
 import type { CardEntryResult } from './cardEntryModel';
@@ -20,7 +20,7 @@ export default function CardInputModal({ navigator, route }: ScreenProps<'CardIn
   const [busy, setBusy] = useState(false);
   const [postcode, setPostcode] = useState('');
   const [entry, setEntry] = useState<CardEntryResult>(EMPTY_ENTRY);
-  const [{ width }] = useState(usableWindowSize);
+  const { width } = useUsableWindowSize();
   const keyboardHeight = useKeyboardHeight();
   const progress = useProgressBar();
   const cardRef = useRef<CardEntryFieldHandle>(null);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { usableAreaBottom } from '../../theme/usableWindowSize';
 import { KEYBOARD_EXTRA_INSET } from './keyboardInset';
 
-/** How far the keyboard reaches into the usable window, from the window's own measures. */
-export function keyboardHeightOf(keyboardHeight: number, windowHeight: number, usableHeight: number): number {
-  return usableHeight - (windowHeight - keyboardHeight) + KEYBOARD_EXTRA_INSET;
+/** How far the keyboard reaches into the usable window (which ends `usableBottom` below the window's top). */
+export function keyboardHeightOf(keyboardHeight: number, windowHeight: number, usableBottom: number): number {
+  return usableBottom - (windowHeight - keyboardHeight) + KEYBOARD_EXTRA_INSET;
 }
 
 /** The keyboard's height while it is shown, 0 otherwise; listeners live as long as the screen. */
@@ -14,7 +14,7 @@ export function useKeyboardHeight(): number {
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
       setHeight(
-        keyboardHeightOf(event.endCoordinates.height, Dimensions.get('window').height, usableWindowSize().height),
+        keyboardHeightOf(event.endCoordinates.height, Dimensions.get('window').height, usableAreaBottom()),
       );
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));

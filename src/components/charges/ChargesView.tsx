@@ -4,7 +4,7 @@ import type React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../platform/pullToRefresh';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ChargeRow, type ChargeActions } from './ChargeRow';
@@ -25,7 +25,7 @@ function rowKey(row: ChargeListRow, index: number): string {
 }
 
 export function ChargesView({ rows, refreshing, onRefresh, onBack, actions }: ChargesViewProps): React.JSX.Element {
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
   return (
     <View style={[styles.screen, { width, height }]}>
       <TitleBar text="INCOMPLETE" back={onBack} />

@@ -2,7 +2,9 @@
 import type React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAudience } from '../../api';
+import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { ThemeColors } from '../../theme/ThemeColors';
+import { useWindowLayout } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 
 const CHOICES: readonly { label: string; audience: PaymentAudience }[] = [
@@ -19,10 +21,13 @@ export interface AudienceSheetProps {
 }
 
 export function AudienceSheet({ visible, audience, onChoose, onCancel }: AudienceSheetProps): React.JSX.Element {
+  // The sheet rises from the bottom edge, its choices above the navigation bar or home indicator.
+  const reduceMotion = useReducedMotion();
+  const { softMenuBarHeight } = useWindowLayout();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType={reduceMotion ? 'fade' : 'slide'} onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="audienceSheet.cancel" />
-      <View style={styles.sheet} testID="audienceSheet">
+      <View style={[styles.sheet, { paddingBottom: 8 + softMenuBarHeight }]} testID="audienceSheet">
         {CHOICES.map((choice) => (
           <Pressable
             key={choice.audience}

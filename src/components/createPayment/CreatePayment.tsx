@@ -29,6 +29,7 @@ import { useLocalContacts } from './useLocalContacts';
 import { useRecipientSearch } from './useRecipientSearch';
 import { useScreenBack } from './useScreenBack';
 import { useSubmission } from './useSubmission';
+import { motionAllowed } from '../../platform/reducedMotion/motion';
 
 const KEY_TAP = [0, 35] as const;
 
@@ -84,7 +85,7 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
   };
   const _onNumberButtonPress = (key: AmountKey): void => {
     haptics.vibrate(KEY_TAP);
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    if (motionAllowed()) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     blurNote();
     send({ type: 'key', key });
   };

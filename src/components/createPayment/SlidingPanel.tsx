@@ -2,6 +2,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { slideMs } from '../../platform/reducedMotion/motion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 
 export const SLIDE_MS = 500;
@@ -18,7 +19,7 @@ export interface SlidingPanelProps {
 export function SlidingPanel({ visible, distance, style, testID, children }: SlidingPanelProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(visible ? 0 : distance)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: visible ? 0 : distance, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(offset, { toValue: visible ? 0 : distance, duration: slideMs(SLIDE_MS), useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [offset, visible, distance]);
   return (
     <Animated.View

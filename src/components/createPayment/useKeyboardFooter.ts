@@ -3,7 +3,7 @@
 // still while the focus passes from one field to another.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Keyboard } from 'react-native';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { usableAreaBottom } from '../../theme/usableWindowSize';
 import { KEYBOARD_EXTRA_OFFSET } from './keyboardExtra';
 
 export const FOOTER_MOVE_MS = 350;
@@ -21,7 +21,7 @@ export function useKeyboardFooter(): { offset: Animated.Value; keyboardVisible: 
       if (settle) clearTimeout(settle);
       const visible = Dimensions.get('window').height - event.endCoordinates.height;
       setVisibleHeight(visible);
-      move(usableWindowSize().height - visible + KEYBOARD_EXTRA_OFFSET);
+      move(usableAreaBottom() - visible + KEYBOARD_EXTRA_OFFSET);
       setKeyboardVisible(true);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {

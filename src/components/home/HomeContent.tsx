@@ -8,7 +8,7 @@ import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import type { AppDispatch } from '../../store';
 import type { PaymentEntry } from '../../store/types';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { FeedList } from '../feed/FeedList';
 import { SocietyItemsList } from '../societyItemsList/SocietyItemsList';
 import type { DerivedFeed } from './deriveFeed';
@@ -37,7 +37,7 @@ function HomeContentView(props: HomeContentProps): React.JSX.Element {
   const { layout, derived, navigator, dispatch, refreshState } = props;
   const [page, setPage] = useState<number>(layout.firstPage);
   const reported = useRef<number | null>(null);
-  const { width } = usableWindowSize();
+  const { width } = useUsableWindowSize();
   const userId = props.user.id;
 
   const onSettle = useCallback(

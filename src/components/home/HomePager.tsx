@@ -3,6 +3,7 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { motionAllowed } from '../../platform/reducedMotion/motion';
 
 export interface HomePagerProps {
   width: number;
@@ -26,7 +27,7 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
 
   useEffect(() => {
     if (Math.round(offset.current / width) === page && offset.current % width === 0) return;
-    scroller.current?.scrollTo({ x: page * width, animated: true });
+    scroller.current?.scrollTo({ x: page * width, animated: motionAllowed() });
   }, [page, width]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 

@@ -4,6 +4,7 @@
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { slideMs } from '../../platform/reducedMotion/motion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import { MENU_WIDTH } from '../menu/Menu';
 
@@ -21,7 +22,7 @@ const SWIPE_MAX_DY = 500;
 export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenuContainerProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(isOpen ? MENU_WIDTH : 0)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: isOpen ? MENU_WIDTH : 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(offset, { toValue: isOpen ? MENU_WIDTH : 0, duration: slideMs(SLIDE_MS), useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [isOpen, offset]);
 
   const onChangeRef = useRef(onChange);

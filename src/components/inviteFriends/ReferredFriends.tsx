@@ -6,7 +6,7 @@ import type { ReferentRecord } from '../../api';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ReferentRow } from './ReferentRow';
 
@@ -14,7 +14,7 @@ const keyOf = (referent: ReferentRecord, index: number) => `${String(referent.us
 
 export default function ReferredFriends({ navigator }: ScreenProps<'ReferredFriends'>): React.JSX.Element {
   const referents = useAppSelector((state) => state.user.referents);
-  const { width } = usableWindowSize();
+  const { width } = useUsableWindowSize();
   const renderRow = ({ item }: ListRenderItemInfo<ReferentRecord>) => <ReferentRow referent={item} width={width} />;
   return (
     <View style={styles.screen}>

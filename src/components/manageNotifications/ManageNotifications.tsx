@@ -8,7 +8,7 @@ import { PushService } from '../../session/PushService';
 import { updateUser } from '../../session/updateUser';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { SwitchRow } from './SwitchRow';
@@ -25,7 +25,7 @@ export default function ManageNotifications({ navigator }: ScreenProps<'ManageNo
   // Copied once: the switches show the user's choice even if the server refuses it.
   const [flags, setFlags] = useState<EmailFlags>(() => emailFlagsOf(params.user));
   const push = usePushPreference(PushService);
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
 
   const emailNotificationValueChanged = (group: EmailGroup, value: boolean) => {
     const fields = groupFields(group, value);

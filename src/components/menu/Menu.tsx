@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigator, RouteId } from '../../app/navigation/types';
 import { Icon, type IconName } from '../../platform/icons';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 
 export const MENU_WIDTH = 240;
@@ -40,8 +40,9 @@ export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element
   const open = (id: 'UserProfile' | 'Settings' | 'ContactUs') => navigator.push({ id, sceneConfig: 'FloatFromBottom' });
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
   const promoCents = typeof balance.promo_balance_cents === 'number' ? balance.promo_balance_cents : 0;
+  const { height } = useUsableWindowSize();
   return (
-    <View style={[styles.panel, { height: usableWindowSize().height }]} testID="side-menu">
+    <View style={[styles.panel, { height }]} testID="side-menu">
       <Pressable onPress={() => open('UserProfile')} style={(state) => [styles.profile, touched(state)]} accessibilityRole="button" accessibilityLabel={`Profile of ${name.trim()}`}>
         {user.profile_photo_url ? (
           <Image source={{ uri: user.profile_photo_url }} style={styles.photo} accessibilityIgnoresInvertColors />

@@ -11,7 +11,7 @@ import { Settings } from '../../app/settings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { FadeInView } from '../../widgets/FadeInView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { Text } from '../../widgets/Text';
@@ -33,7 +33,7 @@ const CAPTIONS: Partial<Record<OnboardingPageKind, string>> = {
 export default function OnboardingCarousel({ navigator }: ScreenProps<'OnboardingCarousel'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((s) => s.user.isFetching);
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
   const picture = feedPictureSize(width);
   const { position, visible, pageReached } = useFeedPicture(width, height);
   const pager = useRef<ScrollView>(null);

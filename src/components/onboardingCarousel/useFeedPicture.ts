@@ -2,6 +2,7 @@
 // revealed, then moved by the pages the pager reaches.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { slideMs } from '../../platform/reducedMotion/motion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import { REVEAL_DELAY_MS, feedPictureSize, moveForPage, type PictureMove } from './feedPictureMotion';
 
@@ -16,7 +17,7 @@ export function useFeedPicture(windowWidth: number, windowHeight: number) {
       running.current?.stop();
       running.current = Animated.timing(position, {
         toValue: { x, y: to.y },
-        duration: to.duration,
+        duration: slideMs(to.duration),
         easing: Easing.inOut(Easing.cubic),
         useNativeDriver: USE_NATIVE_DRIVER,
       });

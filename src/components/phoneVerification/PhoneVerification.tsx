@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/createAppStore';
 import { withEmailAndToken } from '../../store/persistence';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -74,7 +74,7 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
   const canSend = !registeredPhoneNumber && isCompleteNumber(phoneNumber);
   const line = registeredPhoneNumber ? pin : displayedNumber(phoneNumber);
   const prompt = registeredPhoneNumber ? 'Enter your pin' : 'Enter your mobile number';
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
 
   return (
     <View style={[styles.screen, { width, height }]}>

@@ -11,7 +11,7 @@ import type { Navigator, RouteParamMap } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { PIN_LENGTH, PinDots } from './PinDots';
 import { PIN_ANIMATION_MS, usePinEntry } from './usePinEntry';
@@ -49,7 +49,7 @@ export function PinCodeScreen(props: PinCodeScreenProps): React.JSX.Element {
     );
   };
 
-  const { height } = usableWindowSize();
+  const { height } = useUsableWindowSize();
   const dotsHeight = screenType === undefined ? height / 2 : height / 3;
 
   return (

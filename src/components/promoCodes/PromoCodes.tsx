@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import { TextStyles } from '../../theme/TextStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -18,7 +18,7 @@ export default function PromoCodes({ navigator }: ScreenProps<'PromoCodes'>): Re
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const field = useRef<TextInputHandle>(null);
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
 
   const redeem = () => {
     // The code is sent as typed, even when empty: the server says what is wrong with it.

@@ -7,7 +7,7 @@ import { PushService } from '../../session/PushService';
 import type { PushServiceApi } from '../../session/PushService';
 import { TextStyles } from '../../theme/TextStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
 
@@ -32,7 +32,7 @@ export function IosPushNotificationQuestionView({ next, pushService = PushServic
     timer.current = setTimeout(next, MOVE_ON_AFTER_OKAY_MS);
   };
 
-  const window = usableWindowSize();
+  const window = useUsableWindowSize();
   const boxWidth = window.width - (window.width < 330 ? 40 : 80);
   return (
     <View style={[styles.screen, { width: window.width, height: window.height }]}>

@@ -1,5 +1,7 @@
 // The modal box that reports a payment: a white check mark on green, the
 // caller's body, and "OKAY". Closing it any other way calls onRequestClose.
+// The dialog is a modal above the screen's own views, so anything meant to be
+// seen above its dim layer (the confetti) is given as `overlay`.
 import type React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -12,9 +14,11 @@ export interface PaymentResultDialogProps {
   onOkay: () => void;
   onRequestClose: () => void;
   children: React.ReactNode;
+  /** Drawn over the dim layer and the box, across the whole screen; it never catches touches. */
+  overlay?: React.ReactNode;
 }
 
-export function PaymentResultDialog({ visible, onOkay, onRequestClose, children }: PaymentResultDialogProps): React.JSX.Element {
+export function PaymentResultDialog({ visible, onOkay, onRequestClose, children, overlay }: PaymentResultDialogProps): React.JSX.Element {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -34,6 +38,11 @@ export function PaymentResultDialog({ visible, onOkay, onRequestClose, children 
           </Pressable>
         </View>
       </View>
+      {overlay ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {overlay}
+        </View>
+      ) : null}
     </Modal>
   );
 }

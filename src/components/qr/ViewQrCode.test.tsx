@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import type { UserData } from '../../api/records';
 import { saveEmailAndToken } from '../../store/persistence';
 import { initialUserState } from '../../store/reducers/user';
@@ -8,6 +9,9 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { payCodeAt, payCodeKeys } from '../../session/payCode';
 import type * as TextModule from '../../widgets/Text';
 import ViewQrCode from './ViewQrCode';
+
+/** What the queries hand back for a drawn view. */
+type DrawnNode = { type: unknown; props: { testID?: unknown } };
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The QR picture shows its text, so the test reads what would be encoded.
@@ -26,6 +30,8 @@ jest.mock('../../actions/payments', () => ({
   displayChangeCardDialog: jest.fn(),
   registerStripeCard: jest.fn(() => ({ type: 'TEST_REGISTER_CARD' })),
 }));
+let mockReduceMotion = false;
+jest.mock('../../platform/reducedMotion/useReducedMotion', () => ({ useReducedMotion: () => mockReduceMotion }));
 // One fake channel per opening, recording handlers and what the screen sends.
 jest.mock('../../platform/realtime', () => ({ openRealtimeChannel: jest.fn() }));
 
@@ -68,6 +74,7 @@ async function open(card = true) {
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   jest.clearAllMocks();
+  mockReduceMotion = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -129,6 +136,48 @@ test('a promotional payment shows the promotion texts, also for later announceme
   expect(screen.getByText('Thanks for using Tellum.')).toBeTruthy();
   expect(screen.getByText("This one's on us.")).toBeTruthy();
   expect(screen.queryByText('Bea')).toBeNull();
+});
+
+describe('the confetti of a promotional payment', () => {
+  const resultModal = () => screen.UNSAFE_getByType(Modal);
+
+  test('falls above the result dialog, across the screen, without catching touches', async () => {
+    const { channel, navigator } = await open();
+    channel.serverSends('PAYMENT_SUCCESSFUL_BY_PROMOTION', makePaymentEntry(6));
+    const confetti = within(resultModal()).getByTestId('confetti');
+    expect(screen.getAllByTestId('confetti')).toHaveLength(1);
+    // Drawn after the dim layer and the box inside the same modal, so above both.
+    const layers = resultModal().findAll((node: DrawnNode) => typeof node.type === 'string' && ['paymentResultDialog', 'confetti'].includes(node.props.testID as string));
+    expect(layers.map((node: DrawnNode) => node.props.testID)).toEqual(['paymentResultDialog', 'confetti']);
+    expect(confetti.props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByRole('button', { name: 'OKAY' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('goes on falling over the screen when the dialog is closed another way', async () => {
+    const { channel } = await open();
+    channel.serverSends('PAYMENT_SUCCESSFUL_BY_PROMOTION', makePaymentEntry(6));
+    act(() => {
+      (resultModal().props.onRequestClose as () => void)();
+    });
+    expect(screen.queryByTestId('paymentResultDialog')).toBeNull();
+    expect(screen.getAllByTestId('confetti')).toHaveLength(1);
+  });
+
+  test('is not drawn when the system asks for less motion; the promotion texts are', async () => {
+    mockReduceMotion = true;
+    const { channel } = await open();
+    channel.serverSends('PAYMENT_SUCCESSFUL_BY_PROMOTION', makePaymentEntry(6));
+    expect(screen.getByText("This one's on us.")).toBeTruthy();
+    expect(screen.queryByTestId('confetti')).toBeNull();
+  });
+
+  test('is not drawn for a plain payment', async () => {
+    const { channel } = await open();
+    channel.serverSends('PAYMENT_SUCCESSFUL', makePaymentEntry(5));
+    expect(screen.getByTestId('paymentResultDialog')).toBeTruthy();
+    expect(screen.queryByTestId('confetti')).toBeNull();
+  });
 });
 
 test.each([

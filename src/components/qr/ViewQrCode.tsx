@@ -80,7 +80,12 @@ export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): Re
           />
         )}
       </ScrollView>
-      <PaymentResultDialog visible={modalVisible} onOkay={acknowledge} onRequestClose={() => setModalVisible(false)}>
+      <PaymentResultDialog
+        visible={modalVisible}
+        onOkay={acknowledge}
+        onRequestClose={() => setModalVisible(false)}
+        overlay={<ConfettiView visible={showConfetti} />}
+      >
         {showConfetti ? (
           <PromotionSummary />
         ) : payment ? (
@@ -92,7 +97,8 @@ export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): Re
           />
         ) : null}
       </PaymentResultDialog>
-      <ConfettiView visible={showConfetti} />
+      {/* With the dialog closed the confetti goes on falling over the screen. */}
+      <ConfettiView visible={showConfetti && !modalVisible} />
     </View>
   );
 }

@@ -6,23 +6,24 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AmountKeypad } from '../createPayment/AmountKeypad';
 import { applyAmountKey, amountText, type AmountKey } from '../createPayment/amountKeypad';
 import { ScanAmountLine } from './ScanAmountLine';
 import { ScanBar } from './ScanBar';
 import { canScan, scanAmount } from './scanAmount';
+import { motionAllowed } from '../../platform/reducedMotion/motion';
 
 export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScanPayment'>): React.JSX.Element {
   const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
   const [amount, setAmount] = useState('');
   const [refusedKeys, setRefusedKeys] = useState(0);
-  const { width, height } = usableWindowSize();
+  const { width, height } = useUsableWindowSize();
 
   const _onNumberButtonPress = (key: AmountKey): void => {
     haptics.vibrate();
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    if (motionAllowed()) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     const outcome = applyAmountKey(amount, key);
     if (outcome.refused) setRefusedKeys((count) => count + 1);
     else setAmount(outcome.amount);

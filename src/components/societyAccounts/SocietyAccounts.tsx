@@ -7,7 +7,7 @@ import { loginAsSociety as switchToSociety } from '../../actions/societyAccounts
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
-import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { filter, SEARCH_FROM, type SocietyAccount } from './filterSocieties';
 import { RowSeparator, SocietyRow } from './SocietyRow';
@@ -40,7 +40,7 @@ export default function SocietyAccounts({ navigator }: ScreenProps<'SocietyAccou
     ({ item }: ListRenderItemInfo<SocietyAccount>) => <SocietyRow society={item} onPress={() => loginAsSociety(item)} />,
     [loginAsSociety],
   );
-  const { height } = usableWindowSize();
+  const { height } = useUsableWindowSize();
   const windowSize = 1 + 2 * Math.ceil(PREPARE_AHEAD / Math.max(height, 1));
 
   return (

@@ -1,0 +1,144 @@
+// The layout as people hold their phones, in a real browser against the
+// sandbox: the window narrowed and widened after loading (as in split screen
+// or on a foldable), and the promotional payment's confetti, with and without
+// the system's request for less motion.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import type { Locator, Page } from 'playwright-core';
+import { demoPerson } from '../sandbox/src/demoWorld';
+import { appUnderTestForFile, openSignedIn } from './support/journey';
+import { signIn } from './support/signIn';
+
+const world = appUnderTestForFile();
+
+/** Waits until the locator lies wholly inside the page's viewport, and returns its box. */
+async function fullyInView(page: Page, locator: Locator, what: string): Promise<{ x: number; width: number }> {
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 40; tries++) {
+    if (box && box.x >= 0 && box.x + box.width <= viewport.width + 0.5) return box;
+    await page.waitForTimeout(100);
+    box = await locator.boundingBox();
+  }
+  assert.fail(`${what} is not fully in view at ${viewport.width} px: ${JSON.stringify(box)}`);
+}
+
+async function widthOf(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.width ?? -1;
+}
+
+test('signed in at 390 px, narrowed to 320 px and widened again: every screen lays itself out again', async () => {
+  const { page, problems } = await openSignedIn(world, 'alice');
+  const friends = page.getByTestId('feed-friends');
+  const pay = friends.getByTestId('feed-pay').first();
+  await pay.waitFor({ timeout: 20_000 });
+  await fullyInView(page, pay, 'the Pay button');
+
+  await page.setViewportSize({ width: 320, height: 780 });
+  const narrowPay = await fullyInView(page, pay, 'the Pay button');
+  assert.ok(narrowPay.x + narrowPay.width <= 320);
+  await fullyInView(page, friends.getByRole('button', { name: 'PAY/REQUEST' }), 'PAY/REQUEST');
+  assert.equal(await widthOf(page.getByTestId('route-Home')), 320);
+  await page.screenshot({ path: 'e2e/artifacts/layout-home-320.png' }).catch(() => undefined);
+
+  // A screen opened in the narrow window, then the window widened under it.
+  await friends.getByTestId('feed-sentence').nth(2).click();
+  await page.getByTestId('route-Payment').waitFor({ timeout: 10_000 });
+  assert.equal(await widthOf(page.getByTestId('titleBar')), 320);
+  await fullyInView(page, page.getByTestId('titleBar.back'), 'the back arrow');
+  await page.setViewportSize({ width: 390, height: 780 });
+  for (let tries = 0; tries < 40 && (await widthOf(page.getByTestId('titleBar'))) !== 390; tries++) await page.waitForTimeout(100);
+  assert.equal(await widthOf(page.getByTestId('titleBar')), 390);
+
+  // Back on Home, the feed pages follow the wider window too.
+  await page.getByTestId('titleBar.back').click();
+  await page.getByTestId('route-Payment').waitFor({ state: 'detached' });
+  await fullyInView(page, pay, 'the Pay button');
+  assert.equal(await widthOf(page.getByTestId('route-Home')), 390);
+  assert.deepEqual(problems, []);
+});
+
+async function tokenOf(key: string): Promise<string> {
+  const answer = await fetch(`${world.url}/v1/auth/login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ facebook_token: encodeURIComponent(demoPerson(key).facebookToken ?? '') }),
+  });
+  return ((await answer.json()) as { data: { authentication_token: string } }).data.authentication_token;
+}
+
+/** A till run by Chloe takes £1.50 from the buyer's pay code; Alice's promotional credit covers it. */
+async function tillTakesPayment(payload: string): Promise<void> {
+  const code = JSON.parse(payload) as { token: string; id: number };
+  const answer = await fetch(`${world.url}/v1/payments/`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      email: demoPerson('chloe').email,
+      authentication_token: await tokenOf('chloe'),
+      'payment[note]': 'Cloakroom',
+      'payment[amount]': '-1.5',
+      'payment[audience]': 'friends',
+      'payment[other_qr_totp]': code.token,
+      'payment[other_qr_target_id]': String(code.id),
+    }),
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+
+/** Alice at her pay code; the till takes a payment; she sees the result dialog. */
+async function promotionalPayment(reducedMotion: boolean): Promise<{ page: Page; problems: string[] }> {
+  const { page, problems } = await world.openApp({ path: '/#ViewQrCode' });
+  // Asked after the start: the app follows the change as it would a change of the system setting.
+  if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(page, 'alice', { waitForHome: false });
+  await page.getByTestId('route-ViewQrCode').waitFor({ timeout: 20_000 });
+  const code = page.getByTestId('viewQrCode.code');
+  await code.locator('svg').waitFor();
+  const shot = PNG.sync.read(await code.screenshot());
+  const read = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  assert.ok(read, 'a QR code is on the screen');
+  await tillTakesPayment(read.data);
+  await page.getByTestId('paymentResultDialog').getByText("This one's on us.").waitFor({ timeout: 10_000 });
+  return { page, problems };
+}
+
+test('a promotional payment: the confetti falls over the whole screen above the dialog, and OKAY is still pressed through it', async () => {
+  const { page, problems } = await promotionalPayment(false);
+  const confetti = page.getByTestId('confetti');
+  await confetti.waitFor({ timeout: 5_000 });
+  const box = await confetti.boundingBox();
+  assert.deepEqual(box && { x: box.x, y: box.y, width: box.width, height: box.height }, { x: 0, y: 0, width: 390, height: 780 });
+  const okay = page.getByRole('button', { name: 'OKAY' });
+  const okayBox = await okay.boundingBox();
+  assert.ok(okayBox);
+  // The confetti is drawn over the dialog (later in the same layer) but a touch goes through it.
+  const order = await page.evaluate(() => {
+    const dialog = document.querySelector('[data-testid="paymentResultDialog"]');
+    const pieces = document.querySelector('[data-testid="confetti"]');
+    return dialog && pieces ? dialog.compareDocumentPosition(pieces) & Node.DOCUMENT_POSITION_FOLLOWING : 0;
+  });
+  assert.ok(order > 0, 'the confetti comes after the dialog');
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="paymentResultDialog.okay"]') !== null,
+    { x: okayBox.x + okayBox.width / 2, y: okayBox.y + okayBox.height / 2 },
+  );
+  assert.ok(hit, 'a touch on OKAY reaches OKAY');
+  await page.screenshot({ path: 'e2e/artifacts/layout-confetti.png' }).catch(() => undefined);
+  await okay.click();
+  await page.getByTestId('route-ViewQrCode').waitFor({ state: 'detached' });
+  assert.deepEqual(problems, []);
+});
+
+test('with reduced motion the payment result comes without the confetti', async () => {
+  const { page, problems } = await promotionalPayment(true);
+  await page.getByTestId('paymentResultDialog').getByText('Thanks for using Tellum.').waitFor();
+  // Long enough for the confetti to have started had it been drawn.
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('confetti').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/layout-reduced-motion.png' }).catch(() => undefined);
+  await page.getByRole('button', { name: 'OKAY' }).click();
+  await page.getByTestId('route-ViewQrCode').waitFor({ state: 'detached' });
+  assert.deepEqual(problems, []);
+});
