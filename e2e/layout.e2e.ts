@@ -34,7 +34,7 @@ test('signed in at 390 px, narrowed to 320 px and widened again: every screen la
   const { page, problems } = await openSignedIn(world, 'alice');
   const friends = page.getByTestId('feed-friends');
   const pay = friends.getByTestId('feed-pay').first();
-  await pay.waitFor({ timeout: 20_000 });
+  await pay.waitFor();
   await fullyInView(page, pay, 'the Pay button');
 
   await page.setViewportSize({ width: 320, height: 780 });
@@ -46,7 +46,7 @@ test('signed in at 390 px, narrowed to 320 px and widened again: every screen la
 
   // A screen opened in the narrow window, then the window widened under it.
   await friends.getByTestId('feed-sentence').nth(2).click();
-  await page.getByTestId('route-Payment').waitFor({ timeout: 10_000 });
+  await page.getByTestId('route-Payment').waitFor();
   assert.equal(await widthOf(page.getByTestId('titleBar')), 320);
   await fullyInView(page, page.getByTestId('titleBar.back'), 'the back arrow');
   await page.setViewportSize({ width: 390, height: 780 });
@@ -93,21 +93,21 @@ async function promotionalPayment(reducedMotion: boolean): Promise<{ page: Page;
   // Asked after the start: the app follows the change as it would a change of the system setting.
   if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   await signIn(page, 'alice', { waitForHome: false });
-  await page.getByTestId('route-ViewQrCode').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-ViewQrCode').waitFor();
   const code = page.getByTestId('viewQrCode.code');
   await code.locator('svg').waitFor();
   const shot = PNG.sync.read(await code.screenshot());
   const read = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
   assert.ok(read, 'a QR code is on the screen');
   await tillTakesPayment(read.data);
-  await page.getByTestId('paymentResultDialog').getByText("This one's on us.").waitFor({ timeout: 10_000 });
+  await page.getByTestId('paymentResultDialog').getByText("This one's on us.").waitFor();
   return { page, problems };
 }
 
 test('a promotional payment: the confetti falls over the whole screen above the dialog, and OKAY is still pressed through it', async () => {
   const { page, problems } = await promotionalPayment(false);
   const confetti = page.getByTestId('confetti');
-  await confetti.waitFor({ timeout: 5_000 });
+  await confetti.waitFor();
   const box = await confetti.boundingBox();
   assert.deepEqual(box && { x: box.x, y: box.y, width: box.width, height: box.height }, { x: 0, y: 0, width: 390, height: 780 });
   const okay = page.getByRole('button', { name: 'OKAY' });

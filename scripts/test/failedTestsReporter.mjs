@@ -10,8 +10,8 @@ export default async function* failedTests(source) {
   for await (const event of source) {
     if (event.type !== 'test:fail') continue;
     const { name, file, details } = event.data;
-    // A file's own failure (a crash before its tests) is reported under the file's name.
-    if (details?.type === 'suite' && failed.some((f) => f.file === file)) continue;
+    // A suite fails with its tests; only the tests themselves are listed.
+    if (details?.error?.failureType === 'subtestsFailed') continue;
     const where = file ? relative(process.cwd(), file) : '';
     failed.push({ file: where, name });
   }
