@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { signIn } from './support/signIn';
+import { waitUntil } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -87,6 +88,9 @@ async function tillTakesPayment(payload: string): Promise<void> {
   assert.equal(answer.status, 200, await answer.text());
 }
 
+/** Pay codes already paid with: a code pays once, so a later test waits for Alice's next one. */
+const spentCodes = new Set<string>();
+
 /** Alice at her pay code; the till takes a payment; she sees the result dialog. */
 async function promotionalPayment(reducedMotion: boolean): Promise<{ page: Page; problems: string[] }> {
   const { page, problems } = await world.openApp({ path: '/#ViewQrCode' });
@@ -96,10 +100,14 @@ async function promotionalPayment(reducedMotion: boolean): Promise<{ page: Page;
   await page.getByTestId('route-ViewQrCode').waitFor();
   const code = page.getByTestId('viewQrCode.code');
   await code.locator('svg').waitFor();
-  const shot = PNG.sync.read(await code.screenshot());
-  const read = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
-  assert.ok(read, 'a QR code is on the screen');
-  await tillTakesPayment(read.data);
+  let payload = '';
+  await waitUntil('a pay code not paid with yet', async () => {
+    const shot = PNG.sync.read(await code.screenshot());
+    payload = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data ?? '';
+    return payload !== '' && !spentCodes.has(payload);
+  }, { interval: 500 });
+  spentCodes.add(payload);
+  await tillTakesPayment(payload);
   await page.getByTestId('paymentResultDialog').getByText("This one's on us.").waitFor();
   return { page, problems };
 }
