@@ -1,5 +1,5 @@
 // The root: tracks connectivity (false until the first reading) and draws the
-// navigator inside the store provider.
+// navigator inside the store provider, once the brand fonts are ready.
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -7,10 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { connectivity } from '../../platform/connectivity';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStore } from './startUp';
+import { useBrandFontsReady } from '../../theme/useBrandFontsReady';
 import { ToastHost } from '../../widgets/ToastHost';
 
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   const [isConnected, setIsConnected] = useState(false);
+  const fontsReady = useBrandFontsReady();
 
   useEffect(() => {
     let active = true;
@@ -30,7 +32,7 @@ export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   return (
     <Provider store={AppStore}>
       <View style={styles.root}>
-        <AppNavigator {...hostProps} isConnected={isConnected} />
+        {fontsReady ? <AppNavigator {...hostProps} isConnected={isConnected} /> : null}
         <ToastHost />
       </View>
     </Provider>
