@@ -6,6 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ThemeColors } from '../theme/ThemeColors';
 import { TitleBarStyles } from '../theme/TitleBarStyles';
 import { Text } from './Text';
+import type { ThemePalette } from '../theme/HighContrastColors';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface TitleBarProps {
   text: string;
@@ -24,8 +26,9 @@ const SIDE_HIT_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 
 export function TitleBar(props: TitleBarProps): React.JSX.Element {
   const forwardDisabled = props.forwardDisabled ?? false;
+  const look = useThemedStyles(lookFor);
   return (
-    <View style={TitleBarStyles.bar} accessibilityRole="header">
+    <View style={[TitleBarStyles.bar, look.bar]} accessibilityRole="header">
       {props.back ? (
         <Pressable
           onPress={props.back}
@@ -58,7 +61,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
                 TitleBarStyles.text,
                 TitleBarStyles.sideText,
                 styles.white,
-                forwardDisabled && TitleBarStyles.forwardTextDisabled,
+                forwardDisabled && look.forwardTextDisabled,
               ]}
             >
               {props.forwardText}
@@ -70,6 +73,13 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
     </View>
   );
 }
+
+// The bar's colours follow the look (the stronger one when more contrast is asked for).
+const lookFor = (colors: ThemePalette) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.green },
+    forwardTextDisabled: { color: colors.lightGreen },
+  });
 
 const styles = StyleSheet.create({
   side: { minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

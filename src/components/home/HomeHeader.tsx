@@ -27,9 +27,9 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
       {welcome ? null : (
         <View style={styles.summary}>
           <Pressable onPress={openCharges} style={styles.half} accessibilityRole="button" accessibilityLabel={`You owe £${owe}`}>
-            <Text style={styles.label}>YOU OWE</Text>
+            <Text style={styles.label} numberOfLines={1}>YOU OWE</Text>
             <View style={styles.amountRow}>
-              <Text style={styles.amount}>{`£${owe}`}</Text>
+              <Text style={styles.amount} numberOfLines={1} testID="home-owe">{`£${owe}`}</Text>
               <View style={[styles.badge, styles.owe]}>
                 <Icon name="md-arrow-round-forward" size={14} color={ThemeColors.white} />
               </View>
@@ -37,12 +37,12 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
           </Pressable>
           <View style={styles.divider} />
           <Pressable onPress={openCharges} style={styles.half} accessibilityRole="button" accessibilityLabel={`You are owed £${owed}`}>
-            <Text style={styles.label}>YOU ARE OWED</Text>
+            <Text style={styles.label} numberOfLines={1}>YOU ARE OWED</Text>
             <View style={styles.amountRow}>
               <View style={[styles.badge, styles.owed]}>
                 <Icon name="md-arrow-round-back" size={14} color={ThemeColors.white} />
               </View>
-              <Text style={styles.amount}>{`£${owed}`}</Text>
+              <Text style={styles.amount} numberOfLines={1} testID="home-owed">{`£${owed}`}</Text>
             </View>
           </Pressable>
         </View>
@@ -64,12 +64,15 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 16, backgroundColor: ThemeColors.white },
   greeting: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
   subtitle: { fontSize: 15, color: ThemeColors.darkgrey, marginTop: 2 },
-  summary: { flexDirection: 'row', marginTop: 12, alignItems: 'center' },
-  half: { flex: 1, alignItems: 'center', minHeight: 44 },
+  // The two halves share the width equally, so they mirror each other about the
+  // divider; labels and amounts keep to one line and one height, so both amounts
+  // sit on one baseline.
+  summary: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12, paddingHorizontal: 12, alignItems: 'center' },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingHorizontal: 6 },
   divider: { width: 1, height: 40, backgroundColor: ThemeColors.grey },
-  label: { fontSize: 12, fontWeight: 'bold', color: ThemeColors.darkgrey },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  amount: { fontSize: 22, color: ThemeColors.verydarkgrey },
+  label: { fontSize: 12, lineHeight: 16, fontWeight: 'bold', letterSpacing: 0.5, color: ThemeColors.darkgrey },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 30 },
+  amount: { fontSize: 22, lineHeight: 30, color: ThemeColors.verydarkgrey, flexShrink: 1 },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   owe: { backgroundColor: ThemeColors.red },
   owed: { backgroundColor: ThemeColors.darkGreen },

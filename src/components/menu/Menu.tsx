@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../../platform/icons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { Text } from '../../widgets/Text';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export const MENU_WIDTH = 240;
 
@@ -46,7 +47,7 @@ export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element
         {user.profile_photo_url ? (
           <Image source={{ uri: user.profile_photo_url }} style={styles.photo} accessibilityIgnoresInvertColors />
         ) : (
-          <View style={styles.photo} />
+          <PlaceholderPicture style={styles.photo} />
         )}
         <View style={styles.who}>
           <Text style={[styles.white, styles.bold]}>{` ${name} `}</Text>

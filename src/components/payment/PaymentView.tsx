@@ -8,6 +8,7 @@ import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import type { ChargeAction, SummaryPart } from './paymentSummary';
 import { PurchaseCode } from './PurchaseCode';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface PaymentViewProps {
   photo?: string;
@@ -28,7 +29,7 @@ export function PaymentView(props: PaymentViewProps): React.JSX.Element {
         {props.photo !== undefined ? (
           <Image source={{ uri: props.photo }} style={styles.photo} accessibilityIgnoresInvertColors testID="payment.photo" />
         ) : (
-          <View style={[styles.photo, styles.noPhoto]} testID="payment.photo.none" />
+          <PlaceholderPicture style={styles.photo} testID="payment.photo.none" />
         )}
         <Text style={[TextStyles.text, styles.date]}>{props.date}</Text>
         <Text style={[TextStyles.text, styles.summary]} testID="payment.summary">
@@ -64,7 +65,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.white },
   content: { padding: 20, alignItems: 'center' },
   photo: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
-  noPhoto: { backgroundColor: ThemeColors.verylightgrey },
   date: { color: ThemeColors.mediumGrey, marginBottom: 8 },
   summary: { color: 'black', fontSize: 18, textAlign: 'center', marginBottom: 8 },
   note: { color: ThemeColors.darkgrey, fontSize: 16, textAlign: 'center', marginBottom: 20 },

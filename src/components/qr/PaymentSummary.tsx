@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../api';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface PaymentSummaryProps {
   person: UserRecord;
@@ -21,7 +22,7 @@ export function PaymentSummary({ person, nameFirst, amountText, note }: PaymentS
       {photo ? (
         <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={person.display_name ?? 'Profile photo'} />
       ) : (
-        <View style={[styles.photo, styles.noPhoto]} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <Text style={styles.line} testID="paymentSummary.line">
         {nameFirst ? <>{name} paid</> : <>Paid {name}</>}
@@ -35,7 +36,6 @@ export function PaymentSummary({ person, nameFirst, amountText, note }: PaymentS
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   photo: { width: 80, height: 80, borderRadius: 40, marginBottom: 12 },
-  noPhoto: { backgroundColor: ThemeColors.verylightgrey },
   line: { fontSize: 18, color: ThemeColors.verydarkgrey, textAlign: 'center' },
   bold: { fontWeight: '700' },
   amount: { fontSize: 40, color: ThemeColors.verydarkgrey, marginVertical: 6 },

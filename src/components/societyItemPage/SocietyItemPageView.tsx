@@ -11,6 +11,7 @@ import { ItemCard } from './ItemCard';
 import type { ItemCardModel } from './itemCardModel';
 import { ItemPager } from './ItemPager';
 import { PurchaseBusyIndicator } from './PurchaseBusyIndicator';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface SocietyItemPageViewProps {
   societyName: string;
@@ -52,7 +53,7 @@ function renderHeader(props: SocietyItemPageViewProps): React.JSX.Element {
       {props.photoUrl ? (
         <Image source={{ uri: props.photoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <View style={styles.headerText}>
         <Text style={styles.name} numberOfLines={2}>
