@@ -32,7 +32,7 @@ export function SocietyItemPageView(props: SocietyItemPageViewProps): React.JSX.
     <View style={[styles.screen, { width, height }]}>
       <TitleBar text="" back={props.onBack} backView={<BackToResults />} />
       {renderHeader(props)}
-      {renderBody(props, cardWidth)}
+      {renderBody(props, cardWidth, width)}
       <PurchaseBusyIndicator isVisible={props.busy} />
     </View>
   );
@@ -72,12 +72,9 @@ function renderHeader(props: SocietyItemPageViewProps): React.JSX.Element {
   );
 }
 
-function renderBody(props: SocietyItemPageViewProps, cardWidth: number): React.JSX.Element {
-  return (
-    <ItemPager cardWidth={cardWidth}>
-      {props.cards.map((card) => renderItemCard(card, cardWidth, props))}
-    </ItemPager>
-  );
+function renderBody(props: SocietyItemPageViewProps, cardWidth: number, width: number): React.JSX.Element {
+  const pages = props.cards.map((card) => ({ key: card.id, label: card.name, node: renderItemCard(card, cardWidth, props) }));
+  return <ItemPager cardWidth={cardWidth} width={width} pages={pages} />;
 }
 
 function renderItemCard(card: ItemCardModel, cardWidth: number, props: SocietyItemPageViewProps): React.JSX.Element {
