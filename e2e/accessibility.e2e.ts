@@ -3,13 +3,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUnderTestForFile, openSignedIn } from './support/journey';
-import { seriousAccessibilityFindings, type AxeFinding } from './support/axe';
+import { appUnderTestForFile, openSignedIn as openSignedInAs } from './support/journey';
+import { CONTRAST_EXCEPTIONS, seriousAccessibilityFindings, type AxeFinding } from './support/axe';
 
 const world = appUnderTestForFile();
 
-const found = new Map<string, AxeFinding[]>();
-const unlabelled = new Map<string, string[]>();
+/** A look to audit: the system's contrast setting and the texts the contrast rule skips. */
+interface Look {
+  contrast: 'no-preference' | 'more';
+  contrastExceptions: readonly string[];
+}
 
 // Controls (anything focusable or with an interactive role) that lack a role
 // or a name: neither an aria-label nor any text.
@@ -30,14 +33,23 @@ async function controlsWithoutRoleOrLabel(page: Page): Promise<string[]> {
   });
 }
 
-async function audit(page: Page, label: string): Promise<void> {
-  await page.waitForTimeout(600);
-  found.set(label, await seriousAccessibilityFindings(page, label));
-  unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
-}
+async function auditEveryScreen(look: Look): Promise<void> {
+  const found = new Map<string, AxeFinding[]>();
+  const unlabelled = new Map<string, string[]>();
+  const audit = async (page: Page, label: string) => {
+    await page.waitForTimeout(600);
+    found.set(label, await seriousAccessibilityFindings(page, label, look.contrastExceptions));
+    unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
+  };
+  // The setting is changed on a page already running: the app follows it live.
+  const openSignedIn = async (...args: Parameters<typeof openSignedInAs>) => {
+    const opened = await openSignedInAs(...args);
+    await opened.page.emulateMedia({ contrast: look.contrast });
+    return opened;
+  };
 
-test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, async () => {
   const { page: launch } = await world.openApp();
+  await launch.emulateMedia({ contrast: look.contrast });
   await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
   await audit(launch, 'LaunchScreen');
 
@@ -76,7 +88,13 @@ test('every screen the journeys reach has no serious or critical findings', { ti
 
   const report = [...found.entries()].map(([label, findings]) =>
     `${label}: ${findings.length === 0 ? 'none' : findings.map((f) => `${f.impact} ${f.id} (${f.targets.join(', ')})`).join('; ')}`);
-  console.log(`\nSerious and critical axe findings per screen:\n${report.join('\n')}\n`);
+  console.log(`\nSerious and critical axe findings per screen (contrast: ${look.contrast}):\n${report.join('\n')}\n`);
   assert.deepEqual([...found.entries()].filter(([, findings]) => findings.length > 0).map(([label]) => label), []);
   assert.deepEqual([...unlabelled.entries()].filter(([, controls]) => controls.length > 0), []);
-});
+}
+
+test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, () =>
+  auditEveryScreen({ contrast: 'no-preference', contrastExceptions: CONTRAST_EXCEPTIONS }));
+
+test('asked for more contrast, every screen meets the contrast rule with no exceptions', { timeout: 170_000 }, () =>
+  auditEveryScreen({ contrast: 'more', contrastExceptions: [] }));

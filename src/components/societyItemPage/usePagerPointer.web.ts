@@ -22,7 +22,9 @@ export function usePagerPointer(scroll: RefObject<ScrollView | null>, control: P
   useEffect(() => {
     const node = scrollNode(scroll);
     if (!node) return undefined;
+    // Focusable for the arrow keys, so it is named as a region (its label is the scroll view's).
     if (!node.hasAttribute('tabindex')) node.tabIndex = 0;
+    if (!node.hasAttribute('role')) node.setAttribute('role', 'region');
     node.style.userSelect = 'none';
     let drag: { x: number; left: number; page: number; moved: boolean } | null = null;
 
