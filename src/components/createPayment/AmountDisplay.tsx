@@ -3,6 +3,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Fonts } from '../../theme/Fonts';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { useShake } from './useShake';
 import { amountText } from './amountKeypad';
@@ -61,5 +62,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   topLeft: { alignItems: 'flex-start' },
   target: { minHeight: 44, justifyContent: 'center' },
-  text: { fontWeight: '300' },
+  // An animated text, so not the app's Text: it names the brand face itself.
+  text: { fontFamily: Fonts.Avenir, fontWeight: '300' },
 });

@@ -29,6 +29,9 @@ export function ItemPager({ cardWidth, width, pages }: ItemPagerProps): React.JS
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  // The page a scroll of ours is heading for: until it gets there, the scroll
+  // events in between do not move the dots back and forth.
+  const targetRef = useRef<number | null>(null);
   const count = pages.length;
 
   const show = useCallback((index: number) => {
@@ -37,16 +40,31 @@ export function ItemPager({ cardWidth, width, pages }: ItemPagerProps): React.JS
   }, []);
   const goTo = useCallback(
     (index: number) => {
+      targetRef.current = index;
       scroll.current?.scrollTo({ x: index * cardWidth, y: 0, animated: true });
       show(index);
     },
     [cardWidth, show],
   );
+  const release = () => {
+    targetRef.current = null;
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = pageAtOffset(event.nativeEvent.contentOffset.x, cardWidth, count);
+    const offset = event.nativeEvent.contentOffset.x;
+    const target = targetRef.current;
+    if (target !== null) {
+      if (Math.abs(offset - target * cardWidth) < 1) targetRef.current = null;
+      return;
+    }
+    const index = pageAtOffset(offset, cardWidth, count);
     if (index !== pageRef.current) show(index);
   };
-  usePagerPointer(scroll, { step: cardWidth, count, page: () => pageRef.current, goTo });
+  const settle = (offset: number) => {
+    const index = targetRef.current ?? pageAtOffset(offset, cardWidth, count);
+    if (Math.abs(offset - index * cardWidth) > 1) goTo(index);
+    else targetRef.current = null;
+  };
+  usePagerPointer(scroll, { step: cardWidth, count, page: () => pageRef.current, goTo, settle, release });
 
   return (
     <View style={styles.ground} testID="itemPager">
@@ -58,6 +76,7 @@ export function ItemPager({ cardWidth, width, pages }: ItemPagerProps): React.JS
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={release}
         scrollEventThrottle={16}
         style={[styles.pager, { width }]}
         contentContainerStyle={[styles.row, { paddingHorizontal: Math.max(0, (width - cardWidth) / 2) }]}

@@ -9,6 +9,10 @@ export interface PagerControl {
   count: number;
   page: () => number;
   goTo: (page: number) => void;
+  /** A scroll came to rest at `offset`: finish the paging under way, or settle on the nearest card. */
+  settle: (offset: number) => void;
+  /** The person takes over (a drag starts): a paging under way is dropped. */
+  release: () => void;
 }
 
 /** Share of a card a drag must cover to turn the page. */

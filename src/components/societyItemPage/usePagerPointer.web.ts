@@ -1,9 +1,10 @@
 // In the browser a mouse cannot swipe a scroll view: here a drag with the mouse
 // pages the item pager as a swipe does, the arrow keys page it while it has the
-// focus, and a scroll by wheel or trackpad settles on the nearest card.
+// focus, and a scroll by wheel or trackpad settles on the nearest card (or, when
+// something cut a paging short, goes on to the card it was heading for).
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { pageAfterDrag, pageAfterKey, pageAtOffset, type PagerControl } from './pagerGeometry';
+import { pageAfterDrag, pageAfterKey, type PagerControl } from './pagerGeometry';
 
 // A press that moves less than this is a click, not a drag.
 const CLICK_SLOP_PX = 5;
@@ -51,6 +52,7 @@ export function usePagerPointer(scroll: RefObject<ScrollView | null>, control: P
     };
     const onDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      latest.current.release();
       drag = { x: event.clientX, left: node.scrollLeft, page: latest.current.page(), moved: false };
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
@@ -63,10 +65,7 @@ export function usePagerPointer(scroll: RefObject<ScrollView | null>, control: P
       goTo(target);
     };
     const onScrollEnd = () => {
-      if (drag) return;
-      const { step, count, goTo } = latest.current;
-      const target = pageAtOffset(node.scrollLeft, step, count);
-      if (Math.abs(node.scrollLeft - target * step) > 1) goTo(target);
+      if (!drag) latest.current.settle(node.scrollLeft);
     };
 
     node.addEventListener('pointerdown', onDown);
