@@ -3,41 +3,42 @@
 // useThemeColors (no provider needed).
 import { useSyncExternalStore } from 'react';
 import { contrastPreference } from '../platform/contrastPreference';
+import type { ContrastPreference } from '../platform/contrastPreference/types';
 import { HighContrastColors, type ThemePalette } from './HighContrastColors';
 import { ThemeColors } from './ThemeColors';
 
-let increased = false;
-let started = false;
-const listeners = new Set<() => void>();
-
-function set(value: boolean): void {
-  if (value === increased) return;
-  increased = value;
-  for (const listener of listeners) listener();
+/** A hook over one system setting; it asks the system only once something reads it. */
+export function highContrastHook(preference: ContrastPreference): () => boolean {
+  let increased = false;
+  let started = false;
+  const listeners = new Set<() => void>();
+  const set = (value: boolean) => {
+    if (value === increased) return;
+    increased = value;
+    for (const listener of listeners) listener();
+  };
+  const start = () => {
+    if (started) return;
+    started = true;
+    increased = preference.readNow() ?? false;
+    preference.isIncreased().then(set, () => undefined);
+    preference.subscribe(set);
+  };
+  const subscribe = (listener: () => void) => {
+    start();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = () => {
+    start();
+    return increased;
+  };
+  return () => useSyncExternalStore(subscribe, snapshot);
 }
 
-function start(): void {
-  if (started) return;
-  started = true;
-  increased = contrastPreference.readNow() ?? false;
-  contrastPreference.isIncreased().then(set, () => undefined);
-  contrastPreference.subscribe(set);
-}
-
-function subscribe(listener: () => void): () => void {
-  start();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function snapshot(): boolean {
-  start();
-  return increased;
-}
-
-export function useHighContrast(): boolean {
-  return useSyncExternalStore(subscribe, snapshot);
-}
+export const useHighContrast = highContrastHook(contrastPreference);
 
 export function useThemeColors(): ThemePalette {
   return useHighContrast() ? HighContrastColors : ThemeColors;
