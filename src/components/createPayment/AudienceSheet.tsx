@@ -2,8 +2,9 @@
 import type React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAudience } from '../../api';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const CHOICES: readonly { label: string; audience: PaymentAudience }[] = [
   { label: ' Public', audience: 'public' },
@@ -19,6 +20,7 @@ export interface AudienceSheetProps {
 }
 
 export function AudienceSheet({ visible, audience, onChoose, onCancel }: AudienceSheetProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="audienceSheet.cancel" />
@@ -44,11 +46,11 @@ export function AudienceSheet({ visible, audience, onChoose, onCancel }: Audienc
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: ThemeColors.white, paddingBottom: 8 },
-  choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: ThemeColors.verylightgrey },
-  label: { fontSize: 18, color: ThemeColors.darkgrey },
-  chosen: { color: ThemeColors.green, fontWeight: '600' },
-  cancel: { fontSize: 18, color: ThemeColors.mediumDarkGrey },
+  sheet: { backgroundColor: colors.white, paddingBottom: 8 },
+  choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: colors.verylightgrey },
+  label: { fontSize: 18, color: colors.darkgrey },
+  chosen: { color: colors.green, fontWeight: '600' },
+  cancel: { fontSize: 18, color: colors.mediumDarkGrey },
 });

@@ -1,7 +1,6 @@
 // One payment in full, as drawn; the container supplies the words and the actions.
 import type React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TextStyles } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
@@ -9,6 +8,8 @@ import { TitleBar } from '../../widgets/TitleBar';
 import type { ChargeAction, SummaryPart } from './paymentSummary';
 import { PurchaseCode } from './PurchaseCode';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PaymentViewProps {
   photo?: string;
@@ -22,6 +23,7 @@ export interface PaymentViewProps {
 }
 
 export function PaymentView(props: PaymentViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.screen}>
       <TitleBar text="PAYMENT" back={props.onBack} />
@@ -61,19 +63,19 @@ export function PaymentView(props: PaymentViewProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, alignItems: 'center' },
   photo: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
-  date: { color: ThemeColors.mediumGrey, marginBottom: 8 },
+  date: { color: colors.mediumGrey, marginBottom: 8 },
   summary: { color: 'black', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  note: { color: ThemeColors.darkgrey, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  note: { color: colors.darkgrey, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   button: {
     alignSelf: 'stretch',
     height: 48,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: ThemeColors.darkgrey,
+    borderColor: colors.darkgrey,
     borderRadius: 4,
   },
   buttonLabel: { color: 'black', fontSize: 16 },
