@@ -4,7 +4,7 @@ import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Fonts } from '../../theme/Fonts';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { useThemeColors } from '../../theme/contrastLook';
 import { useShake } from './useShake';
 import { amountText } from './amountKeypad';
 
@@ -32,9 +32,10 @@ export function AmountDisplay({ amount, small, refusedKeys, onPress }: AmountDis
   useEffect(() => {
     if (refusedKeys > 0) shake();
   }, [refusedKeys, shake]);
+  const colors = useThemeColors();
   const range = [SMALL_AMOUNT, LARGE_AMOUNT];
-  const color = size.interpolate({ inputRange: range, outputRange: [ThemeColors.green, ThemeColors.white] });
-  const backgroundColor = size.interpolate({ inputRange: range, outputRange: [ThemeColors.white, ThemeColors.green] });
+  const color = size.interpolate({ inputRange: range, outputRange: [colors.green, colors.white] });
+  const backgroundColor = size.interpolate({ inputRange: range, outputRange: [colors.white, colors.green] });
   return (
     <Animated.View style={[styles.panel, small ? styles.topLeft : styles.centre, { backgroundColor }]}>
       <Pressable
