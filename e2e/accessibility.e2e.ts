@@ -3,13 +3,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUnderTestForFile, openSignedIn } from './support/journey';
-import { seriousAccessibilityFindings, type AxeFinding } from './support/axe';
+import { appUnderTestForFile, openSignedIn as openSignedInAs } from './support/journey';
+import { CONTRAST_EXCEPTIONS, seriousAccessibilityFindings, type AxeFinding } from './support/axe';
 
 const world = appUnderTestForFile();
 
-const found = new Map<string, AxeFinding[]>();
-const unlabelled = new Map<string, string[]>();
+/** A look to audit: the system's contrast setting and the texts the contrast rule skips. */
+interface Look {
+  contrast: 'no-preference' | 'more';
+  contrastExceptions: readonly string[];
+}
 
 // Controls (anything focusable or with an interactive role) that lack a role
 // or a name: neither an aria-label nor any text.
@@ -30,19 +33,28 @@ async function controlsWithoutRoleOrLabel(page: Page): Promise<string[]> {
   });
 }
 
-async function audit(page: Page, label: string): Promise<void> {
-  await page.waitForTimeout(600);
-  found.set(label, await seriousAccessibilityFindings(page, label));
-  unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
-}
+async function auditEveryScreen(look: Look): Promise<void> {
+  const found = new Map<string, AxeFinding[]>();
+  const unlabelled = new Map<string, string[]>();
+  const audit = async (page: Page, label: string) => {
+    await page.waitForTimeout(600);
+    found.set(label, await seriousAccessibilityFindings(page, label, look.contrastExceptions));
+    unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
+  };
+  // The setting is changed on a page already running: the app follows it live.
+  const openSignedIn = async (...args: Parameters<typeof openSignedInAs>) => {
+    const opened = await openSignedInAs(...args);
+    await opened.page.emulateMedia({ contrast: look.contrast });
+    return opened;
+  };
 
-test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, async () => {
   const { page: launch } = await world.openApp();
-  await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 20_000 });
+  await launch.emulateMedia({ contrast: look.contrast });
+  await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   await audit(launch, 'LaunchScreen');
 
   const { page: home } = await openSignedIn(world, 'alice');
-  await home.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor({ timeout: 20_000 });
+  await home.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
   await audit(home, 'Home (friends)');
   await home.getByRole('tab', { name: 'Private feed' }).click();
   await audit(home, 'Home (private)');
@@ -54,7 +66,7 @@ test('every screen the journeys reach has no serious or critical findings', { ti
 
   const { page: charges } = await openSignedIn(world, 'alice');
   await charges.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-  await charges.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor({ timeout: 20_000 });
+  await charges.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
   await audit(charges, 'Charges');
 
   const { page: pay } = await openSignedIn(world, 'alice');
@@ -67,7 +79,7 @@ test('every screen the journeys reach has no serious or critical findings', { ti
 
   const { page: shop } = await openSignedIn(world, 'alice');
   await shop.goto(world.url + '/?link=quorvi.test/tellum/Chess%20Club/1');
-  await shop.getByTestId('route-SocietyItemPage').waitFor({ timeout: 20_000 });
+  await shop.getByTestId('route-SocietyItemPage').waitFor();
   await audit(shop, 'SocietyItemPage');
 
   for (const [key, fragment] of [['alice', 'Withdraw'], ['ben', 'PromoCodes'], ['ben', 'PhoneVerification'], ['alice', 'ManagePinCode'], ['chloe', 'ManageNotifications'], ['alice', 'ViewQrCode']] as const) {
@@ -76,7 +88,13 @@ test('every screen the journeys reach has no serious or critical findings', { ti
 
   const report = [...found.entries()].map(([label, findings]) =>
     `${label}: ${findings.length === 0 ? 'none' : findings.map((f) => `${f.impact} ${f.id} (${f.targets.join(', ')})`).join('; ')}`);
-  console.log(`\nSerious and critical axe findings per screen:\n${report.join('\n')}\n`);
+  console.log(`\nSerious and critical axe findings per screen (contrast: ${look.contrast}):\n${report.join('\n')}\n`);
   assert.deepEqual([...found.entries()].filter(([, findings]) => findings.length > 0).map(([label]) => label), []);
   assert.deepEqual([...unlabelled.entries()].filter(([, controls]) => controls.length > 0), []);
-});
+}
+
+test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, () =>
+  auditEveryScreen({ contrast: 'no-preference', contrastExceptions: CONTRAST_EXCEPTIONS }));
+
+test('asked for more contrast, every screen meets the contrast rule with no exceptions', { timeout: 170_000 }, () =>
+  auditEveryScreen({ contrast: 'more', contrastExceptions: [] }));

@@ -50,15 +50,24 @@ export const CONTRAST_EXCEPTIONS: readonly string[] = [
   '[data-testid="notifications.emails.label"]',
 ];
 
-async function violations(page: Page): Promise<Result[]> {
+async function violations(page: Page, exceptions: readonly string[]): Promise<Result[]> {
   const everyOtherRule = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of CONTRAST_EXCEPTIONS) contrast = contrast.exclude(selector);
+  for (const selector of exceptions) contrast = contrast.exclude(selector);
   return [...everyOtherRule.violations, ...(await contrast.analyze()).violations];
 }
 
-export async function seriousAccessibilityFindings(page: Page, label: string): Promise<AxeFinding[]> {
-  const findings = (await violations(page)).map((violation) => ({
+/**
+ * The serious and critical findings on what the page shows. The colour-contrast
+ * rule skips `contrastExceptions` (by default the fixed look's, above); the
+ * high-contrast look is audited with none.
+ */
+export async function seriousAccessibilityFindings(
+  page: Page,
+  label: string,
+  contrastExceptions: readonly string[] = CONTRAST_EXCEPTIONS,
+): Promise<AxeFinding[]> {
+  const findings = (await violations(page, contrastExceptions)).map((violation) => ({
     id: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,

@@ -3,23 +3,7 @@ import { newSessionToken } from './auth';
 import type { SandboxConfig } from './context';
 import { type Db, clearDb } from './db';
 import { DEMO_FRIENDSHIPS, DEMO_PEOPLE, DEMO_SOCIETIES } from './demoWorld';
-
-const COLOURS = ['#2e7d32', '#1565c0', '#ad1457', '#ef6c00', '#6a1b9a', '#00838f', '#4e342e', '#283593'];
-
-/** A small round picture with initials, as a data URL, so photos work offline. */
-export function initialsPhoto(name: string, index: number): string {
-  const initials = name
-    .split(/\s+/)
-    .map((w) => w[0] ?? '')
-    .join('')
-    .slice(0, 2)
-    .toUpperCase();
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="${COLOURS[index % COLOURS.length]}"/>` +
-    `<text x="60" y="74" font-family="Arial,Helvetica,sans-serif" font-size="44" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
+import { personPicture, societyPicture } from './pictures';
 
 export function newSecret(): string {
   return randomBytes(15).toString('base64url').toUpperCase().replace(/[^A-Z0-9]/g, 'X');
@@ -52,7 +36,7 @@ export function seed(db: Db, config: SandboxConfig): void {
         first_name: p.firstName,
         last_name: p.lastName,
         display_name: p.displayName,
-        photo: p.photo ? initialsPhoto(p.displayName, i) : '',
+        photo: p.photo ? personPicture(p.key) : '',
         society: 0,
         registered: 1,
         verified: p.verified ? 1 : 0,
@@ -97,7 +81,7 @@ export function seed(db: Db, config: SandboxConfig): void {
     DEMO_SOCIETIES.forEach((s, i) => {
       const info = insertUser.run({
         email: s.email, first_name: s.displayName, last_name: '', display_name: s.displayName,
-        photo: initialsPhoto(s.displayName, i + 3), society: 1, registered: 1, verified: 1, admin: 0, phone: null,
+        photo: societyPicture(s.key), society: 1, registered: 1, verified: 1, admin: 0, phone: null,
         balance: 0, promo: 0, card: null, promo_code: null, qr_note: s.key === 'chess' ? 'Chess Club door sale' : null,
         account: '', sort: '', fb: null, token: null, created: ago(60 * 24 * 120 - i),
       });

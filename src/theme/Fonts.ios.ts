@@ -1,4 +1,5 @@
-// iOS names the heavy Avenir face by its PostScript name.
+// iOS has Avenir itself and names the heavy face by its PostScript name.
 export const Fonts = {
+  Avenir: 'Avenir',
   AvenirHeavy: 'Avenir-Heavy',
 } as const;

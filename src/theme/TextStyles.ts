@@ -4,7 +4,7 @@ import { Fonts } from './Fonts';
 import { ThemeColors } from './ThemeColors';
 
 export const TextStyles = StyleSheet.create({
-  text: { fontFamily: 'Avenir', fontSize: 14, color: ThemeColors.white },
+  text: { fontFamily: Fonts.Avenir, fontSize: 14, color: ThemeColors.white },
   centered: { textAlign: 'center' },
   headerText: { fontWeight: '700', fontSize: 45, fontFamily: Fonts.AvenirHeavy },
   subheaderText: { fontWeight: '500', fontSize: 20 },

@@ -7,6 +7,8 @@ import { ThemeColors } from '../theme/ThemeColors';
 import { TitleBarStyles } from '../theme/TitleBarStyles';
 import { useUsableWindowSize } from '../theme/WindowLayout';
 import { Text } from './Text';
+import type { ThemePalette } from '../theme/HighContrastColors';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface TitleBarProps {
   text: string;
@@ -27,8 +29,9 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
   const forwardDisabled = props.forwardDisabled ?? false;
   // The bar spans the window as it is now, not as it was when the styles were made.
   const { width } = useUsableWindowSize();
+  const look = useThemedStyles(lookFor);
   return (
-    <View style={[TitleBarStyles.bar, { width }]} accessibilityRole="header" testID="titleBar">
+    <View style={[TitleBarStyles.bar, look.bar, { width }]} accessibilityRole="header" testID="titleBar">
       {props.back ? (
         <Pressable
           onPress={props.back}
@@ -61,7 +64,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
                 TitleBarStyles.text,
                 TitleBarStyles.sideText,
                 styles.white,
-                forwardDisabled && TitleBarStyles.forwardTextDisabled,
+                forwardDisabled && look.forwardTextDisabled,
               ]}
             >
               {props.forwardText}
@@ -73,6 +76,13 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
     </View>
   );
 }
+
+// The bar's colours follow the look (the stronger one when more contrast is asked for).
+const lookFor = (colors: ThemePalette) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.green },
+    forwardTextDisabled: { color: colors.lightGreen },
+  });
 
 const styles = StyleSheet.create({
   side: { minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 // The root: tracks connectivity (false until the first reading) and draws the
-// navigator inside the store provider, between the system bars.
+// navigator inside the store provider, between the system bars, once the brand
+// fonts are ready.
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -10,6 +11,7 @@ import { WindowLayoutProvider } from '../../theme/WindowLayout';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStore } from './startUp';
 import { SystemBarsFrame } from './SystemBarsFrame';
+import { useBrandFontsReady } from '../../theme/useBrandFontsReady';
 import { ToastHost } from '../../widgets/ToastHost';
 
 // The phones know the first frame and insets before anything is drawn; the
@@ -22,6 +24,7 @@ const firstMetrics = initialWindowMetrics ?? {
 
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   const [isConnected, setIsConnected] = useState(false);
+  const fontsReady = useBrandFontsReady();
 
   useEffect(() => {
     let active = true;
@@ -43,7 +46,7 @@ export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
       <SafeAreaProvider initialMetrics={firstMetrics}>
         <WindowLayoutProvider>
           <SystemBarsFrame>
-            <AppNavigator {...hostProps} isConnected={isConnected} />
+            {fontsReady ? <AppNavigator {...hostProps} isConnected={isConnected} /> : null}
             <ToastHost />
           </SystemBarsFrame>
         </WindowLayoutProvider>

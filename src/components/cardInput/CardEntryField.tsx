@@ -115,8 +115,9 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.white,
   },
   picture: { marginRight: 10 },
-  input: { fontSize: 16, minHeight: 44, paddingVertical: 8 },
+  // Sized so the whole number "1234 5678 9012 3456" fits in the brand face at 390 points.
+  input: { fontSize: 15, minHeight: 44, paddingVertical: 8 },
   number: { flex: 1, minWidth: 150 },
-  expiry: { width: 64, textAlign: 'center' },
-  cvc: { width: 52, textAlign: 'center' },
+  expiry: { width: 60, textAlign: 'center' },
+  cvc: { width: 48, textAlign: 'center' },
 });

@@ -12,6 +12,8 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { CardEntryField, type CardEntryFieldHandle } from './CardEntryField';
 import type { CardEntryResult } from './cardEntryModel';
 import { ProgressBar, type ProgressBarControl } from './ProgressBar';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** Room the scrolling area keeps below its content, over the keyboard's height. */
 const SCROLL_MARGIN_OVER_KEYBOARD = 55;
@@ -32,6 +34,7 @@ export interface CardInputViewProps {
 }
 
 export function CardInputView(props: CardInputViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const labelColour = props.canRegister ? ThemeColors.white : ThemeColors.lightGreen;
   const scrollMargin = props.keyboardHeight > 0 ? props.keyboardHeight + SCROLL_MARGIN_OVER_KEYBOARD : 0;
   return (
@@ -75,8 +78,8 @@ export function CardInputView(props: CardInputViewProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 80 },
   heading: { fontSize: 18, marginBottom: 16 },
   postcode: {
@@ -86,11 +89,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: 'black',
     borderWidth: 1,
-    borderColor: ThemeColors.grey,
+    borderColor: colors.grey,
     borderRadius: 4,
   },
   footer: { position: 'absolute', left: 0, right: 0 },
-  button: { height: 55, backgroundColor: ThemeColors.green },
+  button: { height: 55, backgroundColor: colors.green },
   buttonInactive: { opacity: 0.9 },
   buttonContent: { flexDirection: 'row', alignItems: 'center' },
   buttonLabel: { fontSize: 16, marginLeft: 8, letterSpacing: 0.5 },

@@ -3,7 +3,8 @@
 import type React from 'react';
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const PROGRESS_START_MS = 1600;
 export const PROGRESS_FILL_MS = 200;
@@ -43,10 +44,11 @@ export function useProgressBar(): ProgressBarControl {
 }
 
 export function ProgressBar({ control, width }: { control: ProgressBarControl; width: number }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const barWidth = control.position.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return <Animated.View style={[styles.bar, { width: barWidth }]} testID="progressBar" pointerEvents="none" />;
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, height: 3, backgroundColor: ThemeColors.darkGreen, zIndex: 10 },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, height: 3, backgroundColor: colors.darkGreen, zIndex: 10 },
 });

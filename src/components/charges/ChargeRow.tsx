@@ -3,11 +3,14 @@
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { PaymentEntry, UserRecord } from '../../api/records';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableTouchableHighlight } from '../../widgets/AutoDisableTouchableHighlight';
 import { Text } from '../../widgets/Text';
 import { TimeAgo } from '../feed/TimeAgo';
 import type { ChargeSide } from './chargeSide';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemeColors } from '../../theme/contrastLook';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface ChargeActions {
   decline: (entry: PaymentEntry) => void;
@@ -23,6 +26,7 @@ export interface ChargeRowProps {
 }
 
 export function ChargeRow({ entry, side, actions }: ChargeRowProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const incoming = side === 'incoming';
   const other: UserRecord | undefined = incoming ? entry.payee?.user : entry.payer?.user;
   const name = other?.display_name ?? '';
@@ -33,7 +37,7 @@ export function ChargeRow({ entry, side, actions }: ChargeRowProps): React.JSX.E
       {other?.profile_photo_url ? (
         <Image source={{ uri: other.profile_photo_url }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <View style={styles.body}>
         {incoming ? (
@@ -73,6 +77,8 @@ interface RowButtonProps {
 }
 
 function RowButton({ label, tone, testID, onPress }: RowButtonProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const green = tone === 'green';
   return (
     <AutoDisableTouchableHighlight
@@ -80,8 +86,8 @@ function RowButton({ label, tone, testID, onPress }: RowButtonProps): React.JSX.
       accessibilityLabel={label}
       testID={testID}
       spinnerSize={20}
-      spinnerColor={green ? ThemeColors.veryDarkGreen : 'black'}
-      underlayColor={green ? ThemeColors.darkGreen : ThemeColors.mediumGrey}
+      spinnerColor={green ? colors.veryDarkGreen : 'black'}
+      underlayColor={green ? colors.darkGreen : colors.mediumGrey}
       style={[styles.button, green ? styles.greenButton : styles.greyButton]}
     >
       <Text style={[styles.buttonText, green && styles.greenButtonText]}>{label}</Text>
@@ -89,25 +95,25 @@ function RowButton({ label, tone, testID, onPress }: RowButtonProps): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.grey,
+    borderBottomColor: colors.grey,
   },
-  incoming: { backgroundColor: ThemeColors.highlightGreen },
-  issued: { backgroundColor: ThemeColors.white },
-  photo: { width: 80, height: 80, borderRadius: 40, backgroundColor: ThemeColors.verylightgrey },
+  incoming: { backgroundColor: colors.highlightGreen },
+  issued: { backgroundColor: colors.white },
+  photo: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.verylightgrey },
   body: { flex: 1, marginLeft: 15 },
-  summary: { fontSize: 16, color: ThemeColors.verydarkgrey },
+  summary: { fontSize: 16, color: colors.verydarkgrey },
   bold: { fontWeight: 'bold' },
-  note: { marginTop: 4, color: ThemeColors.darkgrey },
-  time: { marginTop: 2, fontSize: 12, color: ThemeColors.darkgrey },
+  note: { marginTop: 4, color: colors.darkgrey },
+  time: { marginTop: 2, fontSize: 12, color: colors.darkgrey },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 10 },
   button: { flex: 1, borderRadius: 4, paddingVertical: 8 },
-  greyButton: { backgroundColor: ThemeColors.verylightgrey },
-  greenButton: { backgroundColor: ThemeColors.green },
-  buttonText: { textAlign: 'center', fontWeight: '600', color: ThemeColors.verydarkgrey },
-  greenButtonText: { color: ThemeColors.white },
+  greyButton: { backgroundColor: colors.verylightgrey },
+  greenButton: { backgroundColor: colors.green },
+  buttonText: { textAlign: 'center', fontWeight: '600', color: colors.verydarkgrey },
+  greenButtonText: { color: colors.white },
 });

@@ -9,6 +9,8 @@ import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ChargeRow, type ChargeActions } from './ChargeRow';
 import type { ChargeListRow } from './chargeSide';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ChargesViewProps {
   rows: readonly ChargeListRow[];
@@ -25,6 +27,7 @@ function rowKey(row: ChargeListRow, index: number): string {
 }
 
 export function ChargesView({ rows, refreshing, onRefresh, onBack, actions }: ChargesViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const { width, height } = useUsableWindowSize();
   return (
     <View style={[styles.screen, { width, height }]}>
@@ -50,9 +53,9 @@ export function ChargesView({ rows, refreshing, onRefresh, onBack, actions }: Ch
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.white },
   list: { flex: 1 },
-  empty: { backgroundColor: ThemeColors.white, paddingVertical: 60, alignItems: 'center' },
-  emptyText: { textAlign: 'center', fontSize: 16, color: ThemeColors.mediumDarkGrey },
+  empty: { backgroundColor: colors.white, paddingVertical: 60, alignItems: 'center' },
+  emptyText: { textAlign: 'center', fontSize: 16, color: colors.mediumDarkGrey },
 });

@@ -9,15 +9,17 @@ import { addItem } from '../../actions/items';
 import type { ScreenProps } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { TitleBar } from '../../widgets/TitleBar';
 import { PurchaseBusyIndicator as BusyIndicator } from '../societyItemPage/PurchaseBusyIndicator';
 import { ItemForm } from '../itemForm/ItemForm';
 import { EMPTY_ITEM, pricePence, type ItemTexts } from '../itemForm/itemRules';
 import { showItemRefusal } from '../itemForm/showItemRefusal';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export default function CreateItem({ navigator }: ScreenProps<'CreateItem'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const [itemCreating, setItemCreating] = useState<ItemTexts>(EMPTY_ITEM);
   const [itemValid, setItemValid] = useState(false);
@@ -78,18 +80,18 @@ export default function CreateItem({ navigator }: ScreenProps<'CreateItem'>): Re
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   button: {
     marginTop: 30,
     marginHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: ThemeColors.green,
+    backgroundColor: colors.green,
   },
-  label: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
-  invalidLabel: { color: ThemeColors.veryLightGreen },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  invalidLabel: { color: colors.veryLightGreen },
   invalid: { opacity: 0.4 },
   waiting: { opacity: 0.6 },
 });

@@ -3,7 +3,8 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { Fonts } from '../../theme/Fonts';
+import { useThemeColors } from '../../theme/contrastLook';
 import { useShake } from './useShake';
 import { amountText } from './amountKeypad';
 
@@ -31,9 +32,10 @@ export function AmountDisplay({ amount, small, refusedKeys, onPress }: AmountDis
   useEffect(() => {
     if (refusedKeys > 0) shake();
   }, [refusedKeys, shake]);
+  const colors = useThemeColors();
   const range = [SMALL_AMOUNT, LARGE_AMOUNT];
-  const color = size.interpolate({ inputRange: range, outputRange: [ThemeColors.green, ThemeColors.white] });
-  const backgroundColor = size.interpolate({ inputRange: range, outputRange: [ThemeColors.white, ThemeColors.green] });
+  const color = size.interpolate({ inputRange: range, outputRange: [colors.green, colors.white] });
+  const backgroundColor = size.interpolate({ inputRange: range, outputRange: [colors.white, colors.green] });
   return (
     <Animated.View style={[styles.panel, small ? styles.topLeft : styles.centre, { backgroundColor }]}>
       <Pressable
@@ -61,5 +63,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   topLeft: { alignItems: 'flex-start' },
   target: { minHeight: 44, justifyContent: 'center' },
-  text: { fontWeight: '300' },
+  // An animated text, so not the app's Text: it names the brand face itself.
+  text: { fontFamily: Fonts.Avenir, fontWeight: '300' },
 });

@@ -2,13 +2,14 @@
 // note panel that slides up over the keypad once the amount is confirmed.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import type { TextInputHandle } from '../../widgets/Text';
 import { AmountDisplay } from './AmountDisplay';
 import { AmountKeypad } from './AmountKeypad';
 import type { AmountKey } from './amountKeypad';
 import { NotePanel } from './NotePanel';
 import { SlidingPanel } from './SlidingPanel';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface AmountPanelProps {
   visible: boolean;
@@ -25,6 +26,7 @@ export interface AmountPanelProps {
 }
 
 export function AmountPanel(props: AmountPanelProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <SlidingPanel visible={props.visible} distance={props.height} style={styles.panel} testID="createPayment.amountPanel">
       <AmountDisplay amount={props.amount} small={props.amountSet} refusedKeys={props.refusedKeys} onPress={props.onAmountPress} />
@@ -38,8 +40,8 @@ export function AmountPanel(props: AmountPanelProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.green },
   body: { flex: 1, justifyContent: 'center', paddingBottom: 60 },
   note: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

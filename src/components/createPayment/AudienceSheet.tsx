@@ -3,9 +3,10 @@ import type React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAudience } from '../../api';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useWindowLayout } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const CHOICES: readonly { label: string; audience: PaymentAudience }[] = [
   { label: ' Public', audience: 'public' },
@@ -24,6 +25,7 @@ export function AudienceSheet({ visible, audience, onChoose, onCancel }: Audienc
   // The sheet rises from the bottom edge, its choices above the navigation bar or home indicator.
   const reduceMotion = useReducedMotion();
   const { softMenuBarHeight } = useWindowLayout();
+  const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible} transparent animationType={reduceMotion ? 'fade' : 'slide'} onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="audienceSheet.cancel" />
@@ -49,11 +51,11 @@ export function AudienceSheet({ visible, audience, onChoose, onCancel }: Audienc
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: ThemeColors.white, paddingBottom: 8 },
-  choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: ThemeColors.verylightgrey },
-  label: { fontSize: 18, color: ThemeColors.darkgrey },
-  chosen: { color: ThemeColors.green, fontWeight: '600' },
-  cancel: { fontSize: 18, color: ThemeColors.mediumDarkGrey },
+  sheet: { backgroundColor: colors.white, paddingBottom: 8 },
+  choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: colors.verylightgrey },
+  label: { fontSize: 18, color: colors.darkgrey },
+  chosen: { color: colors.green, fontWeight: '600' },
+  cancel: { fontSize: 18, color: colors.mediumDarkGrey },
 });

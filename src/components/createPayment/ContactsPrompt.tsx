@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function ContactsPrompt({ onEnable }: { onEnable: () => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.prompt} testID="contactsPrompt">
       <Pressable onPress={onEnable} style={styles.button} accessibilityRole="button" accessibilityLabel="Enable Contacts">
@@ -17,7 +20,7 @@ export function ContactsPrompt({ onEnable }: { onEnable: () => void }): React.JS
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   button: {
     flexDirection: 'row',
@@ -25,9 +28,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 20,
     borderWidth: 2,
-    borderColor: ThemeColors.green,
+    borderColor: colors.green,
     borderRadius: 8,
   },
-  label: { marginLeft: 8, fontSize: 18, color: ThemeColors.green },
-  text: { marginTop: 16, fontSize: 15, color: ThemeColors.mediumDarkGrey, textAlign: 'center' },
+  label: { marginLeft: 8, fontSize: 18, color: colors.green },
+  text: { marginTop: 16, fontSize: 15, color: colors.mediumDarkGrey, textAlign: 'center' },
 });

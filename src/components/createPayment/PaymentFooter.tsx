@@ -9,6 +9,8 @@ import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
 import type { Stage } from './paymentFlow';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const AUDIENCE_ICON: Record<PaymentAudience, keyof typeof Ionicons.glyphMap> = {
   public: 'globe-outline',
@@ -36,6 +38,7 @@ export interface PaymentFooterProps {
 }
 
 function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Pressable
       onPress={onPress}
@@ -52,6 +55,7 @@ function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => voi
 }
 
 export function PaymentFooter(props: PaymentFooterProps): React.JSX.Element | null {
+  const styles = useThemedStyles(stylesFor);
   if (props.stage === 'recipients' || props.audienceSheetOpen) {
     return props.hasRecipients ? (
       <View style={styles.footer}>
@@ -110,15 +114,15 @@ export function PaymentFooter(props: PaymentFooterProps): React.JSX.Element | nu
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: ThemeColors.darkGreen, zIndex: 20 },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: colors.darkGreen, zIndex: 20 },
   sendFooter: { position: 'absolute', left: 0, right: 0, zIndex: 20 },
-  footerRow: { flexDirection: 'row', backgroundColor: ThemeColors.darkGreen },
+  footerRow: { flexDirection: 'row', backgroundColor: colors.darkGreen },
   button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: 1, borderRightColor: ThemeColors.green },
-  label: { color: ThemeColors.white, fontSize: 18, fontWeight: '600', letterSpacing: 1 },
-  greyLabel: { color: ThemeColors.grey },
-  lightLabel: { color: ThemeColors.veryLightGreen },
+  divider: { borderRightWidth: 1, borderRightColor: colors.green },
+  label: { color: colors.white, fontSize: 18, fontWeight: '600', letterSpacing: 1 },
+  greyLabel: { color: colors.grey },
+  lightLabel: { color: colors.veryLightGreen },
   sameLook: { opacity: 1 },
   audience: {
     alignSelf: 'flex-end',
@@ -128,8 +132,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.white,
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: ThemeColors.green,
+    borderColor: colors.green,
   },
 });

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { isContactRecord, type Recipient } from './recipients';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface RecipientRowProps {
   user: Recipient;
@@ -26,7 +27,7 @@ export function RecipientRow({ user, onPress }: RecipientRowProps): React.JSX.El
       {user.profile_photo_url ? (
         <Image source={{ uri: user.profile_photo_url }} resizeMode="cover" style={styles.photo} />
       ) : (
-        <View style={[styles.photo, styles.noPhoto]} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <View style={styles.caption}>
         <Ionicons name={society ? 'school' : 'person'} size={18} color={ThemeColors.white} />
@@ -41,7 +42,16 @@ export function RecipientRow({ user, onPress }: RecipientRowProps): React.JSX.El
 const styles = StyleSheet.create({
   row: { height: 180, backgroundColor: ThemeColors.greenBlack, justifyContent: 'center', alignItems: 'center' },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%', opacity: 0.75 },
-  noPhoto: { backgroundColor: ThemeColors.darkGreen },
   caption: { alignItems: 'center', paddingHorizontal: 16 },
-  name: { color: ThemeColors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  // A soft shadow keeps the white name readable over a light part of any photo.
+  name: {
+    color: ThemeColors.white,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 4,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });

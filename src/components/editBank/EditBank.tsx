@@ -16,6 +16,8 @@ import {
   ACCOUNT_NUMBER_LENGTH, SORT_CODE_LENGTH, canSave, focusAfterChange, initialEntry, initialFocus,
   type BankEntry, type BankField,
 } from './bankFields';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const FIELDS: { field: BankField; placeholder: string; maxLength: number }[] = [
   { field: 'sortCode', placeholder: 'Sort code', maxLength: SORT_CODE_LENGTH },
@@ -24,6 +26,7 @@ const FIELDS: { field: BankField; placeholder: string; maxLength: number }[] = [
 ];
 
 export default function EditBank({ navigator, route }: ScreenProps<'EditBank'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const params = useAppSelector((state) => state.user.params);
   const isFetching = useAppSelector((state) => state.user.isFetching);
@@ -81,11 +84,11 @@ export default function EditBank({ navigator, route }: ScreenProps<'EditBank'>):
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.green },
   body: { paddingHorizontal: 30, paddingTop: 30 },
   input: {
-    color: ThemeColors.white,
+    color: colors.white,
     fontSize: 20,
     minHeight: 48,
     marginBottom: 16,

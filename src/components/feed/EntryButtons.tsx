@@ -2,6 +2,7 @@
 // Decline on a charge owed by the user.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useThemeColors } from '../../theme/contrastLook';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableTouchableHighlight } from '../../widgets/AutoDisableTouchableHighlight';
 import { Text } from '../../widgets/Text';
@@ -21,6 +22,7 @@ export function renderAdminButtons(actions: EntryActions): React.JSX.Element {
 }
 
 export function ChargeButtons({ actions }: { actions: EntryActions }): React.JSX.Element {
+  const colors = useThemeColors();
   return (
     <View style={styles.chargeRow}>
       <AutoDisableTouchableHighlight
@@ -34,8 +36,8 @@ export function ChargeButtons({ actions }: { actions: EntryActions }): React.JSX
       </AutoDisableTouchableHighlight>
       <AutoDisableTouchableHighlight
         onPress={actions._payCharge}
-        style={[styles.chargeButton, styles.pay]}
-        underlayColor={ThemeColors.darkGreen}
+        style={[styles.chargeButton, { backgroundColor: colors.green }]}
+        underlayColor={colors.darkGreen}
         accessibilityLabel="Pay"
         testID="feed-pay"
       >
@@ -52,7 +54,6 @@ const styles = StyleSheet.create({
   chargeRow: { flexDirection: 'row', gap: 10, marginTop: 6 },
   chargeButton: { flex: 1, borderRadius: 4, alignItems: 'center' },
   decline: { backgroundColor: ThemeColors.grey },
-  pay: { backgroundColor: ThemeColors.green },
   chargeText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 15 },
   // White on the light grey would read at 1.7:1.
   declineText: { color: ThemeColors.verydarkgrey },

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   note: { fontSize: 14, color: ThemeColors.darkgrey, marginTop: 2 },
   likeRow: { flexDirection: 'row', alignItems: 'center' },
-  side: { alignItems: 'flex-end', gap: 6, marginLeft: 6 },
+  // A fixed column, so the row's buttons line up whatever the time label says ("now", "5h", "12d").
+  side: { width: 36, alignItems: 'flex-end', gap: 6, marginLeft: 6 },
   time: { fontSize: 12, color: ThemeColors.darkgrey },
 });

@@ -1,12 +1,13 @@
-// A 60 by 60 photo of a party to a payment; an empty url draws a grey square.
+// A 60 by 60 photo of a party to a payment; an empty url draws the app's placeholder picture.
 import type React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export const THUMBNAIL_SIZE = 60;
 
 export function Thumbnail({ url }: { url: string }): React.JSX.Element {
-  if (url === '') return <View style={styles.photo} testID="thumbnail-none" />;
+  if (url === '') return <PlaceholderPicture style={styles.photo} testID="thumbnail-none" />;
   return <Image source={{ uri: url }} style={styles.photo} testID="thumbnail" accessibilityIgnoresInvertColors />;
 }
 

@@ -6,6 +6,8 @@ import type { Navigator } from '../../app/navigation/types';
 import { Icon } from '../../platform/icons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface HomeHeaderProps {
   firstName: string;
@@ -17,6 +19,7 @@ export interface HomeHeaderProps {
 }
 
 export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHeaderProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const welcome = !verified || (owe === '0.00' && owed === '0.00');
   const openCharges = () => navigator.push({ id: 'Charges', sceneConfig: 'FloatFromBottom' });
   const label = verified ? ' PAY/REQUEST ' : ' LOOK FOR EVENT ';
@@ -27,9 +30,9 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
       {welcome ? null : (
         <View style={styles.summary}>
           <Pressable onPress={openCharges} style={styles.half} accessibilityRole="button" accessibilityLabel={`You owe £${owe}`}>
-            <Text style={styles.label}>YOU OWE</Text>
+            <Text style={styles.label} numberOfLines={1}>YOU OWE</Text>
             <View style={styles.amountRow}>
-              <Text style={styles.amount}>{`£${owe}`}</Text>
+              <Text style={styles.amount} numberOfLines={1} testID="home-owe">{`£${owe}`}</Text>
               <View style={[styles.badge, styles.owe]}>
                 <Icon name="md-arrow-round-forward" size={14} color={ThemeColors.white} />
               </View>
@@ -37,12 +40,12 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
           </Pressable>
           <View style={styles.divider} />
           <Pressable onPress={openCharges} style={styles.half} accessibilityRole="button" accessibilityLabel={`You are owed £${owed}`}>
-            <Text style={styles.label}>YOU ARE OWED</Text>
+            <Text style={styles.label} numberOfLines={1}>YOU ARE OWED</Text>
             <View style={styles.amountRow}>
               <View style={[styles.badge, styles.owed]}>
                 <Icon name="md-arrow-round-back" size={14} color={ThemeColors.white} />
               </View>
-              <Text style={styles.amount}>{`£${owed}`}</Text>
+              <Text style={styles.amount} numberOfLines={1} testID="home-owed">{`£${owed}`}</Text>
             </View>
           </Pressable>
         </View>
@@ -60,19 +63,22 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
   );
 }
 
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingVertical: 16, backgroundColor: ThemeColors.white },
-  greeting: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
-  subtitle: { fontSize: 15, color: ThemeColors.darkgrey, marginTop: 2 },
-  summary: { flexDirection: 'row', marginTop: 12, alignItems: 'center' },
-  half: { flex: 1, alignItems: 'center', minHeight: 44 },
-  divider: { width: 1, height: 40, backgroundColor: ThemeColors.grey },
-  label: { fontSize: 12, fontWeight: 'bold', color: ThemeColors.darkgrey },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  amount: { fontSize: 22, color: ThemeColors.verydarkgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 16, backgroundColor: colors.white },
+  greeting: { fontSize: 24, fontWeight: 'bold', color: colors.verydarkgrey },
+  subtitle: { fontSize: 15, color: colors.darkgrey, marginTop: 2 },
+  // The two halves share the width equally, so they mirror each other about the
+  // divider; labels and amounts keep to one line and one height, so both amounts
+  // sit on one baseline.
+  summary: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12, paddingHorizontal: 12, alignItems: 'center' },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingHorizontal: 6 },
+  divider: { width: 1, height: 40, backgroundColor: colors.grey },
+  label: { fontSize: 12, lineHeight: 16, fontWeight: 'bold', letterSpacing: 0.5, color: colors.darkgrey },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 30 },
+  amount: { fontSize: 22, lineHeight: 30, color: colors.verydarkgrey, flexShrink: 1 },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  owe: { backgroundColor: ThemeColors.red },
-  owed: { backgroundColor: ThemeColors.darkGreen },
+  owe: { backgroundColor: colors.red },
+  owed: { backgroundColor: colors.darkGreen },
   action: {
     marginTop: 14,
     minHeight: 44,
@@ -81,8 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // White on the brand green is too faint to read (2.4:1); on the darker
     // green a bold label of 19 or more reads as large text (3.1:1).
-    backgroundColor: ThemeColors.darkGreen,
+    backgroundColor: colors.darkGreen,
   },
-  actionPressed: { backgroundColor: ThemeColors.veryDarkGreen },
-  actionText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 19 },
+  actionPressed: { backgroundColor: colors.veryDarkGreen },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });

@@ -3,8 +3,10 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemeColors } from '../../theme/contrastLook';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export type TabSpec = { kind: 'text'; label: string } | { kind: 'icon'; icon: IconName; label: string };
 
@@ -28,16 +30,18 @@ export interface HomeTabBarProps {
 }
 
 export function HomeTabBar({ tabs, page, onSelect, onMenu }: HomeTabBarProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   return (
     <View style={styles.bar} testID="home-tab-bar">
       <Pressable onPress={onMenu} style={styles.menuButton} accessibilityRole="button" accessibilityLabel="Menu" testID="home-menu-button">
-        <Icon name="ios-menu" size={30} color={ThemeColors.white} />
+        <Icon name="ios-menu" size={30} color={colors.white} />
       </Pressable>
       {tabs ? (
         <View style={styles.group} accessibilityRole="tablist">
           {tabs.map((tab, index) => {
             const selected = index === page;
-            const color = selected ? ThemeColors.green : ThemeColors.white;
+            const color = selected ? colors.green : colors.white;
             return (
               <Pressable
                 key={tab.label}
@@ -61,14 +65,14 @@ export function HomeTabBar({ tabs, page, onSelect, onMenu }: HomeTabBarProps): R
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.green },
   menuButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  group: { flex: 1, flexDirection: 'row', borderWidth: 1, borderColor: ThemeColors.white, borderRadius: 4, marginHorizontal: 10 },
+  group: { flex: 1, flexDirection: 'row', borderWidth: 1, borderColor: colors.white, borderRadius: 4, marginHorizontal: 10 },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  middleTab: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: ThemeColors.white },
-  selected: { backgroundColor: ThemeColors.white },
+  middleTab: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.white },
+  selected: { backgroundColor: colors.white },
   tabText: { fontWeight: 'bold', fontSize: 15 },
-  title: { flex: 1, textAlign: 'center', color: ThemeColors.white, fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 18 },
   balance: { width: 50 },
 });

@@ -6,6 +6,7 @@ import type { ReferentRecord } from '../../api';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { shortName } from './shortName';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 const PHOTO_SIZE = 50;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -18,7 +19,7 @@ export function ReferentRow({ referent, width }: { referent: ReferentRecord; wid
       {photo !== '' ? (
         <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <Text style={styles.name} numberOfLines={1}>
         {shortName(text(user.first_name), text(user.last_name), width)}

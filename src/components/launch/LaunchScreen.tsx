@@ -12,15 +12,17 @@ import { FacebookSession, hasReturnedFacebookSession } from '../../session/Faceb
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { PinCodeScreen } from '../pinCode/PinCodeScreen';
 import { startFacebookLogin } from './facebookLoginFlow';
 import { LaunchTitle, LaunchView } from './LaunchView';
 import { refreshContactsAtLaunch } from './refreshContactsAtLaunch';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const TOUCH_ID_REASON = 'Use your fingerprint to login to Tellum now.';
 
 export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'LaunchScreen'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.user.isFetching);
   const pinVerified = useAppSelector((state) => state.pinCode.pinVerified);
@@ -132,6 +134,6 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
   );
 }
 
-const styles = StyleSheet.create({
-  title: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  title: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.green },
 });

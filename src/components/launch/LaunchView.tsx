@@ -2,11 +2,12 @@
 import type React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TextStyles } from '../../theme/TextStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { FadeInView } from '../../widgets/FadeInView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface LaunchViewProps {
   isFetching: boolean;
@@ -26,6 +27,7 @@ export function LaunchTitle(): React.JSX.Element {
 }
 
 export function LaunchView(props: LaunchViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <FadeInView style={styles.screen}>
       {props.isConnected ? null : (
@@ -75,18 +77,18 @@ export function LaunchView(props: LaunchViewProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.green },
   offline: {
     width: '100%',
     height: Platform.OS === 'ios' ? 40 : 20,
     paddingTop: Platform.OS === 'ios' ? 20 : 0,
     justifyContent: 'center',
-    backgroundColor: ThemeColors.darkGreen,
+    backgroundColor: colors.darkGreen,
   },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
   tagline: { marginTop: 10, marginBottom: 40, fontSize: 16 },
-  bordered: { borderWidth: 1, borderColor: ThemeColors.white, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 10, minWidth: 220 },
+  bordered: { borderWidth: 1, borderColor: colors.white, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 10, minWidth: 220 },
   buttonText: { fontSize: 18 },
   underlined: { marginTop: 16, textDecorationLine: 'underline' },
 });

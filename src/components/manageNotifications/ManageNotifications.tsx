@@ -7,19 +7,21 @@ import { showToast } from '../../platform/toast';
 import { PushService } from '../../session/PushService';
 import { updateUser } from '../../session/updateUser';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { SwitchRow } from './SwitchRow';
 import { emailFlagsOf, groupFields, groupIsOn, type EmailFlags, type EmailGroup } from './emailGroups';
 import { usePushPreference } from './usePushPreference';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const SAVED = 'Settings saved.';
 
 const savedAt = (position: 'bottom' | 'center') => () => showToast(SAVED, { duration: 'short', position });
 
 export default function ManageNotifications({ navigator }: ScreenProps<'ManageNotifications'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const params = useAppSelector((s) => s.user.params);
   // Copied once: the switches show the user's choice even if the server refuses it.
@@ -83,9 +85,9 @@ export default function ManageNotifications({ navigator }: ScreenProps<'ManageNo
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.verylightgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.verylightgrey },
   content: { paddingBottom: 30 },
-  section: { marginTop: 24, marginBottom: 6, marginHorizontal: 20, fontSize: 12, color: ThemeColors.mediumDarkGrey },
+  section: { marginTop: 24, marginBottom: 6, marginHorizontal: 20, fontSize: 12, color: colors.mediumDarkGrey },
   note: { marginTop: 8, marginHorizontal: 24, fontSize: 12, color: 'black', textAlign: 'center' },
 });

@@ -2,8 +2,9 @@
 import type React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { RowStyles, SWITCH_TRACK_COLOR } from '../../theme/RowStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface SwitchRowProps {
   label: string;
@@ -13,6 +14,7 @@ export interface SwitchRowProps {
 }
 
 export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={RowStyles.row}>
       <Text style={[RowStyles.label, styles.label]} testID={testID === undefined ? undefined : `${testID}.label`}>{label}</Text>
@@ -27,6 +29,6 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
   );
 }
 
-const styles = StyleSheet.create({
-  label: { color: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  label: { color: colors.green },
 });

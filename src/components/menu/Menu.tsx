@@ -7,6 +7,9 @@ import { Icon, type IconName } from '../../platform/icons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const MENU_WIDTH = 240;
 
@@ -34,9 +37,9 @@ const ENTRIES: { icon: IconName; label: string; route: Extract<RouteId, 'Setting
   { icon: 'ios-chatboxes', label: 'Contact Us', route: 'ContactUs' },
 ];
 
-const touched = ({ pressed }: { pressed: boolean }) => pressed && styles.touched;
-
 export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const touched = ({ pressed }: { pressed: boolean }) => pressed && styles.touched;
   const open = (id: 'UserProfile' | 'Settings' | 'ContactUs') => navigator.push({ id, sceneConfig: 'FloatFromBottom' });
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
   const promoCents = typeof balance.promo_balance_cents === 'number' ? balance.promo_balance_cents : 0;
@@ -47,7 +50,7 @@ export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element
         {user.profile_photo_url ? (
           <Image source={{ uri: user.profile_photo_url }} style={styles.photo} accessibilityIgnoresInvertColors />
         ) : (
-          <View style={styles.photo} />
+          <PlaceholderPicture style={styles.photo} />
         )}
         <View style={styles.who}>
           <Text style={[styles.white, styles.bold]}>{` ${name} `}</Text>
@@ -65,12 +68,12 @@ export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { width: MENU_WIDTH, backgroundColor: ThemeColors.darkGreen },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  panel: { width: MENU_WIDTH, backgroundColor: colors.darkGreen },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 15, paddingTop: 30 },
-  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: ThemeColors.lightGreen },
+  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.lightGreen },
   who: { flex: 1, marginLeft: 10 },
-  white: { color: ThemeColors.white, fontSize: 15 },
+  white: { color: colors.white, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   entry: {
     flexDirection: 'row',
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ThemeColors.verylightgrey,
+    borderTopColor: colors.verylightgrey,
   },
   label: { marginLeft: 10 },
   touched: { backgroundColor: 'rgba(255,255,255,0.15)' },

@@ -1,11 +1,13 @@
 // A drawing of the app's feed: rows of a round photo and two lines of text.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const ROWS = 12;
 
 export function FeedPicture({ width, height }: { width: number; height: number }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={[styles.phone, { width, height }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <View style={styles.bar} />
@@ -22,20 +24,20 @@ export function FeedPicture({ width, height }: { width: number; height: number }
   );
 }
 
-const styles = StyleSheet.create({
-  phone: { backgroundColor: ThemeColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  bar: { height: 44, backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  phone: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  bar: { height: 44, backgroundColor: colors.green },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.grey,
+    borderBottomColor: colors.grey,
   },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: ThemeColors.lightGreen },
-  photoAlt: { backgroundColor: ThemeColors.blue },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.lightGreen },
+  photoAlt: { backgroundColor: colors.blue },
   lines: { flex: 1, marginLeft: 12 },
-  line: { height: 10, borderRadius: 5, backgroundColor: ThemeColors.mediumGrey },
-  shortLine: { marginTop: 8, backgroundColor: ThemeColors.grey },
+  line: { height: 10, borderRadius: 5, backgroundColor: colors.mediumGrey },
+  shortLine: { marginTop: 8, backgroundColor: colors.grey },
 });

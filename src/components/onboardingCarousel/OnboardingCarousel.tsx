@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { Settings } from '../../app/settings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { FadeInView } from '../../widgets/FadeInView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -22,6 +21,8 @@ import { feedPictureSize } from './feedPictureMotion';
 import type { OnboardingPageKind } from './onboardingPageKind';
 import { ONBOARDING_PAGES } from './onboardingPages';
 import { useFeedPicture } from './useFeedPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const WELCOME_DELAY_MS = 200;
 
@@ -31,6 +32,7 @@ const CAPTIONS: Partial<Record<OnboardingPageKind, string>> = {
 };
 
 export default function OnboardingCarousel({ navigator }: ScreenProps<'OnboardingCarousel'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((s) => s.user.isFetching);
   const { width, height } = useUsableWindowSize();
@@ -108,11 +110,11 @@ export default function OnboardingCarousel({ navigator }: ScreenProps<'Onboardin
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.green, overflow: 'hidden' },
-  pictureArea: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ThemeColors.darkGreen, overflow: 'hidden' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.green, overflow: 'hidden' },
+  pictureArea: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.darkGreen, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0 },
   page: { justifyContent: 'flex-end' },
   lowerThird: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
-  caption: { fontSize: 22, color: ThemeColors.white, textAlign: 'center' },
+  caption: { fontSize: 22, color: colors.white, textAlign: 'center' },
 });

@@ -1,13 +1,15 @@
 // One payment in full, as drawn; the container supplies the words and the actions.
 import type React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TextStyles } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import type { ChargeAction, SummaryPart } from './paymentSummary';
 import { PurchaseCode } from './PurchaseCode';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PaymentViewProps {
   photo?: string;
@@ -21,6 +23,7 @@ export interface PaymentViewProps {
 }
 
 export function PaymentView(props: PaymentViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.screen}>
       <TitleBar text="PAYMENT" back={props.onBack} />
@@ -28,7 +31,7 @@ export function PaymentView(props: PaymentViewProps): React.JSX.Element {
         {props.photo !== undefined ? (
           <Image source={{ uri: props.photo }} style={styles.photo} accessibilityIgnoresInvertColors testID="payment.photo" />
         ) : (
-          <View style={[styles.photo, styles.noPhoto]} testID="payment.photo.none" />
+          <PlaceholderPicture style={styles.photo} testID="payment.photo.none" />
         )}
         <Text style={[TextStyles.text, styles.date]}>{props.date}</Text>
         <Text style={[TextStyles.text, styles.summary]} testID="payment.summary">
@@ -60,20 +63,19 @@ export function PaymentView(props: PaymentViewProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, alignItems: 'center' },
   photo: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
-  noPhoto: { backgroundColor: ThemeColors.verylightgrey },
-  date: { color: ThemeColors.mediumGrey, marginBottom: 8 },
+  date: { color: colors.mediumGrey, marginBottom: 8 },
   summary: { color: 'black', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  note: { color: ThemeColors.darkgrey, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  note: { color: colors.darkgrey, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   button: {
     alignSelf: 'stretch',
     height: 48,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: ThemeColors.darkgrey,
+    borderColor: colors.darkgrey,
     borderRadius: 4,
   },
   buttonLabel: { color: 'black', fontSize: 16 },

@@ -18,10 +18,13 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { VerificationKeypad } from './VerificationKeypad';
 import { PIN_LENGTH, displayedNumber, isCompleteNumber, numberAfterKey, pinAfterKey, type KeypadKey } from './phoneNumberRules';
 import { useWobble } from './useWobble';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const DEFAULT_MESSAGE = "Before sending or receiving money, you'll need to verify your mobile number.";
 
 export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerification'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const { isRegistering, registeredPhoneNumber, isVerifying, message } = useAppSelector((s) => s.phoneVerification);
@@ -104,10 +107,10 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.green },
   numberLine: { height: 70, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
-  prompt: { fontSize: 16, color: ThemeColors.lightGreen },
-  number: { fontSize: 34, color: ThemeColors.white, letterSpacing: 2 },
-  message: { marginHorizontal: 30, marginTop: 10, fontSize: 14, color: ThemeColors.white, textAlign: 'center' },
+  prompt: { fontSize: 16, color: colors.lightGreen },
+  number: { fontSize: 34, color: colors.white, letterSpacing: 2 },
+  message: { marginHorizontal: 30, marginTop: 10, fontSize: 14, color: colors.white, textAlign: 'center' },
 });

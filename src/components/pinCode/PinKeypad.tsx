@@ -4,6 +4,8 @@ import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'back';
 
@@ -14,6 +16,7 @@ export interface PinKeypadProps {
 }
 
 export function PinKeypad({ onKey }: PinKeypadProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.pad}>
       {KEYS.map((key, index) =>
@@ -40,8 +43,8 @@ export function PinKeypad({ onKey }: PinKeypadProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   pad: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   key: { width: '33.33%', minHeight: 64, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 30, color: ThemeColors.green },
+  digit: { fontSize: 30, color: colors.green },
 });

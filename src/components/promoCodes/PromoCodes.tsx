@@ -8,13 +8,15 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import { TextStyles } from '../../theme/TextStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export default function PromoCodes({ navigator }: ScreenProps<'PromoCodes'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const field = useRef<TextInputHandle>(null);
@@ -67,8 +69,8 @@ export default function PromoCodes({ navigator }: ScreenProps<'PromoCodes'>): Re
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.green },
   content: { flexGrow: 1 },
   field: {
     marginTop: 60,
@@ -77,13 +79,13 @@ const styles = StyleSheet.create({
     fontSize: 30,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: ThemeColors.white,
+    color: colors.white,
   },
   button: {
     marginTop: 30,
     marginHorizontal: 60,
     borderWidth: 2,
-    borderColor: ThemeColors.white,
+    borderColor: colors.white,
     borderRadius: 6,
     paddingVertical: 10,
   },

@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { PushService } from '../../session/PushService';
 import type { PushServiceApi } from '../../session/PushService';
 import { TextStyles } from '../../theme/TextStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const MOVE_ON_AFTER_OKAY_MS = 1000;
 
@@ -19,6 +20,7 @@ export interface IosPushNotificationQuestionViewProps {
 }
 
 export function IosPushNotificationQuestionView({ next, pushService = PushService }: IosPushNotificationQuestionViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -58,12 +60,12 @@ export function IosPushNotificationQuestionView({ next, pushService = PushServic
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.green, alignItems: 'center', justifyContent: 'center' },
-  box: { height: 180, borderWidth: 2, borderColor: ThemeColors.white, borderRadius: 6 },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 180, borderWidth: 2, borderColor: colors.white, borderRadius: 6 },
   question: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', borderTopWidth: 2, borderTopColor: ThemeColors.white },
+  buttons: { flexDirection: 'row', borderTopWidth: 2, borderTopColor: colors.white },
   button: { flex: 1, height: 50 },
-  okay: { borderLeftWidth: 2, borderLeftColor: ThemeColors.white },
+  okay: { borderLeftWidth: 2, borderLeftColor: colors.white },
   promise: { position: 'absolute', bottom: 30, left: 30, right: 30, fontSize: 12 },
 });

@@ -8,6 +8,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PaymentResultDialogProps {
   visible: boolean;
@@ -19,6 +21,7 @@ export interface PaymentResultDialogProps {
 }
 
 export function PaymentResultDialog({ visible, onOkay, onRequestClose, children, overlay }: PaymentResultDialogProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -47,18 +50,18 @@ export function PaymentResultDialog({ visible, onOkay, onRequestClose, children,
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.white },
-  header: { height: 80, backgroundColor: ThemeColors.green, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 300, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
+  header: { height: 80, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
   body: { paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
   footer: {
     ...MIN_TOUCH_TARGET,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ThemeColors.grey,
+    borderTopColor: colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  okay: { color: ThemeColors.green, fontSize: 16, fontWeight: '700' },
+  okay: { color: colors.green, fontSize: 16, fontWeight: '700' },
 });

@@ -2,8 +2,10 @@
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../api';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PaymentSummaryProps {
   person: UserRecord;
@@ -14,6 +16,7 @@ export interface PaymentSummaryProps {
 }
 
 export function PaymentSummary({ person, nameFirst, amountText, note }: PaymentSummaryProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const name = <Text style={styles.bold}>{person.display_name ?? ''}</Text>;
   const photo = person.profile_photo_url;
   return (
@@ -21,7 +24,7 @@ export function PaymentSummary({ person, nameFirst, amountText, note }: PaymentS
       {photo ? (
         <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={person.display_name ?? 'Profile photo'} />
       ) : (
-        <View style={[styles.photo, styles.noPhoto]} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <Text style={styles.line} testID="paymentSummary.line">
         {nameFirst ? <>{name} paid</> : <>Paid {name}</>}
@@ -32,12 +35,11 @@ export function PaymentSummary({ person, nameFirst, amountText, note }: PaymentS
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   column: { alignItems: 'center' },
   photo: { width: 80, height: 80, borderRadius: 40, marginBottom: 12 },
-  noPhoto: { backgroundColor: ThemeColors.verylightgrey },
-  line: { fontSize: 18, color: ThemeColors.verydarkgrey, textAlign: 'center' },
+  line: { fontSize: 18, color: colors.verydarkgrey, textAlign: 'center' },
   bold: { fontWeight: '700' },
-  amount: { fontSize: 40, color: ThemeColors.verydarkgrey, marginVertical: 6 },
-  note: { fontSize: 14, color: ThemeColors.mediumDarkGrey, textAlign: 'center' },
+  amount: { fontSize: 40, color: colors.verydarkgrey, marginVertical: 6 },
+  note: { fontSize: 14, color: colors.mediumDarkGrey, textAlign: 'center' },
 });

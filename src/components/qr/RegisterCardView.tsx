@@ -8,6 +8,8 @@ import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
 import { NameCardPicture } from './NameCardPicture';
 import { payCodeStyles } from './PayCodeView';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface RegisterCardViewProps {
   isFetching: boolean;
@@ -16,6 +18,7 @@ export interface RegisterCardViewProps {
 }
 
 export function RegisterCardView({ isFetching, onRegisterCard, onCancel }: RegisterCardViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.column}>
       <NameCardPicture />
@@ -49,13 +52,13 @@ export function RegisterCardView({ isFetching, onRegisterCard, onCancel }: Regis
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 24 },
   button: { ...MIN_TOUCH_TARGET, width: 260, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  register: { backgroundColor: ThemeColors.green, paddingVertical: 12 },
-  registerText: { color: ThemeColors.white, fontSize: 16, fontWeight: '700' },
-  cancel: { backgroundColor: ThemeColors.white, borderWidth: 1, borderColor: ThemeColors.grey, paddingVertical: 12 },
-  cancelText: { color: ThemeColors.darkgrey, fontSize: 16 },
+  register: { backgroundColor: colors.green, paddingVertical: 12 },
+  registerText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey, paddingVertical: 12 },
+  cancelText: { color: colors.darkgrey, fontSize: 16 },
   busy: { marginTop: 30 },
   spinner: { width: 100, height: 100, transform: [{ scale: 2.5 }] },
 });

@@ -5,7 +5,6 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AmountKeypad } from '../createPayment/AmountKeypad';
@@ -14,8 +13,11 @@ import { ScanAmountLine } from './ScanAmountLine';
 import { ScanBar } from './ScanBar';
 import { canScan, scanAmount } from './scanAmount';
 import { motionAllowed } from '../../platform/reducedMotion/motion';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScanPayment'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
   const [amount, setAmount] = useState('');
   const [refusedKeys, setRefusedKeys] = useState(0);
@@ -44,7 +46,7 @@ export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScan
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.green },
   amount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { Fonts } from '../../theme/Fonts';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { useShake } from '../createPayment/useShake';
 
@@ -22,5 +23,6 @@ export function ScanAmountLine({ text, refusedKeys }: { text: string; refusedKey
 }
 
 const styles = StyleSheet.create({
-  amount: { fontSize: 80, color: ThemeColors.white, fontWeight: '300' },
+  // An animated text, so not the app's Text: it names the brand face itself.
+  amount: { fontFamily: Fonts.Avenir, fontSize: 80, color: ThemeColors.white, fontWeight: '300' },
 });

@@ -1,9 +1,10 @@
 // The white bar at the bottom of the amount keypad; "Scan" is there for a society only.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ScanBarProps {
   visible: boolean;
@@ -12,6 +13,7 @@ export interface ScanBarProps {
 }
 
 export function ScanBar({ visible, enabled, onScan }: ScanBarProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.bar}>
       {visible ? (
@@ -31,9 +33,9 @@ export function ScanBar({ visible, enabled, onScan }: ScanBarProps): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 60, backgroundColor: ThemeColors.white, alignItems: 'center', justifyContent: 'center' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  bar: { height: 60, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   button: { ...MIN_TOUCH_TARGET, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 22, fontWeight: '700', color: ThemeColors.green },
-  disabled: { color: ThemeColors.veryLightGreen },
+  label: { fontSize: 22, fontWeight: '700', color: colors.green },
+  disabled: { color: colors.veryLightGreen },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { SocietyAccount } from './filterSocieties';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 const PHOTO_SIZE = 60;
 
@@ -21,7 +22,7 @@ export function SocietyRow({ society, onPress }: { society: SocietyAccount; onPr
       {photo !== '' ? (
         <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <Text style={styles.name} numberOfLines={1}>
         {name}

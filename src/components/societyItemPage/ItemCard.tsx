@@ -1,10 +1,11 @@
 // One ticket on sale: name, price, what is left, and the buy button.
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
 import type { ItemCardModel } from './itemCardModel';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ItemCardProps {
   card: ItemCardModel;
@@ -15,6 +16,7 @@ export interface ItemCardProps {
 }
 
 export function ItemCard({ card, width, busy, onBuy }: ItemCardProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const label = card.soldOut ? 'SOLD OUT' : 'PAY VIA TELLUM';
   return (
     <View style={[styles.slot, { width }]} testID={`itemCard-${card.id}`}>
@@ -43,13 +45,13 @@ export function ItemCard({ card, width, busy, onBuy }: ItemCardProps): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   slot: { paddingHorizontal: 10, justifyContent: 'center' },
   card: {
     maxHeight: 300,
-    backgroundColor: ThemeColors.white,
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ThemeColors.grey,
+    borderColor: colors.grey,
     borderRadius: 6,
     shadowColor: 'black',
     shadowOpacity: 0.2,
@@ -58,10 +60,10 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   content: { padding: 20, alignItems: 'center' },
-  name: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: ThemeColors.verydarkgrey },
-  price: { marginTop: 12, fontSize: 20, color: ThemeColors.verydarkgrey },
+  name: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: colors.verydarkgrey },
+  price: { marginTop: 12, fontSize: 20, color: colors.verydarkgrey },
   amount: { fontSize: 40, fontWeight: '600' },
-  remaining: { marginTop: 4, minHeight: 18, color: ThemeColors.darkgrey },
+  remaining: { marginTop: 4, minHeight: 18, color: colors.darkgrey },
   button: {
     marginTop: 16,
     alignSelf: 'stretch',
@@ -69,10 +71,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     // The label is white: on the brand green it would read at 2.4:1, on the
     // darker green a bold 19 reads as large text (3.1:1).
-    backgroundColor: ThemeColors.darkGreen,
+    backgroundColor: colors.darkGreen,
   },
-  label: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 19 },
-  soldOutLabel: { color: ThemeColors.veryLightGreen },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
+  soldOutLabel: { color: colors.veryLightGreen },
   soldOut: { opacity: 0.4 },
   waiting: { opacity: 0.6 },
 });

@@ -11,6 +11,7 @@ import { ItemCard } from './ItemCard';
 import type { ItemCardModel } from './itemCardModel';
 import { ItemPager } from './ItemPager';
 import { PurchaseBusyIndicator } from './PurchaseBusyIndicator';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface SocietyItemPageViewProps {
   societyName: string;
@@ -31,7 +32,7 @@ export function SocietyItemPageView(props: SocietyItemPageViewProps): React.JSX.
     <View style={[styles.screen, { width, height }]}>
       <TitleBar text="" back={props.onBack} backView={<BackToResults />} />
       {renderHeader(props)}
-      {renderBody(props, cardWidth)}
+      {renderBody(props, cardWidth, width)}
       <PurchaseBusyIndicator isVisible={props.busy} />
     </View>
   );
@@ -52,7 +53,7 @@ function renderHeader(props: SocietyItemPageViewProps): React.JSX.Element {
       {props.photoUrl ? (
         <Image source={{ uri: props.photoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <View style={styles.headerText}>
         <Text style={styles.name} numberOfLines={2}>
@@ -71,12 +72,9 @@ function renderHeader(props: SocietyItemPageViewProps): React.JSX.Element {
   );
 }
 
-function renderBody(props: SocietyItemPageViewProps, cardWidth: number): React.JSX.Element {
-  return (
-    <ItemPager cardWidth={cardWidth}>
-      {props.cards.map((card) => renderItemCard(card, cardWidth, props))}
-    </ItemPager>
-  );
+function renderBody(props: SocietyItemPageViewProps, cardWidth: number, width: number): React.JSX.Element {
+  const pages = props.cards.map((card) => ({ key: card.id, label: card.name, node: renderItemCard(card, cardWidth, props) }));
+  return <ItemPager cardWidth={cardWidth} width={width} pages={pages} />;
 }
 
 function renderItemCard(card: ItemCardModel, cardWidth: number, props: SocietyItemPageViewProps): React.JSX.Element {

@@ -1,9 +1,10 @@
 // One of the society's items: name, price, what is left, and whether it is archived.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { ItemRecord } from '../../store/types';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** "£" and the price in pounds with two decimals. */
 export function itemPrice(item: ItemRecord): string {
@@ -16,6 +17,7 @@ export function remainingLine(item: ItemRecord): string | null {
 }
 
 export function ItemRow({ item, viewItemScreen }: { item: ItemRecord; viewItemScreen: (item: ItemRecord) => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const remaining = remainingLine(item);
   return (
     <Pressable
@@ -33,10 +35,10 @@ export function ItemRow({ item, viewItemScreen }: { item: ItemRecord; viewItemSc
   );
 }
 
-const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 14, backgroundColor: ThemeColors.white, minHeight: 44 },
-  pressed: { backgroundColor: ThemeColors.verylightgrey },
-  name: { fontSize: 17, color: ThemeColors.verydarkgrey },
-  price: { fontSize: 30, color: ThemeColors.green, fontWeight: 'bold' },
-  detail: { fontSize: 13, color: ThemeColors.mediumDarkGrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 14, backgroundColor: colors.white, minHeight: 44 },
+  pressed: { backgroundColor: colors.verylightgrey },
+  name: { fontSize: 17, color: colors.verydarkgrey },
+  price: { fontSize: 30, color: colors.green, fontWeight: 'bold' },
+  detail: { fontSize: 13, color: colors.mediumDarkGrey },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { TextStyles } from '../../theme/TextStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 const PHOTO_SIZE = 80;
 
@@ -14,7 +15,7 @@ export function ProfileHeader({ firstName, photoUrl }: { firstName: string; phot
       {photoUrl !== '' ? (
         <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
     </View>
   );

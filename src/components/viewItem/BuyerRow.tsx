@@ -7,6 +7,7 @@ import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { TimeAgo } from '../feed/TimeAgo';
 import { contactText } from './itemDetails';
+import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 
 export interface BuyerRowProps {
   buyer: BuyerRecord;
@@ -20,7 +21,7 @@ function BuyerRowView({ buyer, placeholderDomain }: BuyerRowProps): React.JSX.El
       {buyer.profile_photo_url ? (
         <Image source={{ uri: buyer.profile_photo_url }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={styles.photo} />
+        <PlaceholderPicture style={styles.photo} />
       )}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>

@@ -9,19 +9,21 @@ import { PopupHost, type PopupHostHandle } from '../../app/popup/PopupHost';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { LockButton } from './LockButton';
 import { initialAmount, lastFour } from './amountField';
 import { completeBankAccount } from './bankAccount';
 import { WithdrawForm } from './WithdrawForm';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** Title of the popup that shows a refused withdrawal. */
 export const WITHDRAWAL_REFUSED_TITLE = 'Withdrawal not made';
 const REFUSED_FALLBACK = "The withdrawal wasn't made. Please try again later.";
 
 export default function Withdraw({ navigator }: ScreenProps<'Withdraw'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const params = useAppSelector((state) => state.user.params);
   const isFetching = useAppSelector((state) => state.user.isFetching);
@@ -84,8 +86,8 @@ export default function Withdraw({ navigator }: ScreenProps<'Withdraw'>): React.
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.green },
   noBank: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 40 },
-  line: { color: ThemeColors.white, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  line: { color: colors.white, fontSize: 16, textAlign: 'center', marginBottom: 20 },
 });
