@@ -5,6 +5,7 @@ import type { PaymentRecord, UserData } from '../store/types';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { cancelPendingCharge, declinePendingCharge, payPendingChargeWithStripe, remindPendingCharge } from './charges';
+import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
 
 jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), { virtual: true });
 jest.mock('./payments/credentials', () => ({
@@ -18,6 +19,8 @@ const covered: UserData = { user: { id: 1 }, balance: { balance_cents: 1500, pro
 const popups: ShowPopupPayload[] = [];
 EventBus.on('showPopup', (p) => popups.push(p));
 beforeEach(() => {
+  // Attempts left unconfirmed by one test must not guard the next one's payments.
+  forgetUnconfirmedAttempts();
   popups.length = 0;
   jest.restoreAllMocks();
   jest.clearAllMocks();

@@ -7,6 +7,10 @@ import { makeStore } from '../test/renderWithProviders';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { registerStripeCard } from './payments/registerStripeCard';
 import { getMerchant, getMerchantByName, purchaseItem, purchaseItemViaQrCode } from './merchants';
+import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
+
+// Attempts left unconfirmed by one test must not guard the next one's payments.
+beforeEach(() => forgetUnconfirmedAttempts());
 
 jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./payments/registerStripeCard', () => ({ AFTER_CARD_REGISTERED_MS: 500, registerStripeCard: jest.fn() }));

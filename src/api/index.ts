@@ -22,5 +22,7 @@ export {
   isPaymentEntry,
   isItemRecord,
   isMerchantRecord,
+  isWithdrawalEntry,
+  merchantRecordOf,
 } from './recordGuards';
 export type * from './records';

@@ -8,6 +8,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { makeStore } from '../../test/renderWithProviders';
 import { refreshState } from '../../session/refreshState';
 import { cardInfoRequired, payViaQrCode, payWithStripe, registerStripeCard } from './index';
+import { forgetUnconfirmedAttempts } from './unconfirmed';
 
 jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
   virtual: true,
@@ -48,6 +49,8 @@ const confirms: ShowConfirmPayload[] = [];
 EventBus.on('showPopup', (p) => popups.push(p));
 EventBus.on('showConfirm', (p) => confirms.push(p));
 beforeEach(() => {
+  // Attempts left unconfirmed by one test must not guard the next one's payments.
+  forgetUnconfirmedAttempts();
   popups.length = 0;
   confirms.length = 0;
   jest.restoreAllMocks();
