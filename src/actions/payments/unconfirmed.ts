@@ -59,8 +59,16 @@ const attempts = new Map<string, Attempt>();
 const checking = new Set<string>();
 const listeners = new Set<() => void>();
 
+let keysShown: ReadonlySet<string> = new Set();
+
 function changed(): void {
+  keysShown = new Set(attempts.keys());
   for (const listener of listeners) listener();
+}
+
+/** The keys waiting to be confirmed; a new set after every change (for screens that subscribe). */
+export function unconfirmedKeys(): ReadonlySet<string> {
+  return keysShown;
 }
 
 /** True while an attempt under `key` is waiting to be confirmed. */
