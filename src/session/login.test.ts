@@ -137,13 +137,30 @@ describe('logout', () => {
     await LocalStore.save(StorageKeys.email, 'ada@example.test');
     await LocalStore.save(StorageKeys.token, 'session-token');
     await LocalStore.save(StorageKeys.pinCode, '1234');
-    await LocalStore.save(StorageKeys.oldEmail, 'own@example.test');
+    await LocalStore.save(StorageKeys.contacts, []);
     expect(logout(false)).toEqual({ type: ActionTypes.LOGOUT });
     await waitFor(async () => expect(await LocalStore.get(StorageKeys.pinCode)).toBeNull());
     expect(await LocalStore.get(StorageKeys.email)).toBeNull();
     expect(await LocalStore.get(StorageKeys.token)).toBeNull();
-    // What logout leaves in place.
-    expect(await LocalStore.get(StorageKeys.oldEmail)).toBe('own@example.test');
+    // What logout leaves in place: the phone's own data, not the person's.
+    expect(await LocalStore.get(StorageKeys.contacts)).toEqual([]);
+  });
+
+  it('leaves nothing of the signed-out person: the own session kept while acting as a society, seen charges, wrong passcodes', async () => {
+    // As after switching to a society account and back.
+    await LocalStore.save(StorageKeys.email, 'ada@example.test');
+    await LocalStore.save(StorageKeys.token, 'session-token');
+    await LocalStore.save(StorageKeys.oldEmail, 'ada@example.test');
+    await LocalStore.save(StorageKeys.oldToken, 'session-token');
+    await LocalStore.save(StorageKeys.seenRequests, { 7: true });
+    await LocalStore.save(StorageKeys.incorrectPinAttempts, 2);
+    await LocalStore.save(StorageKeys.inAppNotificationsWanted, false);
+    logout(false);
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.seenRequests)).toBeNull());
+    for (const key of [StorageKeys.oldEmail, StorageKeys.oldToken, StorageKeys.incorrectPinAttempts]) {
+      expect(await LocalStore.get(key)).toBeNull();
+    }
+    expect(await LocalStore.get(StorageKeys.inAppNotificationsWanted)).toBe(false);
   });
 
   it('returns LOGOUT at once and, with a navigator, resets the stack after the e-mail is gone', async () => {

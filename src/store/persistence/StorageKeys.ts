@@ -12,6 +12,8 @@ export const StorageKeys = {
   inAppNotificationsAllowed: 'inAppNotificationsAllowed',
   askedForInAppNotifications: 'askedForInAppNotifications',
   askedForInAppNotifications2: 'askedForInAppNotifications2',
+  /** Wrong passcodes entered in a row, kept across restarts so that restarting cannot reset the lockout. */
+  incorrectPinAttempts: 'incorrectPinAttempts',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -21,4 +23,5 @@ export const secretKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([
   StorageKeys.token,
   StorageKeys.oldToken,
   StorageKeys.pinCode,
+  StorageKeys.incorrectPinAttempts,
 ]);
