@@ -1,6 +1,7 @@
 // The once-per-visit chores of the home screen: the iOS push question, the
 // launch link, the support-chat registration, and marking charges as seen.
 import { useEffect, useRef } from 'react';
+import { withoutQuery } from '../../api';
 import type { Navigator } from '../../app/navigation/types';
 import { initialUrl } from '../../platform/launchUrl';
 import { pushPlatform } from '../../platform/push';
@@ -58,7 +59,8 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
     }
     void initialUrl().then((url) => {
       if (url === null) return;
-      console.log(`handle deep link: ${url}`);
+      // The query of a launch link may carry secrets: the log gets the address without it.
+      console.log(`handle deep link: ${withoutQuery(url)}`);
       if (isPaymentLink(url)) pendingPaymentLink.current = url;
       handleTellumLink(url, navigator, dispatch);
     });
