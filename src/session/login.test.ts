@@ -12,7 +12,7 @@ import { recordPopups } from '../test/recordPopups';
 
 const answer = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-const userData = (phone: string | null) => ({
+const userData = (phone: string | null | undefined) => ({
   user: { id: 41, email: 'ada@example.test', phone_number: phone },
   balance: {},
   authentication_token: 'session-token',
@@ -38,11 +38,14 @@ describe('fetchLoginWithToken', () => {
     expect(store.getState().user.isFetching).toBe(false);
   });
 
-  it('pushes Home above the launch screen when the phone number is null, without onSuccess', async () => {
+  it.each([
+    ['null', null],
+    ['absent from the answer', undefined],
+  ])('pushes Home above the launch screen when the phone number is %s, without onSuccess', async (_case, phone) => {
     const store = makeStore();
     const navigator = fakeNavigator([{ id: 'LaunchScreen' }]);
     const onSuccess = jest.fn();
-    jest.spyOn(ApiClient, 'loginWithToken').mockResolvedValue(answer(200, { data: userData(null) }));
+    jest.spyOn(ApiClient, 'loginWithToken').mockResolvedValue(answer(200, { data: userData(phone) }));
     await store.dispatch(fetchLoginWithToken('ada@example.test', 'session-token', navigator, undefined, onSuccess));
     expect(navigator.stack.map((r) => r.id)).toEqual(['LaunchScreen', 'Home']);
     expect(onSuccess).not.toHaveBeenCalled();

@@ -231,4 +231,22 @@ describe('registering a card', () => {
     expect(nav.stack.at(-1)?.id).toBe('CardInputModal');
     expect(onSuccess).not.toHaveBeenCalled();
   });
+  test.each([
+    ['refuses the token', () => Promise.resolve(json(422, { error: 'Card not supported' }))],
+    ['cannot be reached', () => Promise.reject('Network request failed')],
+  ])('after card entry was left, a server that %s raises no "Card Registration Error" over the next screen', async (_name, reply) => {
+    let answer: () => void = () => undefined;
+    jest.spyOn(ApiClient, 'registerStripeCard').mockReturnValue(
+      new Promise<Response>((resolve, reject) => (answer = () => void reply().then(resolve, reject))),
+    );
+    const nav = fakeNavigator([{ id: 'Home' }, { id: 'Charges' }]);
+    await makeStore().dispatch(registerStripeCard(nav, jest.fn(), jest.fn()));
+    const route = cardRoute(nav);
+    route.onSuccess?.('tok_1', jest.fn());
+    nav.pop();
+    route.onFail?.();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(popups.filter((popup) => popup.title === 'Card Registration Error')).toEqual([]);
+  });
 });

@@ -120,7 +120,8 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
       <View style={styles.content}>
         <RecipientStage
           showContactsPrompt={!contacts.contactsAuthorized && verified}
-          sections={recipientSections({ ...search, ...contacts, events, recipients: flow.recipients })}
+          showSearch={verified}
+          sections={recipientSections({ ...search, ...contacts, events, recipients: flow.recipients, peopleSearch: verified })}
           query={search.query}
           onQuery={search.setQuery}
           onEnableContacts={contacts.enableContacts}

@@ -14,6 +14,9 @@ import { ScanAmountLine } from './ScanAmountLine';
 import { ScanBar } from './ScanBar';
 import { canScan, scanAmount } from './scanAmount';
 
+/** A 35 ms tap per key, as on the payment keypad (the plain vibration lasts 400 ms on Android). */
+const KEY_TAP = [0, 35] as const;
+
 export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScanPayment'>): React.JSX.Element {
   const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
   const [amount, setAmount] = useState('');
@@ -21,7 +24,7 @@ export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScan
   const { width, height } = usableWindowSize();
 
   const _onNumberButtonPress = (key: AmountKey): void => {
-    haptics.vibrate();
+    haptics.vibrate(KEY_TAP);
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     const outcome = applyAmountKey(amount, key);
     if (outcome.refused) setRefusedKeys((count) => count + 1);
