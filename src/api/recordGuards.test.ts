@@ -84,6 +84,7 @@ describe('a field drawn as text that holds a record or a list fails its guard', 
     ['a search result photo address', isUserRecord, (bad) => ({ ...user, profile_photo_url: bad })],
     ['the signed-in balance', isUserData, (bad) => ({ user, balance: { balance_cents: 1, balance_formatted: bad } })],
     ['an item price as shown', isItemRecord, (bad) => ({ ...item, price: { price_cents: 4500, price_formatted: bad } })],
+    ['a buyer name in an item\'s sales', isItemRecord, (bad) => ({ ...item, payments: { transactions: [{ display_name: bad }] } })],
     ['a withdrawal amount', isWithdrawalEntry, (bad) => ({ withdrawal: { amount: { amount_cents: 100, amount_formatted: bad } } })],
   ];
 

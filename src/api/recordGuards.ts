@@ -78,6 +78,18 @@ export function isWithdrawalEntry(value: unknown): value is WithdrawalEntry {
   );
 }
 
+/** An item's sales, when sent: each buyer's shown fields must be texts. */
+function isSalesOrAbsent(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (!isRecord(value)) return false;
+  const { transactions } = value;
+  if (transactions === undefined || transactions === null) return true;
+  return (
+    Array.isArray(transactions) &&
+    transactions.every((buyer) => isRecord(buyer) && textFields(buyer, [...USER_TEXTS, 'created_at']))
+  );
+}
+
 export function isItemRecord(value: unknown): value is ItemRecord {
   return (
     isRecord(value) &&
@@ -87,7 +99,8 @@ export function isItemRecord(value: unknown): value is ItemRecord {
     isWholeNumber(value.price.price_cents) &&
     isOptionalText(value.price.price_formatted) &&
     isWholeNumber(value.capacity) &&
-    isWholeNumber(value.remaining)
+    isWholeNumber(value.remaining) &&
+    isSalesOrAbsent(value.payments)
   );
 }
 
