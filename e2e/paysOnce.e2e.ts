@@ -99,8 +99,9 @@ test('a withdrawal whose answer was lost is found on the next press, not made tw
   assert.equal(lost.hits(), 1);
   assert.equal((await sandboxState()).counts.withdrawals, before.counts.withdrawals + 1);
 
+  // Found in the refreshed withdrawals: the person is thanked as for a withdrawal just made.
   await screen.getByRole('button', { name: 'Withdraw' }).click();
-  await waitForDialog(page, 'Payment confirmed', 'withdrawal of £1.00', 20_000);
+  await waitForDialog(page, 'Thanks!', '£1.00', 20_000);
   assert.equal((await sandboxState()).counts.withdrawals, before.counts.withdrawals + 1, 'one withdrawal was made');
   assert.deepEqual(withoutFailedLoads(problems), []);
   await context.close();

@@ -103,10 +103,14 @@ export function purchaseCheck(item: ItemRecord): AttemptCheck {
   };
 }
 
-/** A withdrawal: a new entry of the same amount in the withdrawals list. */
-export function withdrawalCheck(pence: number): AttemptCheck {
+/**
+ * A withdrawal: a new entry of the same amount in the withdrawals list.
+ * `onFound` tells the person as a made withdrawal would.
+ */
+export function withdrawalCheck(pence: number, onFound?: () => void): AttemptCheck {
   return {
     key: 'withdrawal',
+    onFound,
     what: `withdrawal of ${pounds(pence)}`,
     wentThrough(state, before) {
       return state.feed.withdrawals.some(

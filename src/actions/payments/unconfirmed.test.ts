@@ -244,11 +244,14 @@ describe('the same guard on a charge, a ticket and a withdrawal', () => {
     answerRefresh([], [made]);
     await expect(store.dispatch(withdraw(me, { amount: '12.50' }, callbacks))).resolves.toEqual({ kind: 'alreadyDone' });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(callbacks.onDone).not.toHaveBeenCalled();
+    // Told as a made withdrawal is ("Thanks!" on the screen), not by the generic popup.
+    expect(callbacks.onDone).toHaveBeenCalledTimes(1);
+    expect(popups.map((popup) => popup.title)).not.toContain(CONFIRMED_TITLE);
     // Once found, nothing is pending: the next withdrawal goes out at once.
     send.mockResolvedValueOnce(json(200, { data: { withdrawal: { amount: { amount_cents: 500, amount_formatted: '£5.00' } } } }));
     await expect(store.dispatch(withdraw(me, { amount: '5' }, callbacks))).resolves.toMatchObject({ kind: 'accepted' });
     expect(send).toHaveBeenCalledTimes(2);
+    expect(callbacks.onDone).toHaveBeenCalledTimes(2);
     expect(withdrawalCheck(1250).what).toBe('withdrawal of £12.50');
   });
 });

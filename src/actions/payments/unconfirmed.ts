@@ -42,6 +42,8 @@ export interface AttemptCheck {
   /** What it is, for the messages: "payment of £5.00 to Ben Brooks". */
   what: string;
   wentThrough(state: RootState, before: Evidence): boolean;
+  /** Tells the person the earlier attempt was found; without it, the generic popup does. */
+  onFound?: () => void;
 }
 
 /** Server times may be written to the second while the refresh time carries milliseconds. */
@@ -167,7 +169,9 @@ export function sendOnce(check: AttemptCheck, send: () => Promise<SendOutcome>):
       attempts.delete(check.key);
       changed();
       if (verdict === 'found') {
-        tellFound(earlier.check);
+        // The present caller's way of telling it, when it has one: the earlier caller's screen may be gone.
+        if (check.onFound) check.onFound();
+        else tellFound(earlier.check);
         return 'alreadyDone';
       }
     }
