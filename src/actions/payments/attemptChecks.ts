@@ -30,11 +30,16 @@ function createdAt(entry: PaymentEntry): unknown {
   return payment.created_at ?? payment.updated_at;
 }
 
-/** The key under which a payment to this recipient is guarded; null for orders without one. */
+/**
+ * The key under which a payment (or, for a negative amount, a request) to
+ * this recipient is guarded; null for orders without one. Payments and
+ * requests are apart: an unanswered request must not hold back a payment.
+ */
 export function recipientKey(order: PaymentParams): string | null {
-  if (order.other_id !== undefined) return `payment:user:${order.other_id}`;
-  if (order.other_phone_number !== undefined) return `payment:phone:${order.other_phone_number}`;
-  if (order.other_email !== undefined) return `payment:email:${order.other_email}`;
+  const kind = Number(order.amount) < 0 ? 'request' : 'payment';
+  if (order.other_id !== undefined) return `${kind}:user:${order.other_id}`;
+  if (order.other_phone_number !== undefined) return `${kind}:phone:${order.other_phone_number}`;
+  if (order.other_email !== undefined) return `${kind}:email:${order.other_email}`;
   return null;
 }
 

@@ -183,6 +183,9 @@ describe('what counts as the earlier payment in the refreshed feed', () => {
     store.dispatch({ type: 'RECEIVE_REFRESH_STATE', ...emptyRefresh(), privatePayments: [between(51, -500, 'Pizza', AFTER, false)] });
     expect(check?.wentThrough(store.getState(), before)).toBe(true);
     expect(check?.what).toBe('request for £5.00 from Ben Brooks');
+    // Apart from payments: an unanswered request does not hold back a payment to Ben.
+    expect(check?.key).toBe(`request:user:${BEN}`);
+    expect(paymentCheck(order, 'Ben Brooks', 500)?.key).toBe(`payment:user:${BEN}`);
   });
 
   test('a phone contact is recognised by the names sent', () => {

@@ -6,18 +6,16 @@ import { onUnconfirmedChange, unconfirmedKeys } from '../../actions/payments/unc
 import { _generatePayment } from './generatePayment';
 import type { Recipient } from './recipients';
 
-/** The key the payment guard files a recipient under (the amount and note do not matter). */
-export function guardKeyOf(recipient: Recipient): string | null {
-  return recipientKey(_generatePayment(recipient, false, { amount: '0', note: '', audience: 'public' }));
+/** The keys the payment guard files a recipient under: one for payments, one for requests. */
+export function guardKeysOf(recipient: Recipient): string[] {
+  const draft = { amount: '1', note: '', audience: 'public' } as const;
+  return [false, true].flatMap((isRequest) => recipientKey(_generatePayment(recipient, isRequest, draft)) ?? []);
 }
 
 export function useNotConfirmed(): (recipient: Recipient) => boolean {
   const keys = useSyncExternalStore(onUnconfirmedChange, unconfirmedKeys);
   return useCallback(
-    (recipient: Recipient) => {
-      const key = guardKeyOf(recipient);
-      return key !== null && keys.has(key);
-    },
+    (recipient: Recipient) => guardKeysOf(recipient).some((key) => keys.has(key)),
     [keys],
   );
 }
