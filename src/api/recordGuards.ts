@@ -34,8 +34,22 @@ export function errorText(body: unknown): string | undefined {
   return isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
 }
 
+/** The signed-in user's own fields that screens draw (invite code, QR note, bank account). */
+const OWN_TEXTS = ['promo_code', 'qr_note_text'] as const;
+
+function isBankOrAbsent(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  return isRecord(value) && textFields(value, ['account_number', 'sort_code']);
+}
+
 export function isUserRecord(value: unknown): value is UserRecord {
-  return isRecord(value) && isWholeNumber(value.id) && textFields(value, USER_TEXTS);
+  return (
+    isRecord(value) &&
+    isWholeNumber(value.id) &&
+    textFields(value, USER_TEXTS) &&
+    textFields(value, OWN_TEXTS) &&
+    isBankOrAbsent(value.bank)
+  );
 }
 
 function isAmountRecord(value: unknown): boolean {
