@@ -81,7 +81,9 @@ export function isUnconfirmed(key: string): boolean {
 /** Calls `listener` whenever an attempt is recorded or settled; returns the unsubscribe. */
 export function onUnconfirmedChange(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Forgets every attempt (on logout: they belong to the signed-out person). */
@@ -90,12 +92,14 @@ export function forgetUnconfirmedAttempts(): void {
   changed();
 }
 
+/** A withdrawal's identity: its id when the server sends one, else its time and amount. */
 export function withdrawalIdentity(entry: WithdrawalEntry): string {
   const withdrawal: { id?: unknown; created_at?: unknown; amount: { amount_cents: unknown } } = entry.withdrawal;
   if (typeof withdrawal.id === 'number') return `id:${withdrawal.id}`;
   return `${String(withdrawal.created_at)}|${String(withdrawal.amount.amount_cents)}`;
 }
 
+/** What the state holds now, to tell later which entries are new. */
 export function evidenceOf(state: RootState): Evidence {
   const serverTime = state.user.lastUpdated === null ? NaN : Date.parse(state.user.lastUpdated);
   return {
