@@ -7,7 +7,8 @@ import { makeStore } from '../test/renderWithProviders';
 import { cancelPendingCharge, declinePendingCharge, payPendingChargeWithStripe, remindPendingCharge } from './charges';
 import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
 
-jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), { virtual: true });
+// Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
+jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./payments/credentials', () => ({
   ...jest.requireActual<object>('./payments/credentials'),
   savedCredentials: () => Promise.resolve({ email: 'ann@uni.ac.uk', token: 't0k' }),

@@ -10,9 +10,8 @@ import { refreshState } from '../../session/refreshState';
 import { cardInfoRequired, payViaQrCode, payWithStripe, registerStripeCard } from './index';
 import { forgetUnconfirmedAttempts } from './unconfirmed';
 
-jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
-  virtual: true,
-});
+// Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
+jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./credentials', () => ({
   ...jest.requireActual<object>('./credentials'),
   savedCredentials: () => Promise.resolve({ email: 'ann@uni.ac.uk', token: 't0k' }),

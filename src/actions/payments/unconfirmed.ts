@@ -118,15 +118,18 @@ export function madeAfter(stamp: unknown, before: Evidence): boolean {
 
 type Verdict = 'found' | 'notFound' | 'unchecked';
 
+/** Refreshes and looks for the attempt; any failure on the way means it could not be checked. */
 async function lookAgain(dispatch: AppDispatch, getState: () => RootState, attempt: Attempt): Promise<Verdict> {
-  const credentials = await savedCredentials();
-  if (!credentials) return 'unchecked';
-  const refreshed = await dispatch(refreshStateAndWait(credentials.email, credentials.token)).catch((reason: unknown) => {
-    console.log('Refresh before sending again failed:', reason);
-    return false;
-  });
-  if (!refreshed) return 'unchecked';
-  return attempt.check.wentThrough(getState(), attempt.evidence) ? 'found' : 'notFound';
+  try {
+    const credentials = await savedCredentials();
+    if (!credentials) return 'unchecked';
+    const refreshed = await dispatch(refreshStateAndWait(credentials.email, credentials.token));
+    if (!refreshed) return 'unchecked';
+    return attempt.check.wentThrough(getState(), attempt.evidence) ? 'found' : 'notFound';
+  } catch (reason: unknown) {
+    console.log('Checking an unconfirmed payment failed:', reason);
+    return 'unchecked';
+  }
 }
 
 function tellFound(check: AttemptCheck): void {

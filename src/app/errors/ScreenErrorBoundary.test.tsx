@@ -5,6 +5,9 @@ import { Text } from '../../widgets/Text';
 import { screenFor } from '../navigation/RouteTable';
 import { SCREEN_FAILED_TEXT, ScreenErrorBoundary } from './ScreenErrorBoundary';
 
+// The launch screen is in the route table's first bundle and pulls in the phone's Facebook SDK.
+jest.mock('../../components/launch/LaunchScreen', () => ({ __esModule: true, default: () => null }));
+
 /** A feed row as the odd record of a server would draw it: a note that is a record. */
 function OddRow({ note }: { note: unknown }) {
   return <Text>{note as string}</Text>;
