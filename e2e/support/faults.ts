@@ -207,3 +207,22 @@ export function matrixTable(rows: readonly string[], results: ReadonlyMap<string
   const format = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
   return [format(headers), format(widths.map((width) => '-'.repeat(width))), ...lines.map(format)].join('\n');
 }
+
+/**
+ * Lets the first matching request reach the server (which does the work) and
+ * then drops the connection before its answer reaches the app: a payment
+ * whose outcome the app cannot know. Later requests pass untouched.
+ */
+export async function loseAnswerOnce(context: BrowserContext, matches: RegExp, method?: string): Promise<{ hits(): number }> {
+  let hits = 0;
+  await context.route(matches, async (route) => {
+    if (hits > 0 || (method !== undefined && route.request().method() !== method)) {
+      await route.fallback();
+      return;
+    }
+    hits += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return { hits: () => hits };
+}

@@ -5,8 +5,10 @@ import type { PaymentRecord, UserData } from '../store/types';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { cancelPendingCharge, declinePendingCharge, payPendingChargeWithStripe, remindPendingCharge } from './charges';
+import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
 
-jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), { virtual: true });
+// Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
+jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./payments/credentials', () => ({
   ...jest.requireActual<object>('./payments/credentials'),
   savedCredentials: () => Promise.resolve({ email: 'ann@uni.ac.uk', token: 't0k' }),
@@ -18,6 +20,8 @@ const covered: UserData = { user: { id: 1 }, balance: { balance_cents: 1500, pro
 const popups: ShowPopupPayload[] = [];
 EventBus.on('showPopup', (p) => popups.push(p));
 beforeEach(() => {
+  // Attempts left unconfirmed by one test must not guard the next one's payments.
+  forgetUnconfirmedAttempts();
   popups.length = 0;
   jest.restoreAllMocks();
   jest.clearAllMocks();

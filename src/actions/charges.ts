@@ -10,7 +10,9 @@ import type { EmptyUserData, PaymentRecord, UserData } from '../store/types';
 import { cardInfoRequired } from './payments/cardInfoRequired';
 import { savedCredentials } from './payments/credentials';
 import { handlePaymentError, showPaymentErrorPopup } from './payments/handlePaymentError';
+import { chargeCheck } from './payments/attemptChecks';
 import { registerStripeCard } from './payments/registerStripeCard';
+import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unconfirmed';
 
 type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<Response>;
 type ChargeOutcome =
@@ -37,19 +39,31 @@ async function payCharge(
   payment: PaymentRecord,
   navigator: Navigator,
   onSuccess?: (data: unknown) => void,
-): Promise<void> {
+): Promise<SendOutcome> {
   const credentials = await savedCredentials();
-  if (!credentials) return;
+  if (!credentials) return 'refused';
   const { email, token } = credentials;
   dispatch({ type: ActionTypes.REQUEST_CHARGE_PAYMENT });
+  let response: Response;
   try {
-    const response = await ApiClient.payPendingChargeWithStripe(email, token, payment.id);
+    response = await ApiClient.payPendingChargeWithStripe(email, token, payment.id);
+  } catch (reason: unknown) {
+    // No answer: the server may have taken the money all the same.
+    console.log('Paying the charge failed:', reason);
+    dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
+    return 'unknown';
+  }
+  let outcome: SendOutcome = 'refused';
+  try {
     if (response.ok) {
       void dispatch(refreshState(email, token));
       const body = await readJson(response);
       if (!isRecord(body)) showPaymentErrorPopup([UNREADABLE]);
       else if (errorText(body) !== undefined) showPaymentErrorPopup([errorText(body) ?? '']);
-      else onSuccess?.(body.data);
+      else {
+        outcome = 'done';
+        onSuccess?.(body.data);
+      }
     } else {
       await handlePaymentError(dispatch, navigator, response);
     }
@@ -58,31 +72,38 @@ async function payCharge(
   } finally {
     dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
   }
+  return outcome;
 }
 
-/** Pays a charge addressed to the user, asking for a card first when the balance does not cover it. */
+/**
+ * Pays a charge addressed to the user, asking for a card first when the
+ * balance does not cover it. An earlier attempt on the same charge that got
+ * no answer is looked for first.
+ */
 export function payPendingChargeWithStripe(
   userData: UserData | EmptyUserData,
   payment: PaymentRecord,
   navigator: Navigator,
   onSuccess?: (data: unknown) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<GuardedOutcome>> {
   return (dispatch) => {
-    if (!cardInfoRequired(userData, Math.abs(payment.amount.amount_cents))) {
-      return payCharge(dispatch, payment, navigator, onSuccess);
-    }
-    return new Promise<void>((resolve) => {
-      void dispatch(
-        registerStripeCard(
-          navigator,
-          () => void payCharge(dispatch, payment, navigator, onSuccess).finally(resolve),
-          () => {
-            console.log('No card details registered');
-            resolve();
-          },
-        ),
-      );
-    });
+    const pence = Math.abs(payment.amount.amount_cents);
+    const pay = (): Promise<SendOutcome> => {
+      if (!cardInfoRequired(userData, pence)) return payCharge(dispatch, payment, navigator, onSuccess);
+      return new Promise<SendOutcome>((resolve) => {
+        void dispatch(
+          registerStripeCard(
+            navigator,
+            () => void payCharge(dispatch, payment, navigator, onSuccess).then(resolve, () => resolve('unknown')),
+            () => {
+              console.log('No card details registered');
+              resolve('refused');
+            },
+          ),
+        );
+      });
+    };
+    return dispatch(sendOnce(chargeCheck(payment.id, pence), pay));
   };
 }
 

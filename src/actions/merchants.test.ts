@@ -7,6 +7,10 @@ import { makeStore } from '../test/renderWithProviders';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { registerStripeCard } from './payments/registerStripeCard';
 import { getMerchant, getMerchantByName, purchaseItem, purchaseItemViaQrCode } from './merchants';
+import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
+
+// Attempts left unconfirmed by one test must not guard the next one's payments.
+beforeEach(() => forgetUnconfirmedAttempts());
 
 jest.mock('../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./payments/registerStripeCard', () => ({ AFTER_CARD_REGISTERED_MS: 500, registerStripeCard: jest.fn() }));
@@ -27,7 +31,7 @@ const buyer = (balance: number, promo: number, card = false): UserData => ({
 const settled = { data: { payment: { id: 9, status: 'settled', note: 'Blitz', amount: { amount_cents: 500, amount_formatted: '£5.00' } } } };
 
 /** Runs a thunk with a dispatch that records the plain actions it dispatches. */
-async function runRecorded(store: AppStore, thunk: AppThunk<Promise<void>>): Promise<string[]> {
+async function runRecorded(store: AppStore, thunk: AppThunk<Promise<unknown>>): Promise<string[]> {
   const types: string[] = [];
   const dispatch = ((action: AppAction | AppThunk<unknown>) => {
     if (typeof action !== 'function') types.push(action.type);

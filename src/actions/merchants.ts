@@ -1,11 +1,13 @@
 // Looking societies up and buying their items. A purchase shares the payment
 // submission of ./payments (REQUEST_PAYMENT … RECEIVE_PAYMENT, the "Payment
 // Error" popups) and asks for a card first when the balance does not cover it.
-import { ApiClient, isItemRecord, isMerchantRecord, isRecord, listOf, readJson, type PaymentParams } from '../api';
+import { ApiClient, isItemRecord, isRecord, listOf, merchantRecordOf, readJson, type PaymentParams } from '../api';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, ItemRecord, MerchantRecord, UserData } from '../store/types';
 import { cardInfoRequired, registerStripeCard, submitPayment, type PaymentSuccess } from './payments';
+import { purchaseCheck } from './payments/attemptChecks';
+import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unconfirmed';
 
 const LOOKUP_FAILED = 'Failed to look up merchant';
 
@@ -21,10 +23,8 @@ async function lookUp(
     const response = await send();
     if (response.ok) {
       const body = await readJson(response);
-      if (isRecord(body) && isMerchantRecord(body.merchant)) {
-        merchant = body.merchant;
-        items = listOf(body.items, isItemRecord);
-      }
+      merchant = isRecord(body) ? merchantRecordOf(body.merchant) : undefined;
+      if (isRecord(body)) items = listOf(body.items, isItemRecord);
     }
   } catch (reason: unknown) {
     // The transport has shown its own popup.
@@ -53,14 +53,15 @@ function sendPurchase(
   params: PaymentParams,
   navigator: Navigator | null,
   onSuccess?: PaymentSuccess,
-): Promise<void> {
+): Promise<SendOutcome> {
   return submitPayment(dispatch, (email, token) => ApiClient.purchaseItem(email, token, params), navigator, onSuccess);
 }
 
 /**
  * Buys an item from its society's page. When a card is needed, card entry
  * comes first; leaving it ends the purchase with "No card details inputted".
- * Resolves once the purchase has ended.
+ * An earlier purchase of the same item that got no answer is looked for
+ * first. Resolves once the purchase has ended, with how it ended.
  */
 export function purchaseItem(
   userData: UserData | EmptyUserData,
@@ -68,25 +69,28 @@ export function purchaseItem(
   params: PaymentParams,
   navigator: Navigator,
   onSuccess?: PaymentSuccess,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<GuardedOutcome>> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.REQUEST_PAYMENT });
-    if (!cardInfoRequired(userData, item.price.price_cents)) {
-      return sendPurchase(dispatch, params, navigator, onSuccess);
-    }
-    return new Promise<void>((resolve) => {
-      void dispatch(
-        registerStripeCard(
-          navigator,
-          () => void sendPurchase(dispatch, params, navigator, onSuccess).finally(resolve),
-          () => {
-            console.log('No card details registered');
-            dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
-            resolve();
-          },
-        ),
-      );
-    });
+    const purchase = (): Promise<SendOutcome> => {
+      dispatch({ type: ActionTypes.REQUEST_PAYMENT });
+      if (!cardInfoRequired(userData, item.price.price_cents)) {
+        return sendPurchase(dispatch, params, navigator, onSuccess);
+      }
+      return new Promise<SendOutcome>((resolve) => {
+        void dispatch(
+          registerStripeCard(
+            navigator,
+            () => void sendPurchase(dispatch, params, navigator, onSuccess).then(resolve, () => resolve('unknown')),
+            () => {
+              console.log('No card details registered');
+              dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
+              resolve('refused');
+            },
+          ),
+        );
+      });
+    };
+    return dispatch(sendOnce(purchaseCheck(item), purchase));
   };
 }
 
@@ -101,8 +105,8 @@ export function purchaseItemViaQrCode(
   params: PaymentParams,
   onSuccess?: PaymentSuccess,
 ): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_PAYMENT });
-    return sendPurchase(dispatch, params, null, onSuccess);
+    await sendPurchase(dispatch, params, null, onSuccess);
   };
 }

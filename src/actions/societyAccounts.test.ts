@@ -67,3 +67,24 @@ describe('loginAsSociety', () => {
     expect(api.loginWithToken).not.toHaveBeenCalled();
   });
 });
+
+describe('a storage write that fails during the switch', () => {
+  it.each([StorageKeys.oldEmail, StorageKeys.oldToken, StorageKeys.email])(
+    'saving "%s" fails: the switch still ends, with the user\'s own session in place and nothing sent',
+    async (failing) => {
+      const save = LocalStore.save.bind(LocalStore);
+      let failed = false;
+      jest.spyOn(LocalStore, 'save').mockImplementation((key, value) => {
+        if (key === failing && !failed) {
+          failed = true;
+          return Promise.reject(new Error('disk full'));
+        }
+        return save(key, value);
+      });
+      await switchWith(json(200, {}));
+      expect(api.loginWithToken).not.toHaveBeenCalled();
+      expect(await LocalStore.get(StorageKeys.email)).toBe(CHLOE.email);
+      expect(await LocalStore.get(StorageKeys.token)).toBe(CHLOE.token);
+    },
+  );
+});

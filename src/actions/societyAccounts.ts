@@ -5,12 +5,23 @@ import type { UserRecord } from '../api';
 import type { Navigator } from '../app/navigation/types';
 import { fetchLoginWithToken } from '../session/login';
 import type { AppThunk } from '../store/createAppStore';
-import { LocalStore, StorageKeys, saveCurrentEmailAndToken, saveEmailAndToken, withEmailAndToken } from '../store/persistence';
+import { LocalStore, StorageKeys, withEmailAndToken } from '../store/persistence';
+
+/** Puts the user's own credentials back; a failure is only logged (the switch must still end). */
+async function restoreOwn(email: string, token: string): Promise<void> {
+  try {
+    await LocalStore.save(StorageKeys.email, email);
+    await LocalStore.save(StorageKeys.token, token);
+  } catch (reason: unknown) {
+    console.log("Restoring the user's own session failed:", reason);
+  }
+}
 
 /**
- * Logs in as `society`. `done` runs once the switch has ended either way; after a
- * failure the user's own credentials are back under "email" and "token" by then,
- * since the app's state still belongs to the user.
+ * Logs in as `society`. `done` runs exactly once, when the switch has ended
+ * either way, a failed storage write included; after a failure the user's
+ * own credentials are back under "email" and "token" by then, since the
+ * app's state still belongs to the user.
  */
 export function loginAsSociety(society: Pick<UserRecord, 'email'>, navigator: Navigator, done: () => void): AppThunk<void> {
   return (dispatch) => {
@@ -20,21 +31,28 @@ export function loginAsSociety(society: Pick<UserRecord, 'email'>, navigator: Na
       done();
       return;
     }
-    withEmailAndToken(
-      (email, token) => {
-        saveCurrentEmailAndToken(email, token, () => {
-          LocalStore.save(StorageKeys.email, societyEmail)
-            .then(() => {
-              const onFail = () => saveEmailAndToken(email, token, done);
-              void dispatch(fetchLoginWithToken(societyEmail, token, navigator, onFail, done));
-            })
-            .catch((reason: unknown) => {
-              console.log('Saving the society e-mail failed:', reason);
-              saveEmailAndToken(email, token, done);
-            });
-        });
-      },
-      done,
-    );
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      done();
+    };
+    const switchFrom = async (email: string, token: string): Promise<void> => {
+      try {
+        await LocalStore.save(StorageKeys.oldEmail, email);
+        await LocalStore.save(StorageKeys.oldToken, token);
+        await LocalStore.save(StorageKeys.email, societyEmail);
+      } catch (reason: unknown) {
+        console.log('Saving for the society switch failed:', reason);
+        await restoreOwn(email, token);
+        return;
+      }
+      let restoring: Promise<void> | undefined;
+      const onFail = () => void (restoring = restoreOwn(email, token)).finally(end);
+      await dispatch(fetchLoginWithToken(societyEmail, token, navigator, onFail, end));
+      // A login may end without either callback (an answer without a phone number calls neither).
+      await restoring;
+    };
+    withEmailAndToken((email, token) => void switchFrom(email, token).finally(end), end);
   };
 }

@@ -3,6 +3,7 @@ import { ActionTypes, type AppAction, type UserData } from '../store';
 import { makeStore } from '../test/renderWithProviders';
 import { savedCredentials } from './payments/credentials';
 import { isWithdrawable, withdraw, withdrawalPence } from './withdrawals';
+import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { withdraw: jest.fn() } }));
 jest.mock('./payments/credentials', () => ({ savedCredentials: jest.fn() }));
@@ -17,6 +18,8 @@ const params = (balanceCents: number): UserData => ({
 const entry = { withdrawal: { amount: { amount_cents: 100, amount_formatted: '£1.00' } } };
 
 beforeEach(() => {
+  // Attempts left unconfirmed by one test must not guard the next one's payments.
+  forgetUnconfirmedAttempts();
   jest.clearAllMocks();
   credentials.mockResolvedValue({ email: 'ben@x.test', token: 'tok' });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,9 @@
 // Money out: the rule for a sendable amount and the `withdraw` action.
 import { ApiClient, errorText, isRecord, readJson, type WithdrawalParams } from '../api';
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
+import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
+import { sendOnce } from './payments/unconfirmed';
 
 /**
  * Whole pence of an amount typed in pounds ("5", "5.5", "5.50", "5.", ".5"), or null for
@@ -37,7 +39,12 @@ export type WithdrawalOutcome =
   | { kind: 'ignored' }
   | { kind: 'accepted'; withdrawal: WithdrawalEntry }
   | { kind: 'refused'; message?: string }
-  | { kind: 'failed' };
+  /** No answer came: the withdrawal may have been made; the next try looks for it first. */
+  | { kind: 'failed' }
+  /** An earlier withdrawal that got no answer had been made after all (`onDone` has run). */
+  | { kind: 'alreadyDone' }
+  /** That earlier one could not be checked, so nothing was sent (the person is told). */
+  | { kind: 'unchecked' };
 
 export interface WithdrawalCallbacks {
   /** The server made the withdrawal (runs after RECEIVE_WITHDRAWAL). */
@@ -57,31 +64,42 @@ export function withdraw(
   request: WithdrawalParams,
   { onDone, onRefused }: WithdrawalCallbacks,
 ): AppThunk<Promise<WithdrawalOutcome>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (!isWithdrawable(request.amount, balanceCentsOf(params))) return { kind: 'ignored' };
     const credentials = await savedCredentials();
     if (!credentials) {
       console.log('No saved session: withdrawal not sent');
       return { kind: 'ignored' };
     }
-    dispatch({ type: ActionTypes.REQUEST_WITHDRAWAL });
-    let response: Response;
-    try {
-      response = await ApiClient.withdraw(credentials.email, credentials.token, { amount: request.amount });
-    } catch (reason: unknown) {
-      console.log('Withdrawal request failed:', reason);
-      return { kind: 'failed' };
-    }
-    const body = await readJson(response);
-    const message = errorText(body);
-    const data = isRecord(body) ? body.data : undefined;
-    if (!response.ok || message !== undefined || !isRecord(data)) {
-      onRefused?.(message);
-      return { kind: 'refused', message };
-    }
-    const withdrawal = data as unknown as WithdrawalEntry;
-    dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
-    onDone();
-    return { kind: 'accepted', withdrawal };
+    let outcome: WithdrawalOutcome = { kind: 'ignored' };
+    const send = async () => {
+      dispatch({ type: ActionTypes.REQUEST_WITHDRAWAL });
+      let response: Response;
+      try {
+        response = await ApiClient.withdraw(credentials.email, credentials.token, { amount: request.amount });
+      } catch (reason: unknown) {
+        console.log('Withdrawal request failed:', reason);
+        outcome = { kind: 'failed' };
+        return 'unknown' as const;
+      }
+      const body = await readJson(response);
+      const message = errorText(body);
+      const data = isRecord(body) ? body.data : undefined;
+      if (!response.ok || message !== undefined || !isRecord(data)) {
+        onRefused?.(message);
+        outcome = { kind: 'refused', message };
+        return 'refused' as const;
+      }
+      const withdrawal = data as unknown as WithdrawalEntry;
+      dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
+      onDone();
+      outcome = { kind: 'accepted', withdrawal };
+      return 'done' as const;
+    };
+    // An earlier withdrawal found to have been made ends as a made one would.
+    const check = withdrawalCheck(withdrawalPence(request.amount) ?? 0, onDone);
+    const guarded = await sendOnce(check, send)(dispatch, getState, undefined);
+    if (guarded === 'alreadyDone' || guarded === 'unchecked') return { kind: guarded };
+    return outcome;
   };
 }

@@ -4,6 +4,7 @@
 // here, by popup, so callers only log the rejection or restore their state.
 import { EventBus } from '../app/EventBus';
 import { REQUEST_TIMEOUT_MS } from './config';
+import { redactMessage } from './redactAddress';
 
 export type FormScalar = string | number | boolean;
 /** A value that may be left out: it then yields no field at all. */
@@ -66,13 +67,11 @@ export function getQuery(address: string, parameters: QueryParameters = {}): Pro
 
 /**
  * A client failure message may quote the address, whose query carries the
- * credentials; only the part before the "?" may reach a popup or a log.
+ * credentials, as sent or as the client parsed it: no query and no value of
+ * it may reach a popup or a log.
  */
 function failureMessage(error: unknown, address: string): string {
-  const message = error instanceof Error ? error.message : String(error);
-  const queryStart = address.indexOf('?');
-  if (queryStart < 0 || queryStart === address.length - 1) return message;
-  return message.split(address).join(`${address.slice(0, queryStart)}?…`);
+  return redactMessage(error instanceof Error ? error.message : String(error), address);
 }
 
 /**

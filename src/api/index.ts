@@ -13,6 +13,7 @@ export type { FormScalar, FormOptional, FormNested, FormParameters, QueryParamet
 export { ApiClient } from './ApiClient';
 export type { PaymentParams, UserFields, WithdrawalParams } from './ApiClient';
 export { readJson } from './readJson';
+export { redactMessage, withoutQuery } from './redactAddress';
 export {
   isRecord,
   listOf,
@@ -22,5 +23,7 @@ export {
   isPaymentEntry,
   isItemRecord,
   isMerchantRecord,
+  isWithdrawalEntry,
+  merchantRecordOf,
 } from './recordGuards';
 export type * from './records';

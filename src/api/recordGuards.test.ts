@@ -1,6 +1,9 @@
 /** @jest-environment ./src/api/testing/nodeFetchEnvironment.ts */
 import { readJson } from './readJson';
-import { errorText, isItemRecord, isMerchantRecord, isPaymentEntry, isRecord, isUserData, listOf } from './recordGuards';
+import {
+  errorText, isItemRecord, isMerchantRecord, isPaymentEntry, isRecord, isUserData, isUserRecord, isWithdrawalEntry, listOf,
+  merchantRecordOf,
+} from './recordGuards';
 
 const user = { id: 3, display_name: 'Ann Lee', some_new_field: { x: 1 } };
 const entry = {
@@ -68,4 +71,45 @@ describe('record guards accept what the client needs, whatever else is there', (
 test('listOf keeps the good members and turns a non-list into an empty one', () => {
   expect(listOf([entry, { payment: {} }, null, entry], isPaymentEntry)).toEqual([entry, entry]);
   expect(listOf({ 0: entry }, isPaymentEntry)).toEqual([]);
+});
+
+describe('a field drawn as text that holds a record or a list fails its guard', () => {
+  const odd = [{ text: 'a record' }, ['a', 'list']];
+  const withPayment = (payment: object) => ({ ...entry, payment: { ...entry.payment, ...payment } });
+  const cases: [string, (value: unknown) => boolean, (bad: unknown) => unknown][] = [
+    ['a payment note', isPaymentEntry, (bad) => withPayment({ note: bad })],
+    ['a shown amount', isPaymentEntry, (bad) => withPayment({ amount: { amount_cents: 5, amount_formatted: bad } })],
+    ['a payer display name', isPaymentEntry, (bad) => ({ ...entry, payer: { user: { ...user, display_name: bad } } })],
+    ['a payee first name', isPaymentEntry, (bad) => ({ ...entry, payee: { user: { id: 4, first_name: bad } } })],
+    ['a search result photo address', isUserRecord, (bad) => ({ ...user, profile_photo_url: bad })],
+    ['the signed-in invite code', isUserData, (bad) => ({ user: { ...user, promo_code: bad } })],
+    ['the signed-in bank account number', isUserData, (bad) => ({ user: { ...user, bank: { account_number: bad, sort_code: '203040' } } })],
+    ['the signed-in balance', isUserData, (bad) => ({ user, balance: { balance_cents: 1, balance_formatted: bad } })],
+    ['an item price as shown', isItemRecord, (bad) => ({ ...item, price: { price_cents: 4500, price_formatted: bad } })],
+    ['a buyer name in an item\'s sales', isItemRecord, (bad) => ({ ...item, payments: { transactions: [{ display_name: bad }] } })],
+    ['a withdrawal amount', isWithdrawalEntry, (bad) => ({ withdrawal: { amount: { amount_cents: 100, amount_formatted: bad } } })],
+  ];
+
+  test.each(cases)('%s', (_case, guard, make) => {
+    expect(guard(make('fine text'))).toBe(true);
+    expect(guard(make(null))).toBe(true);
+    for (const bad of odd) expect(guard(make(bad))).toBe(false);
+  });
+});
+
+describe('merchantRecordOf', () => {
+  test('keeps a society with one malformed item, with its well-formed items only', () => {
+    const other = { ...item, id: 2, name: 'Cup' };
+    const merchant = merchantRecordOf({ user, items: [item, { id: 3, name: { x: 1 } }, other] });
+    expect(merchant?.items).toEqual([item, other]);
+    expect(merchant?.user).toBe(user);
+  });
+
+  test.each([
+    ['no items list', { user }],
+    ['a user without an id', { user: { display_name: 'X' }, items: [] }],
+    ['not a record', 'Chess Club'],
+  ])('gives nothing for %s', (_case, value) => {
+    expect(merchantRecordOf(value)).toBeUndefined();
+  });
 });

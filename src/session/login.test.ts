@@ -12,7 +12,7 @@ import { recordPopups } from '../test/recordPopups';
 
 const answer = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-const userData = (phone: string | null) => ({
+const userData = (phone: string | null | undefined) => ({
   user: { id: 41, email: 'ada@example.test', phone_number: phone },
   balance: {},
   authentication_token: 'session-token',
@@ -38,11 +38,14 @@ describe('fetchLoginWithToken', () => {
     expect(store.getState().user.isFetching).toBe(false);
   });
 
-  it('pushes Home above the launch screen when the phone number is null, without onSuccess', async () => {
+  it.each([
+    ['null', null],
+    ['absent from the answer', undefined],
+  ])('pushes Home above the launch screen when the phone number is %s, without onSuccess', async (_case, phone) => {
     const store = makeStore();
     const navigator = fakeNavigator([{ id: 'LaunchScreen' }]);
     const onSuccess = jest.fn();
-    jest.spyOn(ApiClient, 'loginWithToken').mockResolvedValue(answer(200, { data: userData(null) }));
+    jest.spyOn(ApiClient, 'loginWithToken').mockResolvedValue(answer(200, { data: userData(phone) }));
     await store.dispatch(fetchLoginWithToken('ada@example.test', 'session-token', navigator, undefined, onSuccess));
     expect(navigator.stack.map((r) => r.id)).toEqual(['LaunchScreen', 'Home']);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -137,13 +140,30 @@ describe('logout', () => {
     await LocalStore.save(StorageKeys.email, 'ada@example.test');
     await LocalStore.save(StorageKeys.token, 'session-token');
     await LocalStore.save(StorageKeys.pinCode, '1234');
-    await LocalStore.save(StorageKeys.oldEmail, 'own@example.test');
+    await LocalStore.save(StorageKeys.contacts, []);
     expect(logout(false)).toEqual({ type: ActionTypes.LOGOUT });
     await waitFor(async () => expect(await LocalStore.get(StorageKeys.pinCode)).toBeNull());
     expect(await LocalStore.get(StorageKeys.email)).toBeNull();
     expect(await LocalStore.get(StorageKeys.token)).toBeNull();
-    // What logout leaves in place.
-    expect(await LocalStore.get(StorageKeys.oldEmail)).toBe('own@example.test');
+    // What logout leaves in place: the phone's own data, not the person's.
+    expect(await LocalStore.get(StorageKeys.contacts)).toEqual([]);
+  });
+
+  it('leaves nothing of the signed-out person: the own session kept while acting as a society, seen charges, wrong passcodes', async () => {
+    // As after switching to a society account and back.
+    await LocalStore.save(StorageKeys.email, 'ada@example.test');
+    await LocalStore.save(StorageKeys.token, 'session-token');
+    await LocalStore.save(StorageKeys.oldEmail, 'ada@example.test');
+    await LocalStore.save(StorageKeys.oldToken, 'session-token');
+    await LocalStore.save(StorageKeys.seenRequests, { 7: true });
+    await LocalStore.save(StorageKeys.incorrectPinAttempts, 2);
+    await LocalStore.save(StorageKeys.inAppNotificationsWanted, false);
+    logout(false);
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.seenRequests)).toBeNull());
+    for (const key of [StorageKeys.oldEmail, StorageKeys.oldToken, StorageKeys.incorrectPinAttempts]) {
+      expect(await LocalStore.get(key)).toBeNull();
+    }
+    expect(await LocalStore.get(StorageKeys.inAppNotificationsWanted)).toBe(false);
   });
 
   it('returns LOGOUT at once and, with a navigator, resets the stack after the e-mail is gone', async () => {

@@ -1,11 +1,12 @@
 // Opening and closing a session: Facebook login, login with the saved token,
 // and logout.
+import { forgetUnconfirmedAttempts } from '../actions/payments/unconfirmed';
 import { ApiClient, readJson } from '../api';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppThunk } from '../store';
 import { clearDoorAdmissions } from '../store/persistence/doorAdmissions';
 import { LocalStore } from '../store/persistence/LocalStore';
-import { StorageKeys } from '../store/persistence/StorageKeys';
+import { StorageKeys, type StorageKey } from '../store/persistence/StorageKeys';
 import { failLoginRequest, handleLoginAnswer, readLoginBody, type LoginFailed } from './loginAnswer';
 import { SupportChat } from './SupportChat';
 
@@ -69,22 +70,39 @@ export function fetchLoginWithToken(
 }
 
 /**
+ * What is deleted after the saved e-mail: everything of the person signing
+ * out. The user's own session kept while acting as a society ("old_email",
+ * "old_token") is a live session too, and the seen charges and the count of
+ * wrong passcodes belong to this person, not to the next one.
+ */
+export const SIGNED_OUT_KEYS: readonly StorageKey[] = [
+  StorageKeys.token,
+  StorageKeys.pinCode,
+  StorageKeys.oldEmail,
+  StorageKeys.oldToken,
+  StorageKeys.seenRequests,
+  StorageKeys.incorrectPinAttempts,
+];
+
+/**
  * Forgets the saved session and returns the LOGOUT action for the caller to
  * dispatch (or not). With a navigator, the stack becomes the launch screen
  * alone once the saved e-mail is gone.
  */
 export function logout(navigator: Navigator | false): { type: typeof ActionTypes.LOGOUT } {
-  // Even when the e-mail cannot be deleted, the token and PIN go and the
-  // stack is reset: without its token the saved session cannot be used.
+  // Even when the e-mail cannot be deleted, the rest goes and the stack is
+  // reset: without its token the saved session cannot be used.
   void LocalStore.delete(StorageKeys.email)
     .catch((reason: unknown) => console.log('Deleting the saved e-mail failed:', reason))
     .then(() => {
-      for (const key of [StorageKeys.token, StorageKeys.pinCode]) {
+      for (const key of SIGNED_OUT_KEYS) {
         LocalStore.delete(key).catch((reason: unknown) => console.log(`Deleting "${key}" failed:`, reason));
       }
       if (navigator) navigator.immediatelyResetRouteStack([{ id: 'LaunchScreen', attemptingSavedLogin: false }]);
     });
   void clearDoorAdmissions();
+  // Payments awaiting confirmation were the signed-out person's.
+  forgetUnconfirmedAttempts();
   SupportChat.reset().catch((reason: unknown) => console.log('Resetting support chat failed:', reason));
   return { type: ActionTypes.LOGOUT };
 }

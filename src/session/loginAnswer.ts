@@ -67,7 +67,8 @@ export function handleLoginAnswer(dispatch: AppDispatch, answer: LoginAnswer): v
   PushService.init(onPushIdsAfterLogin(dispatch, user.email ?? '', data.authentication_token ?? ''));
 
   const home = { id: 'Home', sceneConfig: 'Fade' } as const;
-  if (user.phone_number === null) {
+  // An absent phone number is no phone number, as null is.
+  if (user.phone_number === null || user.phone_number === undefined) {
     // Not yet verified: "Home" goes above the launch screen, which stays below it.
     navigator.push(home);
   } else {

@@ -1,15 +1,10 @@
 // Brings the client's picture of the account up to date. After a login the
 // request carries no `last_updated`; afterwards it carries the server's own
 // value from the previous answer, so the server can send only what changed.
-import { ApiClient, isPaymentEntry, isRecord, isUserData, listOf, readJson } from '../api';
+import { ApiClient, isPaymentEntry, isRecord, isUserData, isWithdrawalEntry, listOf, readJson } from '../api';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
-import type { WithdrawalEntry } from '../store/types';
 
 export const REFRESH_FAILED = 'Failed to receive it...';
-
-function isWithdrawalEntry(value: unknown): value is WithdrawalEntry {
-  return isRecord(value) && isRecord(value.withdrawal) && isRecord(value.withdrawal.amount);
-}
 
 /** The server's time as an ISO text in UTC with milliseconds and "Z"; null when it is not a time. */
 export function isoLastUpdated(value: unknown): string | null {
@@ -18,13 +13,14 @@ export function isoLastUpdated(value: unknown): string | null {
   return Number.isNaN(time.getTime()) ? null : time.toISOString();
 }
 
-function receiveAnswer(dispatch: AppDispatch, body: unknown): void {
+/** Dispatches what the answer holds; true when it carried a usable refresh. */
+function receiveAnswer(dispatch: AppDispatch, body: unknown): boolean {
   const user = isRecord(body) && isRecord(body.user) ? body.user.data : undefined;
   const lastUpdated = isRecord(body) ? isoLastUpdated(body.last_updated) : null;
   // An answer that is not JSON, or lacks the user or a valid time, ends like a failed request.
   if (!isRecord(body) || !isUserData(user) || lastUpdated === null) {
     dispatch({ type: ActionTypes.RECEIVE_REFRESH_STATE, error: REFRESH_FAILED });
-    return;
+    return false;
   }
   dispatch({
     type: ActionTypes.RECEIVE_REFRESH_STATE,
@@ -38,6 +34,31 @@ function receiveAnswer(dispatch: AppDispatch, body: unknown): void {
     receivedAt: Date.now(),
     lastUpdated,
   });
+  return true;
+}
+
+/** Sends the refresh; `received` settles once the answer has been dispatched, true when it was usable. */
+function sendRefresh(
+  dispatch: AppDispatch,
+  lastUpdated: string | null,
+  email: string,
+  token: string,
+): { arrived: Promise<void>; received: Promise<boolean> } {
+  dispatch({ type: ActionTypes.REQUEST_REFRESH_STATE });
+  const request = ApiClient.refreshState(email, token, lastUpdated);
+  const received = request.then(
+    async (response) => receiveAnswer(dispatch, await readJson(response)),
+    (reason: unknown) => {
+      console.log('Refresh failed:', reason instanceof Error ? reason.message : reason);
+      dispatch({ type: ActionTypes.RECEIVE_REFRESH_STATE, error: REFRESH_FAILED });
+      return false;
+    },
+  );
+  const arrived = request.then(
+    () => undefined,
+    () => received.then(() => undefined),
+  );
+  return { arrived, received };
 }
 
 /**
@@ -45,17 +66,14 @@ function receiveAnswer(dispatch: AppDispatch, body: unknown): void {
  * that) or when the failure has been dispatched.
  */
 export function refreshState(email: string, token: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { lastUpdated } = getState().user;
-    dispatch({ type: ActionTypes.REQUEST_REFRESH_STATE });
-    let response: Response;
-    try {
-      response = await ApiClient.refreshState(email, token, lastUpdated);
-    } catch (reason: unknown) {
-      console.log('Refresh failed:', reason instanceof Error ? reason.message : reason);
-      dispatch({ type: ActionTypes.RECEIVE_REFRESH_STATE, error: REFRESH_FAILED });
-      return;
-    }
-    void readJson(response).then((body) => receiveAnswer(dispatch, body));
-  };
+  return async (dispatch, getState) => sendRefresh(dispatch, getState().user.lastUpdated, email, token).arrived;
+}
+
+/**
+ * As refreshState, but settles only once the answer is in the store: true when
+ * it was usable, false when the request failed or the answer was unreadable.
+ * For callers that must read the refreshed state (checking an unconfirmed payment).
+ */
+export function refreshStateAndWait(email: string, token: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => sendRefresh(dispatch, getState().user.lastUpdated, email, token).received;
 }

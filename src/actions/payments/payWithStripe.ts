@@ -2,9 +2,11 @@ import { ApiClient, type PaymentParams } from '../../api';
 import type { Navigator } from '../../app/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../../store';
 import type { EmptyUserData, UserData } from '../../store/types';
+import { paymentCheck } from './attemptChecks';
 import { cardInfoRequired } from './cardInfoRequired';
 import { registerStripeCard } from './registerStripeCard';
 import { submitPayment, type PaymentSuccess } from './submitPayment';
+import { sendOnce, type GuardedOutcome, type SendOutcome } from './unconfirmed';
 
 /** One payment or request as the client sends it; `amount` in pounds, negative for a request. */
 export type PaymentOrder = PaymentParams;
@@ -18,25 +20,25 @@ export function amountInPence(order: PaymentOrder): number {
 /**
  * Starts with REQUEST_PAYMENT; when a card is needed, card entry comes first
  * and leaving it ends the payment with "No card details inputted".
- * Resolves once the payment has ended (or card entry was left).
+ * Resolves once the payment has ended (or card entry was left) with how it ended.
  */
 export function payWithCardIfNeeded(
   dispatch: AppDispatch,
   userData: UserData | EmptyUserData,
   order: PaymentOrder,
   cardNavigator: Navigator,
-  submit: () => Promise<void>,
-): Promise<void> {
+  submit: () => Promise<SendOutcome>,
+): Promise<SendOutcome> {
   dispatch({ type: ActionTypes.REQUEST_PAYMENT });
   if (!cardInfoRequired(userData, amountInPence(order))) return submit();
-  return new Promise<void>((resolve) => {
+  return new Promise<SendOutcome>((resolve) => {
     void dispatch(
       registerStripeCard(
         cardNavigator,
-        () => void submit().finally(resolve),
+        () => void submit().then(resolve, () => resolve('unknown')),
         () => {
           dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'No card details inputted' });
-          resolve();
+          resolve('refused');
         },
       ),
     );
@@ -53,21 +55,30 @@ function payByCard(
   navigator: Navigator,
   refusalNavigator: Navigator | null,
   onSuccess: PaymentSuccess | undefined,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<SendOutcome>> {
   return (dispatch) =>
     payWithCardIfNeeded(dispatch, userData, order, navigator, () =>
       submitPayment(dispatch, (email, token) => ApiClient.payWithStripe(email, token, order), refusalNavigator, onSuccess),
     );
 }
 
-/** Pays (or requests) from the create-payment screen; a refusal offers to change the card. */
+/**
+ * Pays (or requests) from the create-payment screen; a refusal offers to
+ * change the card. An earlier attempt to the same recipient that got no
+ * answer is looked for first (`recipientName` words the messages about it).
+ */
 export function payWithStripe(
   userData: UserData | EmptyUserData,
   order: PaymentOrder,
   navigator: Navigator,
   onSuccess?: PaymentSuccess,
-): AppThunk<Promise<void>> {
-  return payByCard(userData, order, navigator, navigator, onSuccess);
+  recipientName = 'this person',
+): AppThunk<Promise<GuardedOutcome>> {
+  return (dispatch) => {
+    const check = paymentCheck(order, recipientName, amountInPence(order));
+    const pay = () => dispatch(payByCard(userData, order, navigator, navigator, onSuccess));
+    return check ? dispatch(sendOnce(check, pay)) : pay();
+  };
 }
 
 /** As payWithStripe, but a refusal shows only the plain popup: the navigator only opens card entry. */
@@ -77,5 +88,7 @@ export function payViaQrCode(
   navigator: Navigator,
   onSuccess?: PaymentSuccess,
 ): AppThunk<Promise<void>> {
-  return payByCard(userData, order, navigator, null, onSuccess);
+  return async (dispatch) => {
+    await dispatch(payByCard(userData, order, navigator, null, onSuccess));
+  };
 }

@@ -8,10 +8,10 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { makeStore } from '../../test/renderWithProviders';
 import { refreshState } from '../../session/refreshState';
 import { cardInfoRequired, payViaQrCode, payWithStripe, registerStripeCard } from './index';
+import { forgetUnconfirmedAttempts } from './unconfirmed';
 
-jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
-  virtual: true,
-});
+// Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
+jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('./credentials', () => ({
   ...jest.requireActual<object>('./credentials'),
   savedCredentials: () => Promise.resolve({ email: 'ann@uni.ac.uk', token: 't0k' }),
@@ -48,6 +48,8 @@ const confirms: ShowConfirmPayload[] = [];
 EventBus.on('showPopup', (p) => popups.push(p));
 EventBus.on('showConfirm', (p) => confirms.push(p));
 beforeEach(() => {
+  // Attempts left unconfirmed by one test must not guard the next one's payments.
+  forgetUnconfirmedAttempts();
   popups.length = 0;
   confirms.length = 0;
   jest.restoreAllMocks();
@@ -227,5 +229,23 @@ describe('registering a card', () => {
     expect(popups).toEqual([{ title: 'Card Registration Error', content, buttonText: 'Okay' }]);
     expect(nav.stack.at(-1)?.id).toBe('CardInputModal');
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+  test.each([
+    ['refuses the token', () => Promise.resolve(json(422, { error: 'Card not supported' }))],
+    ['cannot be reached', () => Promise.reject('Network request failed')],
+  ])('after card entry was left, a server that %s raises no "Card Registration Error" over the next screen', async (_name, reply) => {
+    let answer: () => void = () => undefined;
+    jest.spyOn(ApiClient, 'registerStripeCard').mockReturnValue(
+      new Promise<Response>((resolve, reject) => (answer = () => void reply().then(resolve, reject))),
+    );
+    const nav = fakeNavigator([{ id: 'Home' }, { id: 'Charges' }]);
+    await makeStore().dispatch(registerStripeCard(nav, jest.fn(), jest.fn()));
+    const route = cardRoute(nav);
+    route.onSuccess?.('tok_1', jest.fn());
+    nav.pop();
+    route.onFail?.();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(popups.filter((popup) => popup.title === 'Card Registration Error')).toEqual([]);
   });
 });

@@ -28,7 +28,9 @@ async function registerToken(
   } catch (reason: unknown) {
     // No answer: the card screen must leave its busy state, ready for another try.
     done();
-    showRegistrationError([failureText(reason)]);
+    // Once the person has left card entry, its error has nothing to show over.
+    if (cardScreenLeft()) console.log('Card registration failed after card entry was left:', failureText(reason));
+    else showRegistrationError([failureText(reason)]);
     return;
   }
   done();
@@ -48,6 +50,10 @@ async function registerToken(
     return;
   }
   const message = errorText(await readJson(response));
+  if (cardScreenLeft()) {
+    console.log('Card registration refused after card entry was left:', message);
+    return;
+  }
   showRegistrationError(message === undefined ? [] : [message]);
 }
 

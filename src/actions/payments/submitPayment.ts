@@ -6,6 +6,7 @@ import { ActionTypes, type AppDispatch } from '../../store';
 import type { PaymentAnswer } from '../../store/types';
 import { failureText, savedCredentials } from './credentials';
 import { handlePaymentError, showPaymentErrorPopup } from './handlePaymentError';
+import type { SendOutcome } from './unconfirmed';
 
 /** A successful payment or purchase answer: the server's envelope with the payment made. */
 export interface PaymentReply {
@@ -36,18 +37,21 @@ function recordSettledPayment({ payment }: PaymentAnswer): void {
   analytics.trackWithProperties('payment successful', { amount_cents: cents, note });
 }
 
-/** Handles the body of a 2xx payment answer. The success callback runs before RECEIVE_PAYMENT. */
-export function handlePaymentReply(dispatch: AppDispatch, body: unknown, onSuccess?: PaymentSuccess): void {
+/**
+ * Handles the body of a 2xx payment answer. The success callback runs before
+ * RECEIVE_PAYMENT. True when the answer carried the payment made.
+ */
+export function handlePaymentReply(dispatch: AppDispatch, body: unknown, onSuccess?: PaymentSuccess): boolean {
   const error = errorText(body);
   if (error !== undefined) {
     showPaymentErrorPopup([error]);
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error });
-    return;
+    return false;
   }
   if (!isRecord(body) || !isPaymentAnswer(body.data)) {
     showPaymentErrorPopup([]);
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Payment error' });
-    return;
+    return false;
   }
   const reply = body as PaymentReply;
   if (reply.data.payment.status === 'settled') recordSettledPayment(reply.data);
@@ -56,23 +60,25 @@ export function handlePaymentReply(dispatch: AppDispatch, body: unknown, onSucce
   } finally {
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, payment: reply.data, receivedAt: Date.now() });
   }
+  return true;
 }
 
 /**
  * The submission shared by payments and purchases: REQUEST_PAYMENT, the
  * request, then the answer handled as a payment reply or a payment error.
- * Every path ends with RECEIVE_PAYMENT, a failed transport included.
+ * Every path ends with RECEIVE_PAYMENT, a failed transport included. A
+ * request that got no answer is 'unknown': the server may have made it.
  */
 export async function submitPayment(
   dispatch: AppDispatch,
   request: PaymentRequest,
   navigator: Navigator | null | undefined,
   onSuccess?: PaymentSuccess,
-): Promise<void> {
+): Promise<SendOutcome> {
   const credentials = await savedCredentials();
   if (!credentials) {
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Not signed in' });
-    return;
+    return 'refused';
   }
   dispatch({ type: ActionTypes.REQUEST_PAYMENT });
   let response: Response;
@@ -81,8 +87,9 @@ export async function submitPayment(
   } catch (reason: unknown) {
     // The transport has already told the person; the busy state must end.
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: failureText(reason) });
-    return;
+    return 'unknown';
   }
-  if (response.ok) handlePaymentReply(dispatch, await readJson(response), onSuccess);
-  else await handlePaymentError(dispatch, navigator, response);
+  if (response.ok) return handlePaymentReply(dispatch, await readJson(response), onSuccess) ? 'done' : 'refused';
+  await handlePaymentError(dispatch, navigator, response);
+  return 'refused';
 }

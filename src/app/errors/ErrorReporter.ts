@@ -32,19 +32,29 @@ function stackOf(error: unknown): string {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
 }
 
-export function makeErrorReporter(deps: ErrorReporterDeps): { init(): void } {
+export interface ErrorReporterApi {
+  init(): void;
+  /** Reports an error the app caught and survived (a screen that failed to draw). */
+  report(error: unknown): void;
+}
+
+export function makeErrorReporter(deps: ErrorReporterDeps): ErrorReporterApi {
+  const report = (error: unknown): void => {
+    const message = messageOf(error);
+    deps
+      .parseStack(stackOf(error))
+      .then((frames) => deps.logger.logCustomException(message, message, frames))
+      .catch(() => deps.logger.logCustomException(message, message, []));
+  };
   return {
     init() {
       const previous: GlobalErrorHandler | undefined = deps.host.getGlobalHandler();
       deps.host.setGlobalHandler((error, isFatal) => {
-        const message = messageOf(error);
-        deps
-          .parseStack(stackOf(error))
-          .then((frames) => deps.logger.logCustomException(message, message, frames))
-          .catch(() => deps.logger.logCustomException(message, message, []));
+        report(error);
         previous?.(error, isFatal);
       });
     },
+    report,
   };
 }
 

@@ -7,6 +7,7 @@
 import React from 'react';
 import type { RouteId, ScreenProps } from './types';
 import LaunchScreen from '../../components/launch/LaunchScreen';
+import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
 
 // Each loader is kept so the chunks can be fetched ahead of use.
 const loaders = {
@@ -50,10 +51,13 @@ const lazyScreens = Object.fromEntries(
 
 export const RouteTable: ScreenTable = { LaunchScreen, ...lazyScreens };
 
-/** The screen for a route id, or undefined for an id that is not in the table. */
+/**
+ * The screen for a route id, inside its own error boundary (a screen that
+ * fails to draw costs that screen only), or undefined for an unknown id.
+ */
 export function screenFor(id: string): React.ComponentType<ScreenProps> | undefined {
   return Object.prototype.hasOwnProperty.call(RouteTable, id)
-    ? (RouteTable[id as RouteId] as React.ComponentType<ScreenProps>)
+    ? withScreenBoundary(RouteTable[id as RouteId] as React.ComponentType<ScreenProps>)
     : undefined;
 }
 

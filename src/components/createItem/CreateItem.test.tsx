@@ -45,7 +45,7 @@ it('starts invalid, sends the price in whole pence, and closes with "Item create
   fireEvent(screen.getByLabelText('Quantity'), 'blur');
   fireEvent.press(createButton());
   expect(busy()).not.toBeNull();
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Item created.', expect.anything()));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Item created.', { duration: 'long', position: 'bottom' }));
   expect(send).toHaveBeenCalledWith('drama@societies.test', 'tok', 'Quiz', 115, 7);
   expect(navigator.stack.map((route) => route.id)).toEqual(['Home']);
 });

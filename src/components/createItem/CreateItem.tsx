@@ -44,7 +44,7 @@ export default function CreateItem({ navigator }: ScreenProps<'CreateItem'>): Re
       if (!shown.current) return;
       if (ok && refusal === undefined) {
         navigator.pop();
-        showToast('Item created.', { duration: 'short', position: 'bottom' });
+        showToast('Item created.', { duration: 'long', position: 'bottom' });
         return;
       }
       // Not sent (the transport has said why) or refused: the form stays for another try.

@@ -167,3 +167,15 @@ describe('recipients and stages', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('who is offered the people search', () => {
+  test.each([
+    ['a verified account', true],
+    ['an unverified account (a ticket wallet, which may not pay people)', false],
+  ])('%s: %p', async (_case, verified) => {
+    open({ ...withCard, user: { ...withCard.user, verified } });
+    await screen.findByLabelText('Drama Society');
+    expect(screen.queryByLabelText('Search people') !== null).toBe(verified);
+    expect(screen.queryByText('Search Results') !== null).toBe(verified);
+  });
+});

@@ -26,6 +26,7 @@ import { useDelayedFetching } from './useDelayedFetching';
 import { useEvents } from './useEvents';
 import { useKeyboardFooter } from './useKeyboardFooter';
 import { useLocalContacts } from './useLocalContacts';
+import { useNotConfirmed } from './useNotConfirmed';
 import { useRecipientSearch } from './useRecipientSearch';
 import { useScreenBack } from './useScreenBack';
 import { useSubmission } from './useSubmission';
@@ -50,6 +51,7 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
   const contacts = useLocalContacts();
   const onPaid = useCallback((recipient: Recipient) => send({ type: 'paid', recipient }), []);
   const submission = useSubmission({ navigator, dispatch, flow, progress, onPaid });
+  const notConfirmed = useNotConfirmed();
   const blurNote = (): void => noteRef.current?.blur();
 
   const showAmountInput = (): void => {
@@ -110,6 +112,7 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
         recipients={flow.recipients}
         screenWidth={width}
         onRemove={_clearSearch}
+        notConfirmed={notConfirmed}
         onAdd={() => {
           blurNote();
           send({ type: 'backToList' });
@@ -118,7 +121,8 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
       <View style={styles.content}>
         <RecipientStage
           showContactsPrompt={!contacts.contactsAuthorized && verified}
-          sections={recipientSections({ ...search, ...contacts, events, recipients: flow.recipients })}
+          showSearch={verified}
+          sections={recipientSections({ ...search, ...contacts, events, recipients: flow.recipients, peopleSearch: verified })}
           query={search.query}
           onQuery={search.setQuery}
           onEnableContacts={contacts.enableContacts}

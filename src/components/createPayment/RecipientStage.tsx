@@ -11,6 +11,8 @@ import type { Recipient } from './recipients';
 
 export interface RecipientStageProps {
   showContactsPrompt: boolean;
+  /** The people search is offered to verified accounts only. */
+  showSearch: boolean;
   sections: ListSection[];
   query: string;
   onQuery: (query: string) => void;
@@ -26,17 +28,19 @@ export function RecipientStage(props: RecipientStageProps): React.JSX.Element {
   if (props.showContactsPrompt) return <ContactsPrompt onEnable={props.onEnableContacts} />;
   return (
     <View style={styles.stage} testID="createPayment.recipients">
-      <TextInput
-        value={props.query}
-        onChangeText={props.onQuery}
-        placeholder="Search people by name or e-mail"
-        placeholderTextColor={ThemeColors.mediumGrey}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.search}
-        accessibilityLabel="Search people"
-        testID="createPayment.search"
-      />
+      {props.showSearch ? (
+        <TextInput
+          value={props.query}
+          onChangeText={props.onQuery}
+          placeholder="Search people by name or e-mail"
+          placeholderTextColor={ThemeColors.mediumGrey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.search}
+          accessibilityLabel="Search people"
+          testID="createPayment.search"
+        />
+      ) : null}
       <SectionList
         sections={props.sections}
         keyExtractor={rowKey}

@@ -13,9 +13,11 @@ export interface RecipientStripProps {
   screenWidth: number;
   onRemove: (recipient: Recipient) => void;
   onAdd: () => void;
+  /** True for a recipient whose last payment got no answer. */
+  notConfirmed?: (recipient: Recipient) => boolean;
 }
 
-export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd }: RecipientStripProps): React.JSX.Element | null {
+export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd, notConfirmed }: RecipientStripProps): React.JSX.Element | null {
   const scroll = useRef<ScrollView>(null);
   if (recipients.length === 0) return null;
   return (
@@ -29,21 +31,32 @@ export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd }: Rec
           scroll.current?.scrollTo({ x: Math.max(0, contentWidth - screenWidth - 60), animated: true })
         }
       >
-        {recipients.map((recipient, index) => (
-          <Pressable
-            key={index}
-            onPress={() => onRemove(recipient)}
-            style={styles.chip}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${recipient.first_name ?? recipient.display_name ?? 'recipient'}`}
-            testID={`recipientChip.${index}`}
-          >
-            {recipient.profile_photo_url ? <Image source={{ uri: recipient.profile_photo_url }} style={styles.photo} /> : null}
-            <Text style={styles.name} numberOfLines={1}>
-              {recipient.first_name}
-            </Text>
-          </Pressable>
-        ))}
+        {recipients.map((recipient, index) => {
+          const unsure = notConfirmed?.(recipient) === true;
+          const name = recipient.first_name ?? recipient.display_name ?? 'recipient';
+          return (
+            <Pressable
+              key={index}
+              onPress={() => onRemove(recipient)}
+              style={styles.chip}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${name}${unsure ? ', not confirmed' : ''}`}
+              testID={`recipientChip.${index}`}
+            >
+              {recipient.profile_photo_url ? <Image source={{ uri: recipient.profile_photo_url }} style={styles.photo} /> : null}
+              <View>
+                <Text style={styles.name} numberOfLines={1}>
+                  {recipient.first_name}
+                </Text>
+                {unsure ? (
+                  <Text style={styles.unsure} numberOfLines={1} testID={`recipientChip.${index}.notConfirmed`}>
+                    not confirmed
+                  </Text>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
         <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" accessibilityLabel="Add a recipient" testID="recipientStrip.add">
           <Ionicons name="add" size={26} color={ThemeColors.green} />
         </Pressable>
@@ -66,5 +79,6 @@ const styles = StyleSheet.create({
   },
   photo: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6 },
   name: { fontSize: 15, color: ThemeColors.darkgrey, maxWidth: 120 },
+  unsure: { fontSize: 11, color: ThemeColors.red, maxWidth: 120 },
   add: { width: 60, height: 44, marginVertical: 3, alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,6 +27,8 @@ export interface SectionInputs {
   localContacts: readonly ContactRecord[];
   events: readonly SearchResult[];
   recipients: readonly Recipient[];
+  /** Only verified accounts may pay people; the others are offered the events alone. */
+  peopleSearch: boolean;
 }
 
 const placeholder = (kind: PlaceholderKind): ListRow[] => [{ kind: 'placeholder', placeholder: kind }];
@@ -40,7 +42,9 @@ function searchRows({ query, searching, results, recipients }: SectionInputs): L
 }
 
 export function recipientSections(inputs: SectionInputs): ListSection[] {
-  const sections: ListSection[] = [{ title: 'Search Results', busy: inputs.searching, data: searchRows(inputs) }];
+  const sections: ListSection[] = inputs.peopleSearch
+    ? [{ title: 'Search Results', busy: inputs.searching, data: searchRows(inputs) }]
+    : [];
   const query = inputs.query.trim();
   const contacts = inputs.localContacts.filter(
     (contact) => contactMatches(contact, query) && !isAlreadyChosen(inputs.recipients, contact),

@@ -2,35 +2,49 @@
 // only after the previous one succeeded. A paid recipient is reported at once
 // (the screen takes it off its list), so after a failure a new attempt
 // starts with the first recipient not yet paid and nobody is paid twice.
+import type { GuardedOutcome } from '../../actions/payments/unconfirmed';
 import type { Recipient } from './recipients';
 
-/** Sends one payment; resolves true only when the server accepted it. */
-export type PayOne = (recipient: Recipient) => Promise<boolean>;
+/** Sends one payment and tells how it ended. */
+export type PayOne = (recipient: Recipient) => Promise<GuardedOutcome>;
 
 export interface ChainOutcome {
   /** Every recipient was paid. */
   complete: boolean;
   paid: Recipient[];
-  /** The recipient whose payment failed, when the chain stopped. */
+  /** The recipient whose payment failed, when the chain stopped on a failure. */
   failed?: Recipient;
+  /** How that payment ended ('unknown': no answer, it may have been made). */
+  failure?: GuardedOutcome;
+  /** Recipients left unpaid because the chain was told to stop (the screen was left). */
+  notSent: Recipient[];
 }
 
+/** Both count as paid: the second is an earlier unanswered payment found in the feed. */
+const isPaid = (outcome: GuardedOutcome): boolean => outcome === 'done' || outcome === 'alreadyDone';
+
+/**
+ * `keepGoing` is asked before each payment after the first: once it says no,
+ * the payment in flight is the last one sent.
+ */
 export async function submitInOrder(
   recipients: readonly Recipient[],
   payOne: PayOne,
   onPaid: (recipient: Recipient) => void,
+  keepGoing: () => boolean = () => true,
 ): Promise<ChainOutcome> {
   const paid: Recipient[] = [];
-  for (const recipient of recipients) {
-    let accepted = false;
+  for (const [index, recipient] of recipients.entries()) {
+    if (index > 0 && !keepGoing()) return { complete: false, paid, notSent: recipients.slice(index) };
+    let outcome: GuardedOutcome = 'refused';
     try {
-      accepted = await payOne(recipient);
+      outcome = await payOne(recipient);
     } catch (reason: unknown) {
       console.log('payment failed', reason);
     }
-    if (!accepted) return { complete: false, paid, failed: recipient };
+    if (!isPaid(outcome)) return { complete: false, paid, failed: recipient, failure: outcome, notSent: recipients.slice(index + 1) };
     paid.push(recipient);
     onPaid(recipient);
   }
-  return { complete: true, paid };
+  return { complete: true, paid, notSent: [] };
 }

@@ -1,11 +1,16 @@
 // "PAY" and "REQUEST": one payment per recipient, one after another, with the
 // progress bar. A paid recipient leaves the list at once, so after a refusal
-// a new press pays only those not yet paid. When all are paid: back to
-// "Home", one toast, and a refresh 1500 ms later.
+// a new press pays only those not yet paid. A payment that got no answer
+// stops the chain and leaves its recipient marked "not confirmed"; the next
+// press looks for it in the feed before sending it again. When all are paid:
+// back to "Home", one toast, and a refresh 1500 ms later. Leaving the screen
+// stops the chain after the payment in flight, and says what was paid.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { payWithStripe } from '../../actions/payments';
+import type { GuardedOutcome } from '../../actions/payments/unconfirmed';
 import { clearUsersSearch } from '../../actions/userSearch';
+import { EventBus } from '../../app/EventBus';
 import type { Navigator } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
@@ -15,7 +20,7 @@ import type { ProgressBarControl } from '../cardInput/ProgressBar';
 import { _generatePayment } from './generatePayment';
 import type { PaymentFlow } from './paymentFlow';
 import type { Recipient } from './recipients';
-import { submitInOrder } from './submissionChain';
+import { submitInOrder, type ChainOutcome } from './submissionChain';
 
 export const REFRESH_AFTER_SUBMIT_MS = 1500;
 
@@ -27,12 +32,35 @@ export interface SubmissionDeps {
   onPaid: (recipient: Recipient) => void;
 }
 
-function afterAllSent(navigator: Navigator, dispatch: AppDispatch, isRequest: boolean, progress: ProgressBarControl): void {
-  const home = navigator.getCurrentRoutes().find((route) => route.id === 'Home');
-  if (home) navigator.popToRoute(home);
-  else navigator.pop();
+export const STOPPED_TITLE = 'Payments stopped';
+
+function nameOf(recipient: Recipient): string {
+  return recipient.display_name ?? recipient.first_name ?? 'a recipient';
+}
+
+/** The screen was left while the chain ran: what went and what did not. */
+function tellStopped({ paid, notSent }: ChainOutcome, isRequest: boolean): void {
+  const names = (recipients: readonly Recipient[]) => recipients.map(nameOf).join(', ');
+  EventBus.emit('showPopup', {
+    title: STOPPED_TITLE,
+    content: [
+      'You left before every payment was sent.',
+      paid.length > 0 ? `${isRequest ? 'Requested from' : 'Paid'}: ${names(paid)}.` : `Nothing was ${isRequest ? 'requested' : 'paid'}.`,
+      `Not sent: ${names(notSent)}.`,
+    ],
+    buttonText: 'Okay',
+  });
+}
+
+/** `onScreen` false: the screen was left, so nothing is popped. */
+function afterAllSent(navigator: Navigator, dispatch: AppDispatch, isRequest: boolean, progress: ProgressBarControl, onScreen: boolean): void {
+  if (onScreen) {
+    const home = navigator.getCurrentRoutes().find((route) => route.id === 'Home');
+    if (home) navigator.popToRoute(home);
+    else navigator.pop();
+  }
   showToast(isRequest ? 'Request sent.' : 'Paid.', { duration: 'long', position: 'bottom' });
-  progress.finish();
+  if (onScreen) progress.finish();
   setTimeout(() => {
     withEmailAndToken((email, token) => {
       dispatch(clearUsersSearch());
@@ -63,18 +91,24 @@ export function useSubmission({ navigator, dispatch, flow, progress, onPaid }: S
       setSending(true);
       progress.start();
       const { amount, note, audience, recipients } = latest.current.flow;
-      const payOne = (recipient: Recipient): Promise<boolean> => {
-        let accepted = false;
+      const payOne = (recipient: Recipient): Promise<GuardedOutcome> => {
         const order = _generatePayment(recipient, isRequest, { amount, note, audience });
         // The balance as last received, for whether this one needs a card.
         const userData = store.getState().user.params;
-        return dispatch(payWithStripe(userData, order, navigator, () => void (accepted = true))).then(() => accepted);
+        return dispatch(payWithStripe(userData, order, navigator, undefined, nameOf(recipient)));
       };
-      const outcome = await submitInOrder(recipients, payOne, (recipient) => latest.current.onPaid(recipient));
+      const outcome = await submitInOrder(
+        recipients,
+        payOne,
+        (recipient) => latest.current.onPaid(recipient),
+        () => live.current,
+      );
       sendingRef.current = false;
-      if (live.current) setSending(false);
+      const onScreen = live.current;
+      if (onScreen) setSending(false);
       // On a refusal the popup has told the person; the bar stays at 95 % and the screen stays open.
-      if (outcome.complete) afterAllSent(navigator, dispatch, isRequest, progress);
+      if (outcome.complete) afterAllSent(navigator, dispatch, isRequest, progress, onScreen);
+      else if (!onScreen && outcome.failed === undefined) tellStopped(outcome, isRequest);
     },
     [dispatch, navigator, progress, store],
   );

@@ -2,6 +2,7 @@
 // launch link, the support-chat registration, and marking charges as seen.
 // Links that bring the running app to the front are opened as the launch link is.
 import { useEffect, useReducer, useRef } from 'react';
+import { withoutQuery } from '../../api';
 import type { Navigator } from '../../app/navigation/types';
 import { initialUrl, subscribeToLinks } from '../../platform/launchUrl';
 import { pushPlatform } from '../../platform/push';
@@ -54,7 +55,8 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
 
   // A payment link waits for the feeds (below); a ticketing link is looked up at once.
   const openLink = (url: string) => {
-    console.log(`handle deep link: ${url}`);
+    // The query of a link may carry secrets: the log gets the address without it.
+    console.log(`handle deep link: ${withoutQuery(url)}`);
     if (isPaymentLink(url)) {
       pendingPaymentLink.current = url;
       recheckLinks();

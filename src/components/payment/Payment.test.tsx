@@ -24,9 +24,8 @@ jest.mock('../../actions/charges', () => {
     remindPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
   };
 });
-jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }), {
-  virtual: true,
-});
+// Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
+jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
 
 const ME = 1;
 const person = (id: number, first: string, last: string, photo = `https://img.test/${first}.png`): UserRecord => ({

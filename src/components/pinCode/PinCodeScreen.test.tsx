@@ -21,7 +21,10 @@ function renderPin(incorrectAttempts: number, props: Partial<PinCodeScreenProps>
   return { ...view, navigator, type, filledDots };
 }
 
-beforeEach(() => jest.mocked(showToast).mockClear());
+beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
+  await LocalStore.delete(StorageKeys.incorrectPinAttempts);
+});
 
 describe('PinCode as the app lock', () => {
   it.each([
@@ -30,7 +33,7 @@ describe('PinCode as the app lock', () => {
   ])('with %i wrong entries counted, a wrong PIN shows "%s" and counts one more', async (counted, toast) => {
     const { type, store, navigator, filledDots } = renderPin(counted);
     type('9999');
-    expect(showToast).toHaveBeenCalledWith(toast, { duration: 'short', position: 'bottom' });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, { duration: 'short', position: 'bottom' }));
     await waitFor(() => expect(store.getState().pinCode.incorrectAttempts).toBe(counted + 1));
     expect(filledDots()).toBe(0);
     expect(navigator.immediatelyResetRouteStack).not.toHaveBeenCalled();
@@ -40,7 +43,9 @@ describe('PinCode as the app lock', () => {
     await LocalStore.save(StorageKeys.email, 'ada@example.test');
     const { type, store, navigator } = renderPin(3);
     type('9999');
-    expect(showToast).toHaveBeenCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' }),
+    );
     expect(store.getState().pinCode).toEqual(initialPinCodeState);
     await waitFor(() =>
       expect(navigator.immediatelyResetRouteStack).toHaveBeenCalledWith([{ id: 'LaunchScreen', attemptingSavedLogin: false }]),
@@ -72,7 +77,7 @@ describe('PinCode as the app lock', () => {
     });
     jest.mocked(showToast).mockClear();
     for (const digit of '9999') fireEvent.press(again.getByTestId(`pinCode.key.${digit}`));
-    expect(showToast).toHaveBeenCalledWith('Attempts left: 3', { duration: 'short', position: 'bottom' });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Attempts left: 3', { duration: 'short', position: 'bottom' }));
     await waitFor(() => expect(first.store.getState().pinCode.incorrectAttempts).toBe(1));
   });
 
@@ -80,13 +85,37 @@ describe('PinCode as the app lock', () => {
     const { type, store, navigator } = renderPin(0);
     for (const left of [3, 2, 1]) {
       type('9999');
-      expect(showToast).toHaveBeenLastCalledWith(`Attempts left: ${left}`, { duration: 'short', position: 'bottom' });
+      await waitFor(() => expect(showToast).toHaveBeenLastCalledWith(`Attempts left: ${left}`, { duration: 'short', position: 'bottom' }));
       await waitFor(() => expect(store.getState().pinCode.incorrectAttempts).toBe(4 - left));
     }
     expect(navigator.immediatelyResetRouteStack).not.toHaveBeenCalled();
     type('9999');
-    expect(showToast).toHaveBeenLastCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' }),
+    );
     await waitFor(() => expect(navigator.immediatelyResetRouteStack).toHaveBeenCalledTimes(1));
+  });
+
+  it('a restart does not reset the count: three wrong, restart, and the next wrong PIN logs out', async () => {
+    const before = renderPin(0);
+    for (const left of [3, 2, 1]) {
+      before.type('9999');
+      await waitFor(() => expect(before.store.getState().pinCode.incorrectAttempts).toBe(4 - left));
+    }
+    before.unmount();
+    // A new store, as after the app starts again: the slice's count is 0.
+    const after = renderPin(0);
+    after.type('9999');
+    await waitFor(() => expect(after.navigator.immediatelyResetRouteStack).toHaveBeenCalledTimes(1));
+    expect(showToast).toHaveBeenLastCalledWith('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.incorrectPinAttempts)).toBeNull());
+  });
+
+  it('a right PIN clears the saved count as well', async () => {
+    await LocalStore.save(StorageKeys.incorrectPinAttempts, 2);
+    const { type } = renderPin(0, { onVerified: jest.fn() });
+    type('1234');
+    await waitFor(async () => expect(await LocalStore.get(StorageKeys.incorrectPinAttempts)).toBeNull());
   });
 
   it('backspace removes the last digit and does nothing on an empty entry', () => {

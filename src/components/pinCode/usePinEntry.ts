@@ -1,5 +1,6 @@
 // The passcode entry rules: typing, verifying against the stored PIN, the
-// wrong-entry count and the lockout on the fourth wrong PIN in a row.
+// wrong-entry count and the lockout on the fourth wrong PIN in a row. The
+// count is kept in secure storage too, so it survives restarts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../../app/navigation/types';
 import { incorrectPinEntered, verifyPinCode } from '../../actions/pinCode';
@@ -9,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeColors } from '../../theme/ThemeColors';
 import type { PinKey } from './PinKeypad';
 import { PIN_LENGTH } from './PinDots';
+import { clearWrongPins, countWrongPin } from './wrongPinCount';
 
 export const PIN_ANIMATION_MS = 500;
 const ALLOWED_WRONG_ENTRIES = 3;
@@ -48,27 +50,35 @@ export function usePinEntry({ setting, navigator, onVerified, animations }: PinE
     timers.current.add(timer);
   }, []);
 
+  const wrongPin = (counted: number) => {
+    if (counted >= ALLOWED_WRONG_ENTRIES) {
+      showToast('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
+      dispatch(logout(navigator));
+      return;
+    }
+    showToast(`Attempts left: ${ALLOWED_WRONG_ENTRIES - counted}`, { duration: 'short', position: 'bottom' });
+    animations.wobble();
+    setPinColor(ThemeColors.red);
+    later(() => {
+      dispatch(incorrectPinEntered());
+      setPin('');
+      setPinColor(ThemeColors.green);
+    });
+  };
+
   const verify = (entered: string) => {
     if (entered === String(storedPin)) {
+      void clearWrongPins();
       setPinColor(ThemeColors.green);
       animations.bounceOut();
       later(() => {
         onVerified?.();
         dispatch(verifyPinCode(entered));
       });
-    } else if (incorrectAttempts >= ALLOWED_WRONG_ENTRIES) {
-      showToast('Logged out after 3 incorrect attempts.', { duration: 'short', position: 'bottom' });
-      dispatch(logout(navigator));
-    } else {
-      showToast(`Attempts left: ${ALLOWED_WRONG_ENTRIES - incorrectAttempts}`, { duration: 'short', position: 'bottom' });
-      animations.wobble();
-      setPinColor(ThemeColors.red);
-      later(() => {
-        dispatch(incorrectPinEntered());
-        setPin('');
-        setPinColor(ThemeColors.green);
-      });
+      return;
     }
+    // The full entry ignores further keys until the count is saved and the outcome shown.
+    void countWrongPin(incorrectAttempts).then(wrongPin);
   };
 
   const onKey = (key: PinKey) => {

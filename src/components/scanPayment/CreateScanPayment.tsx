@@ -16,6 +16,9 @@ import { motionAllowed } from '../../platform/reducedMotion/motion';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
+/** A 35 ms tap per key, as on the payment keypad (the plain vibration lasts 400 ms on Android). */
+const KEY_TAP = [0, 35] as const;
+
 export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScanPayment'>): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
   const isSociety = useAppSelector((state) => (state.user.params.user as { society?: unknown }).society === true);
@@ -24,7 +27,7 @@ export default function CreateScanPayment({ navigator }: ScreenProps<'CreateScan
   const { width, height } = useUsableWindowSize();
 
   const _onNumberButtonPress = (key: AmountKey): void => {
-    haptics.vibrate();
+    haptics.vibrate(KEY_TAP);
     if (motionAllowed()) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     const outcome = applyAmountKey(amount, key);
     if (outcome.refused) setRefusedKeys((count) => count + 1);

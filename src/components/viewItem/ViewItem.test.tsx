@@ -48,7 +48,7 @@ describe('editing an item of unlimited capacity', () => {
     expect(screen.getByLabelText('Quantity').props.value).toBe('1');
     fireEvent.changeText(screen.getByLabelText('Price'), '12.50');
     press('Save');
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Changes saved.', expect.anything()));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Changes saved.', { duration: 'long', position: 'bottom' }));
     expect(send).toHaveBeenCalledWith('chessboxing@societies.test', 'tok', 7, 'Fight Night', 1250, -1);
     expect(screen.getByText('0 sold')).toBeTruthy();
   });

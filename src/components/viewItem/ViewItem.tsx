@@ -88,7 +88,7 @@ export default function ViewItem({ navigator }: ScreenProps<'ViewItem'>): React.
         showItemRefusal(refusal);
         if (!editing.current) openForm(typed, touched);
       } else if (ok) {
-        showToast('Changes saved.', { duration: 'short', position: 'bottom' });
+        showToast('Changes saved.', { duration: 'long', position: 'bottom' });
       }
     };
     dispatch(updateItem(item.id, typed.name, pricePence(typed.price), capacity, onDone)).catch((reason: unknown) =>

@@ -13,6 +13,8 @@ export const StorageKeys = {
   askedForInAppNotifications: 'askedForInAppNotifications',
   askedForInAppNotifications2: 'askedForInAppNotifications2',
   doorAdmissions: 'doorAdmissions',
+  /** Wrong passcodes entered in a row, kept across restarts so that restarting cannot reset the lockout. */
+  incorrectPinAttempts: 'incorrectPinAttempts',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -22,4 +24,5 @@ export const secretKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([
   StorageKeys.token,
   StorageKeys.oldToken,
   StorageKeys.pinCode,
+  StorageKeys.incorrectPinAttempts,
 ]);

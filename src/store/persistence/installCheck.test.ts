@@ -39,11 +39,11 @@ describe('forgetEarlierInstall', () => {
     const stores = recordingStores({}, LEFT_BEHIND);
     await expect(forgetEarlierInstall(stores.plain, stores.secure, quiet)).resolves.toBe('wiped');
     expect(stores.secretItems.size).toBe(0);
-    expect(stores.calls.slice(0, 3).sort()).toEqual(
-      ['secure.remove old_token', 'secure.remove pinCode', 'secure.remove token'],
+    expect(stores.calls.slice(0, 4).sort()).toEqual(
+      ['secure.remove incorrectPinAttempts', 'secure.remove old_token', 'secure.remove pinCode', 'secure.remove token'],
     );
-    expect(stores.calls[3]).toBe(`plain.set ${INSTALL_MARKER_KEY}`);
-    expect(stores.calls).toHaveLength(4);
+    expect(stores.calls[4]).toBe(`plain.set ${INSTALL_MARKER_KEY}`);
+    expect(stores.calls).toHaveLength(5);
   });
 
   it.each([

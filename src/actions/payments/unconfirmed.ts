@@ -1,0 +1,199 @@
+// Money must never move twice. When a payment-like request was sent but no
+// answer came (a time-out, or the connection lost on the way), the server may
+// have made it all the same. Such an attempt is remembered here, and before
+// the same thing is sent again the state is refreshed and searched for it:
+// found, it counts as made and is not sent again; not found, it may be sent.
+//
+// What the state held just before the request went out is kept with the
+// attempt, so "made after the attempt" means "not there before it" rather than
+// a comparison with the phone's clock, which may be far from the server's. The
+// server's own time of the last refresh before the attempt is kept as well:
+// entries stamped long before it are older payments that a full refresh
+// brought in, not this one.
+import { EventBus } from '../../app/EventBus';
+import { refreshState, refreshStateAndWait } from '../../session/refreshState';
+import type { AppDispatch, AppThunk, RootState } from '../../store';
+import type { FeedEntry, WithdrawalEntry } from '../../store/types';
+import { savedCredentials } from './credentials';
+
+/** How one send ended, as far as the app can tell. */
+export type SendOutcome = 'done' | 'refused' | 'unknown';
+
+/**
+ * A guarded send adds: an earlier unconfirmed attempt was found to have gone
+ * through ('alreadyDone'), the check could not be made ('unchecked'), or the
+ * earlier attempt is being checked right now ('busy'). Only 'send' paths
+ * reach the server with the payment itself.
+ */
+export type GuardedOutcome = SendOutcome | 'alreadyDone' | 'unchecked' | 'busy';
+
+/** What the state held just before a request was sent. */
+export interface Evidence {
+  paymentIds: ReadonlySet<number>;
+  withdrawals: ReadonlySet<string>;
+  /** The server's time of the last refresh before the attempt (ms), when one is known. */
+  serverTime: number | null;
+}
+
+/** How to recognise one payment-like request in the refreshed state. */
+export interface AttemptCheck {
+  /** One key per thing that must not be paid twice: a recipient, a charge, an item, the withdrawal. */
+  key: string;
+  /** What it is, for the messages: "payment of £5.00 to Ben Brooks". */
+  what: string;
+  wentThrough(state: RootState, before: Evidence): boolean;
+  /** Tells the person the earlier attempt was found; without it, the generic popup does. */
+  onFound?: () => void;
+}
+
+/** Server times may be written to the second while the refresh time carries milliseconds. */
+export const SERVER_TIME_SLACK_MS = 60_000;
+
+export const CONFIRMED_TITLE = 'Payment confirmed';
+export const NOT_CONFIRMED_TITLE = 'Payment not confirmed';
+
+interface Attempt {
+  check: AttemptCheck;
+  evidence: Evidence;
+}
+
+const attempts = new Map<string, Attempt>();
+const checking = new Set<string>();
+const listeners = new Set<() => void>();
+
+let keysShown: ReadonlySet<string> = new Set();
+
+function changed(): void {
+  keysShown = new Set(attempts.keys());
+  for (const listener of listeners) listener();
+}
+
+/** The keys waiting to be confirmed; a new set after every change (for screens that subscribe). */
+export function unconfirmedKeys(): ReadonlySet<string> {
+  return keysShown;
+}
+
+/** True while an attempt under `key` is waiting to be confirmed. */
+export function isUnconfirmed(key: string): boolean {
+  return attempts.has(key);
+}
+
+/** Calls `listener` whenever an attempt is recorded or settled; returns the unsubscribe. */
+export function onUnconfirmedChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Forgets every attempt (on logout: they belong to the signed-out person). */
+export function forgetUnconfirmedAttempts(): void {
+  attempts.clear();
+  changed();
+}
+
+/** A withdrawal's identity: its id when the server sends one, else its time and amount. */
+export function withdrawalIdentity(entry: WithdrawalEntry): string {
+  const withdrawal: { id?: unknown; created_at?: unknown; amount: { amount_cents: unknown } } = entry.withdrawal;
+  if (typeof withdrawal.id === 'number') return `id:${withdrawal.id}`;
+  return `${String(withdrawal.created_at)}|${String(withdrawal.amount.amount_cents)}`;
+}
+
+/** What the state holds now, to tell later which entries are new. */
+export function evidenceOf(state: RootState): Evidence {
+  const serverTime = state.user.lastUpdated === null ? NaN : Date.parse(state.user.lastUpdated);
+  return {
+    paymentIds: new Set(state.feed.privatePayments.map((entry: FeedEntry) => entry.payment.id)),
+    withdrawals: new Set(state.feed.withdrawals.map(withdrawalIdentity)),
+    serverTime: Number.isNaN(serverTime) ? null : serverTime,
+  };
+}
+
+/** False only for a server time that is clearly older than the refresh before the attempt. */
+export function madeAfter(stamp: unknown, before: Evidence): boolean {
+  if (before.serverTime === null || typeof stamp !== 'string') return true;
+  const time = Date.parse(stamp);
+  return Number.isNaN(time) || time >= before.serverTime - SERVER_TIME_SLACK_MS;
+}
+
+type Verdict = 'found' | 'notFound' | 'unchecked';
+
+/** Refreshes and looks for the attempt; any failure on the way means it could not be checked. */
+async function lookAgain(dispatch: AppDispatch, getState: () => RootState, attempt: Attempt): Promise<Verdict> {
+  try {
+    const credentials = await savedCredentials();
+    if (!credentials) return 'unchecked';
+    const refreshed = await dispatch(refreshStateAndWait(credentials.email, credentials.token));
+    if (!refreshed) return 'unchecked';
+    return attempt.check.wentThrough(getState(), attempt.evidence) ? 'found' : 'notFound';
+  } catch (reason: unknown) {
+    console.log('Checking an unconfirmed payment failed:', reason);
+    return 'unchecked';
+  }
+}
+
+function tellFound(check: AttemptCheck): void {
+  EventBus.emit('showPopup', {
+    title: CONFIRMED_TITLE,
+    content: [`Your earlier ${check.what} went through after all, so it was not sent again.`],
+    buttonText: 'Okay',
+  });
+}
+
+function tellUnchecked(check: AttemptCheck): void {
+  EventBus.emit('showPopup', {
+    title: NOT_CONFIRMED_TITLE,
+    content: [
+      `We could not check whether your earlier ${check.what} went through, so it was not sent again.`,
+      'Please try again once you are connected.',
+    ],
+    buttonText: 'Okay',
+  });
+}
+
+/**
+ * Sends through `send` unless an earlier unconfirmed attempt under the same
+ * key turns out to have gone through, or cannot be checked. An 'unknown'
+ * outcome is remembered and followed by a refresh.
+ */
+export function sendOnce(check: AttemptCheck, send: () => Promise<SendOutcome>): AppThunk<Promise<GuardedOutcome>> {
+  return async (dispatch, getState) => {
+    const earlier = attempts.get(check.key);
+    if (earlier) {
+      // A second press while the first is still checking must not send beside it.
+      if (checking.has(check.key)) return 'busy';
+      checking.add(check.key);
+      let verdict: Verdict;
+      try {
+        verdict = await lookAgain(dispatch, getState, earlier);
+      } finally {
+        checking.delete(check.key);
+      }
+      if (verdict === 'unchecked') {
+        tellUnchecked(earlier.check);
+        return 'unchecked';
+      }
+      attempts.delete(check.key);
+      changed();
+      if (verdict === 'found') {
+        // The present caller's way of telling it, when it has one: the earlier caller's screen may be gone.
+        if (check.onFound) check.onFound();
+        else tellFound(earlier.check);
+        return 'alreadyDone';
+      }
+    }
+    const evidence = evidenceOf(getState());
+    const outcome = await send();
+    if (outcome === 'unknown') {
+      attempts.set(check.key, { check, evidence });
+      changed();
+      const credentials = await savedCredentials();
+      if (credentials) {
+        dispatch(refreshState(credentials.email, credentials.token)).catch((reason: unknown) =>
+          console.log('Refresh after an unconfirmed payment failed:', reason),
+        );
+      }
+    }
+    return outcome;
+  };
+}
