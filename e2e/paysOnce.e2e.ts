@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeDialogs, loseAnswerOnce, waitForDialog } from './support/faults';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
+import { testSupportFetch } from '../sandbox/src/testAccess';
 
 const world = appUnderTestForFile();
 
@@ -20,7 +21,7 @@ interface SandboxState {
 }
 
 async function sandboxState(): Promise<SandboxState> {
-  return (await (await fetch(`${world.url}/__sandbox/state`)).json()) as SandboxState;
+  return (await (await testSupportFetch(world.url, '/__sandbox/state')).json()) as SandboxState;
 }
 
 const total = (state: SandboxState, email: string): number =>
