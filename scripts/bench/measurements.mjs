@@ -3,5 +3,6 @@ import { feedMerge } from './feedMerge.mjs';
 import { feedList } from './feedList.mjs';
 import { bundleSize } from './bundleSize.mjs';
 import { startTime } from './startTime.mjs';
+import { firstLoad } from './firstLoad.mjs';
 
-export const measurements = [feedMerge, feedList, bundleSize, startTime];
+export const measurements = [feedMerge, feedList, bundleSize, startTime, firstLoad];

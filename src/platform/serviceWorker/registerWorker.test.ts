@@ -84,6 +84,17 @@ describe('registerWorker', () => {
     expect(later.messages).toEqual([SKIP_WAITING]);
   });
 
+  it('also tells a newer worker that the browser had begun installing before the page registered', async () => {
+    const registration = new FakeRegistration();
+    const early = new FakeWorker();
+    registration.installing = early;
+    const { host } = hostWith({ controlled: true, registration });
+    await registerWorker(host);
+    expect(early.messages).toEqual([]);
+    early.become('installed');
+    expect(early.messages).toEqual([SKIP_WAITING]);
+  });
+
   it('logs a failed registration and reports it, without throwing', async () => {
     const { host, log } = hostWith({ fails: new Error('404 for /sw.js') });
     await expect(registerWorker(host)).resolves.toBe('failed');

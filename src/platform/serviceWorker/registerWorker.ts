@@ -19,13 +19,15 @@ function takeOverWhenInstalled(container: ServiceWorkerContainer, registration: 
   const promote = (worker: ServiceWorker | null): void => {
     if (worker && container.controller) worker.postMessage(SKIP_WAITING);
   };
-  promote(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const installing = registration.installing;
-    installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed') promote(installing);
+  const whenInstalled = (worker: ServiceWorker | null): void => {
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') promote(worker);
     });
-  });
+  };
+  promote(registration.waiting);
+  // The browser looks for a new worker on each visit, maybe before this page registers.
+  whenInstalled(registration.installing);
+  registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
 }
 
 export async function registerWorker(host: WorkerHost): Promise<OfflineCopyOutcome> {
