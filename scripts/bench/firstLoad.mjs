@@ -87,8 +87,9 @@ function summary(runs) {
   };
 }
 
-export async function measureFirstLoad() {
-  const sandboxes = await Promise.all([exportedWebApp(), exportedAnchor()].map((staticDir) =>
+/** `app` and `anchor` are exported web apps' folders (by default the app's bench export and the anchor page). */
+export async function measureFirstLoad({ app: appDir = exportedWebApp(), anchor: anchorDir = exportedAnchor() } = {}) {
+  const sandboxes = await Promise.all([appDir, anchorDir].map((staticDir) =>
     startSandbox({ port: 0, dbFile: ':memory:', reset: true, quiet: true, staticDir })));
   const [app, anchor] = sandboxes;
   const browser = await chromium.launch({
