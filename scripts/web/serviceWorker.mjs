@@ -5,6 +5,7 @@
 // processor, the login dialog and the other server pages are never answered
 // from the cache (no route matches them, so they go to the network as usual).
 import { generateSW } from 'workbox-build';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const SERVICE_WORKER_PATH = '/sw.js';
@@ -15,12 +16,32 @@ const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 /** The app's own page addresses: its screens are chosen by the fragment, so "/" (and index.html). */
 export const APP_PAGES = [/^\/(index\.html)?(\?.*)?$/];
 
+/** Where the server's own addresses begin: the API, real-time channel, card processor, login dialog and pages. */
+export const SERVER_PATHS = ['v1', 'card-processor', 'facebook', 'facebook-callback', 'collector', 'socket\\.io', '__sandbox', '\\.well-known', 'toc'];
+
 /** Server addresses, never served from the cache even if a page address rule would take them. */
-export const NEVER_CACHED = [
-  /^\/(v1|card-processor|facebook|facebook-callback|collector|socket\.io|__sandbox|\.well-known|toc)(\/|\?|$)/,
-];
+export const NEVER_CACHED = [new RegExp(`^\\/(${SERVER_PATHS.join('|')})(\\/|\\?|$)`)];
+
+const NETWORK_ROUTES_FILE = 'sw-network-routes.js';
+
+/**
+ * Where the browser has static routing, server addresses skip the worker
+ * altogether (no worker start-up on an API call, and nothing of the worker's
+ * between the page and the server); elsewhere no route of the worker takes them.
+ */
+function networkRoutesScript() {
+  const patterns = SERVER_PATHS.map((path) => `/${path.replace(/\\/g, '')}*`);
+  return `// Generated at export (scripts/web/serviceWorker.mjs).
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  const routes = ${JSON.stringify(patterns)}.map((pathname) => ({ condition: { urlPattern: new URLPattern({ pathname }) }, source: 'network' }));
+  event.waitUntil(event.addRoutes(routes).catch(() => undefined));
+});
+`;
+}
 
 export async function writeServiceWorker(dist) {
+  writeFileSync(join(dist, NETWORK_ROUTES_FILE), networkRoutesScript());
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
@@ -45,6 +66,7 @@ export async function writeServiceWorker(dist) {
     sourcemap: false,
     mode: 'production',
     cacheId: 'quorvi',
+    importScripts: [`/${NETWORK_ROUTES_FILE}`],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };
