@@ -4,8 +4,10 @@
 import 'expo';
 import { AppRoot } from './src/app/root/AppRoot';
 import { ErrorReporter } from './src/app/errors/ErrorReporter';
+import { preloadScreens } from './src/app/navigation/RouteTable';
 import { registerRoot } from './src/platform/appHost';
 import { startsApp } from './src/app/root/startUp';
+import { serviceWorker } from './src/platform/serviceWorker';
 
 export const APP_KEY = 'quorvi_app';
 
@@ -13,4 +15,7 @@ export const APP_KEY = 'quorvi_app';
 if (startsApp) {
   ErrorReporter.init();
   registerRoot(APP_KEY, AppRoot);
+  // After the start: the other screens' chunks, then (in the browser) the offline
+  // copy, whose updates may drop older chunks only once this page holds them all.
+  void preloadScreens().then(() => serviceWorker.register());
 }

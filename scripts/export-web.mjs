@@ -1,13 +1,15 @@
 // Exports the web app to dist/web (or $WEB_DIST) when its sources are newer
-// than the last export. Pass --force to export regardless.
+// than the last export, then makes it installable and offline-capable
+// (scripts/web/finishExport.mjs). Pass --force to export regardless.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, process.env.WEB_DIST ?? 'dist/web');
-const stamp = join(outDir, 'index.html');
-const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'src'];
+// Written last, so an export that stopped half-way is done again.
+const stamp = join(outDir, '.exported');
+const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'src', 'scripts/export-web.mjs', 'scripts/web'];
 
 function newestMtime(path) {
   const stats = statSync(path);
@@ -33,4 +35,9 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const { finishWebExport } = await import('./web/finishExport.mjs');
+const { precached, compressed } = await finishWebExport(outDir);
+console.log(`service worker precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KB); ${compressed} files precompressed`);
+writeFileSync(stamp, `${new Date().toISOString()}\n`);

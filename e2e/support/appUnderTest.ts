@@ -47,6 +47,8 @@ export async function startAppUnderTest(options: LaunchOptions = {}): Promise<Ap
       const context = await browser.newContext({
         viewport: { width: 390, height: 780 },
         permissions: options.fakeCameraFile ? ['camera'] : [],
+        // Journeys route requests; a service worker in between would hide them (e2e/installable.e2e.ts has its own).
+        serviceWorkers: 'block',
       });
       contexts.push(context);
       waitGenerously(context);

@@ -177,7 +177,8 @@ function recordDialogTitles(): void {
 
 /** A fresh browser context (its own storage) at phone size, recording page errors and console errors. */
 export async function openPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'] });
+  // No service worker between the page and the routes that inject the faults (Playwright's advice).
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'], serviceWorkers: 'block' });
   waitGenerously(context);
   await context.addInitScript(recordDialogTitles);
   const page = await context.newPage();

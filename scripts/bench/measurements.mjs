@@ -4,5 +4,6 @@ import { feedList } from './feedList.mjs';
 import { bundleSize } from './bundleSize.mjs';
 import { startTime } from './startTime.mjs';
 import { scannerLatency } from './scannerLatency.mjs';
+import { firstLoad } from './firstLoad.mjs';
 
-export const measurements = [feedMerge, feedList, bundleSize, startTime, scannerLatency];
+export const measurements = [feedMerge, feedList, bundleSize, startTime, firstLoad, scannerLatency];

@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
@@ -54,19 +54,51 @@ export function termsRoute(app: FastifyInstance): void {
   });
 }
 
-/** Serves the exported web app at "/", with index.html for any other page address. */
+/**
+ * Server paths: never answered with the web app's index.html. The Facebook
+ * dialog's return address, /facebook-callback, is a page of the app itself.
+ */
+const SERVER_PATH = /^\/(v1|__sandbox|card-processor|facebook|collector|socket\.io|\.well-known)(\/|$)/;
+/** Files whose name carries a content hash: a new build gives them a new name. */
+const HASHED_FILE = /^\/_expo\/static\/|[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+/** What a missing page address looks like, as opposed to a missing file (which has an extension). */
+const FILE_LIKE = /\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the web app: hashed files for good, the rest revalidated each time. */
+export function cacheControlFor(urlPath: string): string {
+  return HASHED_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves the exported web app at "/" as a production host would: the export's
+ * brotli or gzip copies when the browser takes them, hashed files cached for a
+ * year, everything else revalidated; index.html for any other page address.
+ */
 export async function staticSite(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
   const root = staticDir ? resolve(staticDir) : undefined;
   const index = root ? join(root, 'index.html') : undefined;
   if (root && existsSync(root)) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      // Files are looked up at each request, so a new export is served without a restart.
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        const urlPath = `/${relative(root, path).split(sep).join('/')}`.replace(/\.(br|gz)$/, '');
+        res.setHeader('Cache-Control', cacheControlFor(urlPath));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   }
   app.setNotFoundHandler((req, reply) => {
-    const apiLike = /^\/(v1|__sandbox|card-processor|facebook|collector|socket\.io)(\/|$)/.test(req.url);
-    if (req.method === 'GET' && !apiLike && index && existsSync(index)) {
-      reply.type('text/html; charset=utf-8').send(readFileSync(index));
-      return;
+    const path = req.url.split('?')[0];
+    const isPage = req.method === 'GET' && !SERVER_PATH.test(path) && !FILE_LIKE.test(path);
+    if (isPage && index && existsSync(index)) {
+      return reply.sendFile('index.html');
     }
-    reply.code(404).send({ error: 'Not found' });
+    return reply.code(404).send({ error: 'Not found' });
   });
 }

@@ -1,52 +1,26 @@
 // Which screen each route id shows. A screen takes the navigator, its route
 // (with the route's parameters) and the connectivity flag. Only the launch
-// screen is in the first bundle; every other screen is its own chunk, loaded
-// when first shown (the navigator draws a blank scene meanwhile) or ahead of
-// that by `preloadScreens`, so the camera, the pagers and the payment screens
-// do not weigh on the start.
+// screen is in the first bundle; the other screens are in a chunk loaded when
+// one is first shown (the navigator draws a blank scene meanwhile) or ahead of
+// that by `preloadScreens` once the start is over, so the camera, the pagers
+// and the payment screens neither weigh on nor compete with the start.
 import React from 'react';
-import type { RouteId, ScreenProps } from './types';
+import type { LazyRouteId } from './lazyScreens';
+import { ROUTE_IDS, type RouteId, type ScreenProps } from './types';
 import LaunchScreen from '../../components/launch/LaunchScreen';
 import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
+import { afterStartupIdle } from '../../platform/startupIdle';
 
-// Each loader is kept so the chunks can be fetched ahead of use.
-const loaders = {
-  Home: () => import('../../components/home/Home'),
-  OnboardingCarousel: () => import('../../components/onboardingCarousel/OnboardingCarousel'),
-  CreatePayment: () => import('../../components/createPayment/CreatePayment'),
-  CreateScanPayment: () => import('../../components/scanPayment/CreateScanPayment'),
-  UserProfile: () => import('../../components/userProfile/UserProfile'),
-  Charges: () => import('../../components/charges/Charges'),
-  PhoneVerification: () => import('../../components/phoneVerification/PhoneVerification'),
-  Withdraw: () => import('../../components/withdraw/Withdraw'),
-  InviteFriends: () => import('../../components/inviteFriends/InviteFriends'),
-  EditBank: () => import('../../components/editBank/EditBank'),
-  Settings: () => import('../../components/settings/Settings'),
-  ViewQrCode: () => import('../../components/qr/ViewQrCode'),
-  ScanQrCode: () => import('../../components/scanQrCode/ScanQrCode'),
-  PrivacyPolicy: () => import('../../components/info/PrivacyPolicy'),
-  SecurityPolicy: () => import('../../components/info/SecurityPolicy'),
-  ContactUs: () => import('../../components/info/ContactUs'),
-  PromoCodes: () => import('../../components/promoCodes/PromoCodes'),
-  ReferredFriends: () => import('../../components/inviteFriends/ReferredFriends'),
-  Payment: () => import('../../components/payment/Payment'),
-  SocietyAccounts: () => import('../../components/societyAccounts/SocietyAccounts'),
-  ManagePinCode: () => import('../../components/managePinCode/ManagePinCode'),
-  SocietyItemPage: () => import('../../components/societyItemPage/SocietyItemPage'),
-  CreateItem: () => import('../../components/createItem/CreateItem'),
-  ViewItem: () => import('../../components/viewItem/ViewItem'),
-  CardInputModal: () => import('../../components/cardInput/CardInputModal'),
-  ManageNotifications: () => import('../../components/manageNotifications/ManageNotifications'),
-  PinCode: () => import('../../components/pinCode/PinCode'),
-  IosPushNotificationQuestion: () => import('../../components/pushQuestion/IosPushNotificationQuestion'),
-  TicketScanner: () => import('../../components/ticketScanner/TicketScanner'),
-} satisfies { [Id in Exclude<RouteId, 'LaunchScreen'>]: () => Promise<{ default: React.ComponentType<ScreenProps<Id>> }> };
+// The other screens share one chunk: split per screen, the code two screens
+// share would go to a common chunk that the first page has to load at once.
+const loadScreens = () => import('./lazyScreens');
+
+const LAZY_IDS = ROUTE_IDS.filter((id): id is LazyRouteId => id !== 'LaunchScreen');
 
 type ScreenTable = { [Id in RouteId]: React.ComponentType<ScreenProps<Id>> };
-type LazyId = keyof typeof loaders;
 
 const lazyScreens = Object.fromEntries(
-  (Object.keys(loaders) as LazyId[]).map((id) => [id, React.lazy(loaders[id] as Parameters<typeof React.lazy>[0])]),
+  LAZY_IDS.map((id) => [id, React.lazy(() => loadScreens().then((chunk) => ({ default: chunk.lazyScreens[id] as React.ComponentType<unknown> })))]),
 ) as unknown as Omit<ScreenTable, 'LaunchScreen'>;
 
 export const RouteTable: ScreenTable = { LaunchScreen, ...lazyScreens };
@@ -63,8 +37,12 @@ export function screenFor(id: string): React.ComponentType<ScreenProps> | undefi
 
 let preloading: Promise<unknown> | undefined;
 
-/** Fetches every screen's chunk once, so later screens open without a blank moment. */
+/**
+ * Fetches the screens' chunk once, after the first screen is up and the device
+ * idle, so later screens open without a blank moment. A screen shown before
+ * then loads the chunk at once.
+ */
 export function preloadScreens(): Promise<unknown> {
-  preloading ??= Promise.all(Object.values(loaders).map((load) => load().catch(() => undefined)));
+  preloading ??= afterStartupIdle().then(() => loadScreens().catch(() => undefined));
   return preloading;
 }

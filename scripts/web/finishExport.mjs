@@ -1,0 +1,40 @@
+// Turns Expo's web export into an installable, offline-capable web app: the
+// manifest and icons, their tags in index.html, the service worker, and the
+// precompressed copies the server sends.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { writeManifest } from './manifest.mjs';
+import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+
+/** The app's name from app.json and its colours from the theme. */
+export async function appIdentity() {
+  const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const { ThemeColors } = await tsImport(join(root, 'src/theme/ThemeColors.ts'), import.meta.url);
+  const name = expo.web?.name ?? expo.name;
+  return {
+    name,
+    shortName: expo.web?.shortName ?? name,
+    description: expo.web?.description ?? name,
+    colors: { background: ThemeColors.green, theme: ThemeColors.darkGreen, mark: ThemeColors.white },
+  };
+}
+
+/** Adds the tags to index.html's head once (a second run replaces nothing twice). */
+export function withHeadTags(html, tags) {
+  const marker = '<!-- installable web app -->';
+  if (html.includes(marker)) return html;
+  return html.replace('</head>', `  ${marker}\n    ${tags.join('\n    ')}\n  </head>`);
+}
+
+export async function finishWebExport(dist, { serviceWorker = true } = {}) {
+  const tags = writeManifest(dist, await appIdentity());
+  const indexFile = join(dist, 'index.html');
+  writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8'), tags));
+  const precached = serviceWorker ? await writeServiceWorker(dist) : undefined;
+  const compressed = precompress(dist);
+  return { precached, compressed };
+}
