@@ -29,10 +29,13 @@ export function startMixpanel(token: string): void {
   if (started) return;
   started = true;
   loadMixpanel()
-    .then((MixpanelClass) => {
+    .then(async (MixpanelClass) => {
       const instance = new MixpanelClass(token, false, USE_NATIVE_MIXPANEL);
+      // Calls wait for init: before it ends, the client has no distinct id to send with them.
+      await Promise.resolve(instance.init(false, {}, Settings.analyticsServerUrl)).catch((error: unknown) =>
+        console.warn('analytics: call failed', error),
+      );
       client = instance;
-      runCall(instance, (mixpanel) => mixpanel.init(false, {}, Settings.analyticsServerUrl));
       for (const call of waiting.splice(0)) runCall(instance, call);
     })
     .catch((error: unknown) => {
