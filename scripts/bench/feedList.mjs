@@ -10,11 +10,12 @@ import { signIn } from '../../e2e/support/signIn.ts';
 import { openAnchor } from './anchorList.mjs';
 import { addNewPayment, FEED_SIZE, likeOlderPayment, wideFeeds } from './feedSeed.mjs';
 import { startFeedWorld } from './feedWorld.mjs';
-import { answerToCommit, FRAME_MS, heapAfterGc, likeTapsToPaint, median, rowsInPage, scrollAtSpeed, scrollThrough } from './pageProbes.mjs';
+import { FRAME_MS, heapAfterGc, likeTapsToPaint, median, rowsInPage, scrollAtSpeed, scrollThrough, watchCommit, watchedCommitTime } from './pageProbes.mjs';
 import { installRenderCounter } from './renderCounter.mjs';
 
 const SCROLL_PX_PER_S = 3000;
 const SCROLL_SECONDS = 6;
+const SCROLL_RUNS = 3;
 const SETTLE_MS = 5000;
 const REFRESH_SAMPLES = 7;
 const LIKE_TAPS = 7;
@@ -42,9 +43,13 @@ async function openApp(world) {
 
 const answersRead = (page) => page.evaluate(() => window.__benchRenders.answerTimes.length);
 
-/** Pulls the friends feed by its keyboard Refresh button and waits for `id` to show at its top. */
+/**
+ * Pulls the friends feed by its keyboard Refresh button and times the answer to
+ * the commit that draws `id` in the friends feed.
+ */
 async function refreshApp(page, id) {
   const answers = await answersRead(page);
+  await watchCommit(page, `[data-testid="feed-friends"] [data-testid="feed-entry-${id}"]`);
   const control = page.getByTestId('feed-friends').locator('xpath=..');
   const button = control.getByRole('button', { name: 'Refresh', exact: true });
   await button.focus();
@@ -52,25 +57,42 @@ async function refreshApp(page, id) {
   await page.evaluate(() => document.activeElement?.blur());
   await page.waitForFunction((count) => window.__benchRenders.answerTimes.length > count, answers, { timeout: 20_000 });
   await page.getByTestId('feed-friends').getByTestId(`feed-entry-${id}`).first().waitFor({ state: 'attached', timeout: 20_000 });
-  return answerToCommit(page);
+  return watchedCommitTime(page);
 }
 
-/** The anchor's refresh: the list is given the new entries, timed to the commit they cause. */
+/** The anchor's refresh: the list is given the new entries, timed to the commit that draws the first. */
 async function refreshAnchor(page, entries) {
+  await watchCommit(page, `[data-testid="anchor-list"] [data-testid="feed-entry-${entries[0].payment.id}"]`);
   const start = await page.evaluate((list) => {
     const now = performance.now();
     window.__anchor.setEntries(list);
     return now;
   }, entries);
-  return answerToCommit(page, start);
+  return watchedCommitTime(page, start);
 }
 
-async function scrollFigures(page, listId) {
-  const frames = await scrollAtSpeed(page, listId, SCROLL_PX_PER_S, SCROLL_SECONDS);
-  await scrollThrough(page, listId);
-  await page.waitForTimeout(1000);
-  const heap = await heapAfterGc(page);
-  return { frames, heap };
+/**
+ * Scrolling, app and anchor taking turns so both meet the same load on the
+ * machine: each run starts from the list's top at rest; the median run of each
+ * counts. Then each scrolls through every entry and its heap is read.
+ */
+async function scrollFigures(app, anchor) {
+  const runs = { app: [], anchor: [] };
+  for (let run = 0; run < SCROLL_RUNS; run++) {
+    for (const [side, page, listId] of [['app', app, 'feed-friends'], ['anchor', anchor, 'anchor-list']]) {
+      await page.evaluate((id) => void (window.__benchScroller(id).scrollTop = 0), listId);
+      await page.waitForTimeout(1500);
+      runs[side].push(await scrollAtSpeed(page, listId, SCROLL_PX_PER_S, SCROLL_SECONDS));
+    }
+  }
+  const summary = (list) => ({ lostPercent: median(list.map((run) => run.lostPercent)), p99: median(list.map((run) => run.p99)) });
+  const heap = {};
+  for (const [side, page, listId] of [['app', app, 'feed-friends'], ['anchor', anchor, 'anchor-list']]) {
+    await scrollThrough(page, listId);
+    await page.waitForTimeout(1000);
+    heap[side] = await heapAfterGc(page);
+  }
+  return { app: { frames: summary(runs.app), heap: heap.app }, anchor: { frames: summary(runs.anchor), heap: heap.anchor } };
 }
 
 /** Refreshes, then like taps, on one page; scrolling on a fresh page, so it starts from a list at rest. */
@@ -98,11 +120,7 @@ async function measureApp(world) {
   }
   const like = await likeTapsToPaint(page, 'feed-friends', LIKE_TAPS);
   await page.context().close();
-
-  const scrolling = await openApp(world);
-  const { frames, heap } = await scrollFigures(scrolling, 'feed-friends');
-  await scrolling.context().close();
-  return { fibers, rowsBefore, rowsAfterNew, rowsAfterLiked, answer: median(refreshTimes), like, frames, heap };
+  return { fibers, rowsBefore, rowsAfterNew, rowsAfterLiked, answer: median(refreshTimes), like };
 }
 
 async function openAnchorPage(world, entries) {
@@ -139,11 +157,7 @@ async function measureAnchor(world) {
   }
   const like = await likeTapsToPaint(page, 'anchor-list', LIKE_TAPS);
   await page.context().close();
-
-  const scrolling = await openAnchorPage(world, entries);
-  const { frames, heap } = await scrollFigures(scrolling, 'anchor-list');
-  await scrolling.context().close();
-  return { fibers, rowsBefore, rowsAfterNew, rowsAfterLiked, answer: median(refreshTimes), like, frames, heap };
+  return { fibers, rowsBefore, rowsAfterNew, rowsAfterLiked, answer: median(refreshTimes), like };
 }
 
 const fixed = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
@@ -156,6 +170,14 @@ export const feedList = {
     try {
       const app = await measureApp(world);
       const anchor = await measureAnchor(world);
+      // Scrolling from fresh pages, so it starts from lists at rest.
+      const appPage = await openApp(world);
+      const anchorPage = await openAnchorPage(world, wideFeeds(world.db, world.alice).friend_feed);
+      const scrolled = await scrollFigures(appPage, anchorPage);
+      await appPage.context().close();
+      await anchorPage.context().close();
+      Object.assign(app, scrolled.app);
+      Object.assign(anchor, scrolled.anchor);
       const growth = (after) => after / app.rowsBefore;
       const anchorGrowth = (after) => after / anchor.rowsBefore;
       // One frame in a scroll run is the noise floor of "frames lost".
@@ -180,7 +202,7 @@ export const feedList = {
           ok: growth(app.rowsAfterLiked) <= 1.2,
         },
         {
-          label: `frames lost scrolling at ${SCROLL_PX_PER_S} px/s for ${SCROLL_SECONDS} s`,
+          label: `frames lost scrolling at ${SCROLL_PX_PER_S} px/s for ${SCROLL_SECONDS} s (median of ${SCROLL_RUNS} runs)`,
           value: fixed(app.frames.lostPercent, 2),
           unit: '%',
           anchor: `${fixed(anchor.frames.lostPercent, 2)} %, ratio ${fixed(ratio(app.frames.lostPercent, anchor.frames.lostPercent), 2)}`,
@@ -188,7 +210,7 @@ export const feedList = {
           ok: app.frames.lostPercent <= lostLimit,
         },
         {
-          label: `p99 frame scrolling at ${SCROLL_PX_PER_S} px/s`,
+          label: `p99 frame scrolling at ${SCROLL_PX_PER_S} px/s (median of ${SCROLL_RUNS} runs)`,
           value: fixed(app.frames.p99),
           unit: 'ms',
           anchor: `${fixed(anchor.frames.p99)} ms`,

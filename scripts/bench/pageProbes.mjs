@@ -116,17 +116,24 @@ export async function likeTapsToPaint(page, testId, count) {
   return median(times);
 }
 
-/** Time from the latest refresh answer read (or `since`) to the first commit after it. */
-export function answerToCommit(page, since) {
+/** Watches for the first commit that puts `selector` in the page. */
+export function watchCommit(page, selector) {
+  return page.evaluate((selector) => {
+    window.__benchRenders.watch = { selector, answers: window.__benchRenders.answerTimes.length };
+  }, selector);
+}
+
+/**
+ * Time from the watch's start (`since`), or else from the refresh answer read
+ * after the watch began, to the commit that drew the watched element.
+ */
+export function watchedCommitTime(page, since) {
   return page.evaluate(async (since) => {
     const counter = window.__benchRenders;
-    const from = since ?? counter.answerTimes[counter.answerTimes.length - 1];
-    for (let tries = 0; tries < 200; tries++) {
-      const commit = counter.commitTimes.find((time) => time > from);
-      if (commit !== undefined) return commit - from;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return Number.POSITIVE_INFINITY;
+    const watch = counter.watch;
+    for (let tries = 0; tries < 500 && watch.committedAt === undefined; tries++) await new Promise((resolve) => setTimeout(resolve, 10));
+    const from = since ?? counter.answerTimes[watch.answers];
+    return watch.committedAt === undefined || from === undefined ? Number.POSITIVE_INFINITY : watch.committedAt - from;
   }, since);
 }
 

@@ -2,12 +2,13 @@
 // Installed in the page before the app loads: stands in for the React developer
 // tools hook, which React calls after every commit. Counts the feed rows that
 // actually rendered (mounted, or ran their component) in each commit, and keeps
-// the time of every commit and of every refresh answer read, so a benchmark can
-// time an answer to the commit it causes.
+// the time of every refresh answer read and of the commit that first puts a
+// watched element in the page, so a benchmark can time an answer to the commit
+// that draws what it brought.
 export function installRenderCounter() {
   const PERFORMED_WORK = 1;
   const ROW_NAMES = new Set(['FeedEntry', 'TicketEntry', 'PlainRow']);
-  const counter = { rowRenders: 0, commits: 0, commitTimes: [], answerTimes: [], root: null };
+  const counter = { rowRenders: 0, commits: 0, commitTimes: [], answerTimes: [], root: null, watch: null };
   const isRow = (fiber) => ROW_NAMES.has(fiber.elementType?.displayName);
   const walk = (fiber) => {
     for (let node = fiber; node; node = node.sibling) {
@@ -17,11 +18,12 @@ export function installRenderCounter() {
       if (node.child && (previous === null || node.child !== previous.child)) walk(node.child);
     }
   };
-  /** Fibers under the first mounted row: what React keeps per row. */
+  /** Fibers under the first mounted row of a payment: what React keeps per row. */
   counter.fibersPerRow = () => {
+    const isPaymentRow = (fiber) => isRow(fiber) && typeof fiber.memoizedProps?.entry?.payment?.status === 'string';
     const find = (fiber) => {
       for (let node = fiber; node; node = node.sibling) {
-        if (isRow(node)) return node;
+        if (isPaymentRow(node)) return node;
         const inner = node.child && find(node.child);
         if (inner) return inner;
       }
@@ -64,6 +66,9 @@ export function installRenderCounter() {
       if (counter.commitTimes.length > 2000) counter.commitTimes.splice(0, 1000);
       counter.root = root;
       walk(root.current);
+      // The first commit that puts the watched element in the page.
+      const watch = counter.watch;
+      if (watch && watch.committedAt === undefined && document.querySelector(watch.selector)) watch.committedAt = performance.now();
     },
   };
   // The moment a refresh answer's body has been read.

@@ -1,12 +1,15 @@
 // One feed as a virtualised list under a header, with pull-to-refresh. Rows
 // are memoised on their entry object, so a refresh redraws only the rows whose
-// entry changed; far-off rows are not drawn at all.
+// entry changed; far-off rows are not drawn at all. Cells re-measure themselves
+// when they move, so a row added at the top leaves the list's render window as
+// it was.
 import type React from 'react';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { RemeasuredCell } from '../../widgets/RemeasuredCell';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
 import { TicketEntry } from './TicketEntry';
@@ -23,7 +26,7 @@ export interface FeedListProps {
 
 type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
 
-export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
+function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => (state.user.params.user as SignedInUser).id);
   const verified = useAppSelector((state) => (state.user.params.user as SignedInUser).verified === true);
@@ -44,6 +47,7 @@ export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigato
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
+      CellRendererComponent={RemeasuredCell}
       ListHeaderComponent={renderHeader}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
@@ -54,6 +58,9 @@ export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigato
     />
   );
 }
+
+/** Memoised: a page whose feed and header did not change is not redrawn by a refresh of another. */
+export const FeedList = memo(FeedListView);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ThemeColors.white },
