@@ -4,11 +4,12 @@
 // when they move, so a row added at the top leaves the list's render window as
 // it was.
 import type React from 'react';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegistry';
 import { RemeasuredCell } from '../../widgets/RemeasuredCell';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
@@ -33,6 +34,12 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
   const isAdmin = useAppSelector((state) => (state.user.params.user as SignedInUser).admin === true);
   const rows = useMemo(() => visibleRows(feed), [feed]);
   const refreshControl = useHomeRefreshControl(isFetching, refreshFeed);
+  // The header as one element, drawn again only when it changes (the list
+  // would otherwise draw a header component on each of its batches).
+  const header = useMemo(() => (renderHeader ? renderHeader() : null), [renderHeader]);
+  // New rows or a new header may move every cell: they check their places.
+  const [cells] = useState(createCellRegistry);
+  useLayoutEffect(() => cells.remeasure(), [cells, rows, header]);
 
   const Row = verified ? FeedEntry : TicketEntry;
   const renderRow = useCallback(
@@ -43,19 +50,21 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
   );
 
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      CellRendererComponent={RemeasuredCell}
-      ListHeaderComponent={renderHeader}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      style={styles.list}
-      testID={testID}
-      refreshControl={refreshControl}
-    />
+    <CellRegistryContext.Provider value={cells}>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        CellRendererComponent={RemeasuredCell}
+        ListHeaderComponent={header}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        style={styles.list}
+        testID={testID}
+        refreshControl={refreshControl}
+      />
+    </CellRegistryContext.Provider>
   );
 }
 

@@ -23,9 +23,11 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
   const [pulse, setPulse] = useState(0);
   const drawnLiked = useRef(liked);
   useEffect(() => {
-    if (drawnLiked.current === liked) return;
+    if (drawnLiked.current === liked) return undefined;
     drawnLiked.current = liked;
-    setPulse((count) => count + 1);
+    // The pulse starts a frame later, so the tap's own frame only repaints the heart.
+    const frame = requestAnimationFrame(() => setPulse((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
   }, [liked]);
   const stopPulse = useCallback(() => setPulse(0), []);
   const startPulse = useCallback(
