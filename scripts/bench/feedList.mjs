@@ -161,7 +161,7 @@ async function measureAnchor(world) {
 }
 
 const fixed = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
-const ratio = (value, anchor) => (anchor > 0 ? value / anchor : Number.POSITIVE_INFINITY);
+const ratio = (value, anchor) => (anchor > 0 ? value / anchor : value > 0 ? Number.POSITIVE_INFINITY : 1);
 
 export const feedList = {
   name: 'feed list',

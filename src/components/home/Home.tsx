@@ -54,6 +54,9 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
   const { society, verified } = record;
   const layout = useMemo(() => homeLayout({ society, verified }), [society, verified]);
   const balance = (user.params.balance ?? {}) as Partial<BalanceRecord>;
+  // What the pages read of the user, kept while those fields stay the same.
+  const { id, first_name } = record;
+  const contentUser = useMemo(() => ({ id, first_name, verified }), [id, first_name, verified]);
 
   return (
     <SideMenuContainer
@@ -67,7 +70,7 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
         privateEntries={privateEntries}
         charges={charges.charges}
         chargesIssuedByUser={charges.chargesIssuedByUser}
-        user={record}
+        user={contentUser}
         userIsFetching={user.isFetching}
         navigator={navigator}
         dispatch={dispatch}
