@@ -83,7 +83,7 @@ export async function heapAfterGc(page) {
 
 /**
  * Taps `count` like buttons in the list with a real pointer and times, in the
- * page, from the press to the frame that paints the changed heart.
+ * page, from the press to just after the frame that paints the changed heart.
  */
 export async function likeTapsToPaint(page, testId, count) {
   await page.evaluate((testId) => {
@@ -96,9 +96,11 @@ export async function likeTapsToPaint(page, testId, count) {
         if (!row) return;
         const start = performance.now();
         const id = row.getAttribute('data-testid');
+        // Checked at each frame; the frame that first holds the red heart paints
+        // right after its animation callbacks, so the time is read just after them.
         const check = () => {
           const label = document.querySelector(`[data-testid="${testId}"] [data-testid="${id}"] [data-testid="feed-like"]`)?.getAttribute('aria-label');
-          if (label === 'Unlike') requestAnimationFrame(() => window.__likeTimes.push(performance.now() - start));
+          if (label === 'Unlike') setTimeout(() => window.__likeTimes.push(performance.now() - start), 0);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
