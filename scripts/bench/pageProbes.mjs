@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame */
+/* global window, document, performance, requestAnimationFrame, MessageChannel */
 // Measurements taken inside the page, for the app and the anchor list alike:
 // both mark their rows "feed-entry-<id>" and their like buttons "feed-like".
 
@@ -97,11 +97,14 @@ export async function likeTapsToPaint(page, testId, count) {
         const start = performance.now();
         const id = row.getAttribute('data-testid');
         // Checked at each frame; the frame that first holds the red heart paints
-        // right after its animation callbacks, so the time is read just after them.
+        // right after its animation callbacks, so the time is read by a message
+        // posted from this callback: the first task after that paint.
         const check = () => {
           const label = document.querySelector(`[data-testid="${testId}"] [data-testid="${id}"] [data-testid="feed-like"]`)?.getAttribute('aria-label');
-          if (label === 'Unlike') setTimeout(() => window.__likeTimes.push(performance.now() - start), 0);
-          else requestAnimationFrame(check);
+          if (label !== 'Unlike') return void requestAnimationFrame(check);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__likeTimes.push(performance.now() - start);
+          channel.port2.postMessage(null);
         };
         requestAnimationFrame(check);
       },
