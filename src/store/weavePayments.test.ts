@@ -1,7 +1,7 @@
 import { deepFreeze } from '../test/deepFreeze';
 import { makePaymentEntry as entry } from '../test/makePaymentEntry';
 import { placeholderEntries } from './placeholderEntries';
-import { weavePayments } from './weavePayments';
+import { idKey, paymentKey, weavePayments } from './weavePayments';
 
 const ids = (list: readonly { payment: { id: number } }[]) => list.map((e) => e.payment.id);
 
@@ -44,6 +44,15 @@ describe('weavePayments', () => {
     expect(weavePayments([], [A, C])).toEqual([A]);
   });
 
+  it('gives back the held list itself when the answer changes nothing in it', () => {
+    const held = [A, B];
+    expect(weavePayments(held, [])).toBe(held);
+    expect(weavePayments(held, undefined, true)).toBe(held);
+    // A cancelled entry the list never held changes nothing either.
+    expect(weavePayments(held, [C])).toBe(held);
+    expect(weavePayments(held, [B2])).not.toBe(held);
+  });
+
   it('stays linear on long lists', () => {
     const n = 50_000;
     const held = Array.from({ length: n }, (_, i) => entry(i));
@@ -53,5 +62,21 @@ describe('weavePayments', () => {
     expect(woven).toHaveLength(n + n / 2);
     // A quadratic merge of these lists takes far longer than this.
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('idKey', () => {
+  const ids: unknown[] = [12, '12', 12.5, '12.5', '012', '1e3', 1000, -0, '0', 0, 'abc', '', Number.NaN, Number.POSITIVE_INFINITY, null, undefined];
+  const withId = (id: unknown) => ({ payment: { id } });
+
+  it('tells two payments apart exactly as paymentKey does', () => {
+    for (const a of ids) {
+      for (const b of ids) {
+        const sameKey = paymentKey(withId(a)) !== undefined && paymentKey(withId(a)) === paymentKey(withId(b));
+        const sameIdKey = idKey(withId(a)) !== undefined && Object.is(idKey(withId(a)) === 0 ? 0 : idKey(withId(a)), idKey(withId(b)) === 0 ? 0 : idKey(withId(b)));
+        expect([a, b, sameIdKey]).toEqual([a, b, sameKey]);
+      }
+      expect(idKey(withId(a)) === undefined).toBe(paymentKey(withId(a)) === undefined);
+    }
   });
 });

@@ -23,11 +23,29 @@ export function paymentKey(entry: unknown): string | undefined {
 }
 
 /**
+ * The same identity as paymentKey, as the number itself for an id that is a
+ * number (or the decimal text of one), so long lists are indexed without
+ * making a text per entry. Two entries have equal idKeys exactly when they
+ * have equal paymentKeys.
+ */
+export function idKey(entry: unknown): number | string | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const payment = (entry as { payment?: unknown }).payment;
+  if (typeof payment !== 'object' || payment === null) return undefined;
+  const id = (payment as { id?: unknown }).id;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  if (typeof id !== 'string' || id === '') return undefined;
+  const number = Number(id);
+  return String(number) === id ? number : id;
+}
+
+/**
  * Incoming entries first, in the order received (without cancelled or declined ones, and
  * without settled ones when `dropSettled`), then the held entries the answer does not
  * mention. A held list that still starts with a placeholder is replaced by the answer as is.
  * Entries without a usable payment, and repeats of a payment, are dropped; a missing
- * list counts as empty.
+ * list counts as empty. An answer that changes nothing in the list gives back the held
+ * list itself.
  */
 export function weavePayments<H extends Weavable, I extends Weavable>(
   held: readonly H[],
@@ -35,10 +53,10 @@ export function weavePayments<H extends Weavable, I extends Weavable>(
   dropSettled = false,
 ): (H | I)[] {
   // The answer's usable entries, each payment once (its first occurrence).
-  const incomingIds = new Set<string>();
+  const incomingIds = new Set<number | string>();
   const answer: I[] = [];
   for (const entry of Array.isArray(incoming) ? incoming : []) {
-    const key = paymentKey(entry);
+    const key = idKey(entry);
     if (key === undefined || incomingIds.has(key)) continue;
     incomingIds.add(key);
     answer.push(entry);
@@ -53,9 +71,12 @@ export function weavePayments<H extends Weavable, I extends Weavable>(
     if (removedStatuses.has(status) || (dropSettled && status === 'settled')) continue;
     woven.push(entry);
   }
+  const fromAnswer = woven.length;
   for (const entry of held) {
-    const key = paymentKey(entry);
+    const key = idKey(entry);
     if (key !== undefined && !incomingIds.has(key)) woven.push(entry);
   }
+  // Nothing added, nothing dropped: the held list itself, so what is derived from it stays as it is.
+  if (fromAnswer === 0 && woven.length === held.length) return held as H[];
   return woven;
 }

@@ -1,5 +1,5 @@
 // A grid drawn as centred rows of `itemsPerRow` places (the number pads use it).
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
@@ -30,9 +30,11 @@ export function toRows<T>(items: readonly T[], itemsPerRow: number, cleanGrid: b
 }
 
 export function CollectionView<T>({ items, itemsPerRow, renderItem, cleanGrid = false, ...viewProps }: CollectionViewProps<T>): React.JSX.Element {
+  // A keypad redraws on every key; its rows change only with its items.
+  const rows = useMemo(() => toRows(items, itemsPerRow, cleanGrid), [items, itemsPerRow, cleanGrid]);
   return (
     <View {...viewProps}>
-      {toRows(items, itemsPerRow, cleanGrid).map((row, rowIndex) => (
+      {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row} testID="collectionView.row">
           {row.map((item, indexInRow) => (
             <React.Fragment key={indexInRow}>{renderItem(item, indexInRow)}</React.Fragment>

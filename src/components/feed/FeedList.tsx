@@ -1,12 +1,16 @@
 // One feed as a virtualised list under a header, with pull-to-refresh. Rows
 // are memoised on their entry object, so a refresh redraws only the rows whose
-// entry changed; far-off rows are not drawn at all.
+// entry changed; far-off rows are not drawn at all. Cells re-measure themselves
+// when they move, so a row added at the top leaves the list's render window as
+// it was.
 import type React from 'react';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegistry';
+import { RemeasuredCell } from '../../widgets/RemeasuredCell';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
 import { TicketEntry } from './TicketEntry';
@@ -23,13 +27,19 @@ export interface FeedListProps {
 
 type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
 
-export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
+function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => (state.user.params.user as SignedInUser).id);
   const verified = useAppSelector((state) => (state.user.params.user as SignedInUser).verified === true);
   const isAdmin = useAppSelector((state) => (state.user.params.user as SignedInUser).admin === true);
   const rows = useMemo(() => visibleRows(feed), [feed]);
   const refreshControl = useHomeRefreshControl(isFetching, refreshFeed);
+  // The header as one element, drawn again only when it changes (the list
+  // would otherwise draw a header component on each of its batches).
+  const header = useMemo(() => (renderHeader ? renderHeader() : null), [renderHeader]);
+  // New rows or a new header may move every cell: they check their places.
+  const [cells] = useState(createCellRegistry);
+  useLayoutEffect(() => cells.remeasure(), [cells, rows, header]);
 
   const Row = verified ? FeedEntry : TicketEntry;
   const renderRow = useCallback(
@@ -40,20 +50,26 @@ export function FeedList({ feed, renderHeader, isFetching, refreshFeed, navigato
   );
 
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      ListHeaderComponent={renderHeader}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      style={styles.list}
-      testID={testID}
-      refreshControl={refreshControl}
-    />
+    <CellRegistryContext.Provider value={cells}>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        CellRendererComponent={RemeasuredCell}
+        ListHeaderComponent={header}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        style={styles.list}
+        testID={testID}
+        refreshControl={refreshControl}
+      />
+    </CellRegistryContext.Provider>
   );
 }
+
+/** Memoised: a page whose feed and header did not change is not redrawn by a refresh of another. */
+export const FeedList = memo(FeedListView);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ThemeColors.white },

@@ -1,6 +1,6 @@
 // The heart and the like count; the heart pulses whenever it changes.
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Icon } from '../../platform/icons';
@@ -18,14 +18,32 @@ export interface LikeButtonProps {
 }
 
 export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): React.JSX.Element {
-  const heart = useRef<Pulsing | null>(null);
+  // The animated wrapper is there only while the heart pulses: a resting row
+  // draws a plain view, which keeps every row of a long list light.
+  const [pulse, setPulse] = useState(0);
   const drawnLiked = useRef(liked);
   useEffect(() => {
-    if (drawnLiked.current === liked) return;
+    if (drawnLiked.current === liked) return undefined;
     drawnLiked.current = liked;
-    heart.current?.animate('pulseBigger', PULSE_MS).catch(() => undefined);
+    // The pulse starts a frame later, so the tap's own frame only repaints the heart.
+    const frame = requestAnimationFrame(() => setPulse((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
   }, [liked]);
+  const stopPulse = useCallback(() => setPulse(0), []);
+  const startPulse = useCallback(
+    (view: unknown) => {
+      const heart = view as Pulsing | null;
+      if (heart === null) return;
+      try {
+        heart.animate('pulseBigger', PULSE_MS).then(stopPulse, stopPulse);
+      } catch {
+        stopPulse();
+      }
+    },
+    [stopPulse],
+  );
 
+  const heart = <Icon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? ThemeColors.red : ThemeColors.mediumGrey} />;
   return (
     <Pressable
       onPress={onPress}
@@ -36,10 +54,14 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       {...pressedAttribute(liked)}
       testID="feed-like"
     >
-      <Animatable.View ref={(view: unknown) => void (heart.current = view as Pulsing | null)}>
-        <Icon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? ThemeColors.red : ThemeColors.mediumGrey} />
-      </Animatable.View>
-      {likeCount > 0 ? <Text style={styles.count} testID="feed-like-count">{` ${likeCount} `}</Text> : <View />}
+      {pulse > 0 ? (
+        <Animatable.View key={pulse} ref={startPulse}>
+          {heart}
+        </Animatable.View>
+      ) : (
+        <View>{heart}</View>
+      )}
+      {likeCount > 0 ? <Text style={styles.count} testID="feed-like-count">{` ${likeCount} `}</Text> : null}
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { audienceIcon } from './audienceIcon';
 import { ChargeButtons, renderAdminButtons } from './EntryButtons';
 import { entryActions } from './entryActions';
 import { entryParties } from './entryParties';
-import { entrySentence, sentenceText } from './entrySentence';
+import { entrySentence, sentenceRuns, sentenceText } from './entrySentence';
 import { LikeButton } from './LikeButton';
 import type { FeedRowProps } from './rowProps';
 import { Thumbnail } from './Thumbnail';
@@ -34,11 +34,16 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
       <View style={styles.middle}>
         <Pressable onPress={actions._showPaymentScreen} accessibilityRole="button" accessibilityLabel={sentence} style={styles.text}>
           <Text style={styles.sentence} testID="feed-sentence">
-            {parts.map((part, index) => (
-              <Text key={index} style={part.bold && styles.bold}>
-                {part.text}
-              </Text>
-            ))}
+            {/* Plain runs are bare text in the sentence: one element fewer per run, in every row. */}
+            {sentenceRuns(parts).map((part, index) =>
+              part.bold ? (
+                <Text key={index} style={styles.bold}>
+                  {part.text}
+                </Text>
+              ) : (
+                part.text
+              ),
+            )}
           </Text>
           {entry.payment.note ? <Text style={styles.note}>{entry.payment.note}</Text> : null}
         </Pressable>

@@ -1,7 +1,9 @@
-// A relative-time label that redraws only itself, every `interval` ms while shown.
+// A relative-time label that redraws only itself, when its text changes; it is
+// checked every `interval` ms while shown.
 import type React from 'react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Text, type TextProps } from '../../widgets/Text';
+import { clockNow, subscribeClock } from './timeAgoClock';
 import { timeAgoText } from './timeAgoText';
 
 export interface TimeAgoProps extends TextProps {
@@ -12,12 +14,9 @@ export interface TimeAgoProps extends TextProps {
 }
 
 function TimeAgoLabel({ time, interval = 5000, addAgo = false, ...textProps }: TimeAgoProps): React.JSX.Element {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), interval);
-    return () => clearInterval(timer);
-  }, [interval]);
-  return <Text {...textProps}>{timeAgoText(time, now, addAgo)}</Text>;
+  const subscribe = useCallback((listener: () => void) => subscribeClock(interval, listener), [interval]);
+  const text = useSyncExternalStore(subscribe, () => timeAgoText(time, clockNow(interval), addAgo));
+  return <Text {...textProps}>{text}</Text>;
 }
 
 export const TimeAgo = memo(TimeAgoLabel);

@@ -28,3 +28,14 @@ export function entrySentence(entry: PaymentEntry, parties: EntryParties, userId
 export function sentenceText(parts: readonly SentencePart[]): string {
   return parts.map((part) => part.text).join('');
 }
+
+/** Neighbouring parts of one weight joined: the fewest runs that draw the same sentence. */
+export function sentenceRuns(parts: readonly SentencePart[]): SentencePart[] {
+  const runs: SentencePart[] = [];
+  for (const part of parts) {
+    const last = runs[runs.length - 1];
+    if (last !== undefined && last.bold === part.bold) runs[runs.length - 1] = { text: last.text + part.text, bold: part.bold };
+    else runs.push(part);
+  }
+  return runs;
+}

@@ -3,7 +3,7 @@ import { placeholderEntries } from '../../store/placeholderEntries';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
 import { audienceIcon } from './audienceIcon';
 import { entryParties } from './entryParties';
-import { entrySentence, sentenceText } from './entrySentence';
+import { entrySentence, sentenceRuns, sentenceText } from './entrySentence';
 import { goMakePaymentsEntry, visibleRows, type FeedRow } from './feedRows';
 import { withdrawalSentence } from './simpleRows';
 import { timeAgoText } from './timeAgoText';
@@ -53,6 +53,12 @@ describe('sentences and thumbnails', () => {
     const payment = entry(sam, { ...ann, id: ME });
     const parts = entrySentence(payment, entryParties(payment, ME), ME);
     expect(parts.filter((part) => !part.bold).map((part) => part.text)).toEqual([' paid ']);
+    // Drawn as the fewest runs: the payee and the amount make one bold run.
+    expect(sentenceRuns(parts)).toEqual([
+      { text: 'Sam Lee', bold: true },
+      { text: ' paid ', bold: false },
+      { text: 'you £5.00 ', bold: true },
+    ]);
   });
 
   it.each([

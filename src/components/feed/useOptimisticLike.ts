@@ -23,16 +23,12 @@ function likesOf(entry: PaymentEntry): Likes {
 }
 
 export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
-  const [shownEntry, setShownEntry] = useState(entry);
-  const [likes, setLikes] = useState(() => likesOf(entry));
+  // The optimistic likes hold only for the entry they were tapped on: a new
+  // entry from the store replaces whatever the heart showed, with no redraw of its own.
+  const [optimistic, setOptimistic] = useState<{ entry: PaymentEntry; likes: Likes } | null>(null);
+  const likes = optimistic !== null && optimistic.entry === entry ? optimistic.likes : likesOf(entry);
   const [recentlyLiked, setRecentlyLiked] = useState(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // A new entry from the store replaces whatever the heart showed.
-  if (shownEntry !== entry) {
-    setShownEntry(entry);
-    setLikes(likesOf(entry));
-  }
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
@@ -43,7 +39,7 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
     const unliking = likes.liked;
     const held = likesOf(entry).likeCount;
     analytics.track(unliking ? 'unlike' : 'like');
-    setLikes({ liked: !unliking, likeCount: unliking ? held - 1 : held + 1 });
+    setOptimistic({ entry, likes: { liked: !unliking, likeCount: unliking ? held - 1 : held + 1 } });
     const paymentId = entry.payment.id;
     setTimeout(() => {
       withEmailAndToken((email, token) => {

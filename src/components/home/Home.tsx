@@ -10,9 +10,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LocalStore, StorageKeys, withEmailAndToken } from '../../store/persistence';
 import type { BalanceRecord } from '../../store/types';
 import { Menu } from '../menu/Menu';
-import { memoDeriveFeed } from './deriveFeed';
 import { HomeContent } from './HomeContent';
 import { homeLayout } from './homeLayout';
+import { makeHomeFeedSelectors } from './homeSelectors';
 import { SideMenuContainer } from './SideMenuContainer';
 import { useHomeChores } from './useHomeChores';
 
@@ -22,11 +22,11 @@ const OPENING_TRANSITION_MS = 250;
 export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const feed = useAppSelector((state) => state.feed);
   const charges = useAppSelector((state) => state.charges);
+  const selectors = useMemo(makeHomeFeedSelectors, []);
+  const derived = useAppSelector(selectors.derivedFeed);
+  const privateEntries = useAppSelector(selectors.privateEntries);
   const [sideMenuOpen, setSideMenuOpen] = useState(false);
-  const derive = useMemo(memoDeriveFeed, []);
-  const derived = derive(feed, charges.charges);
 
   const _refreshState = useCallback(() => {
     withEmailAndToken((email, token) => void dispatch(refreshState(email, token)));
@@ -47,11 +47,16 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
     };
   }, [_refreshState]);
 
-  useHomeChores({ user, feedIsFetching: feed.isFetching, charges, derived, navigator, dispatch });
+  useHomeChores({ user, feedIsFetching: derived.isFetching, charges, derived, navigator, dispatch });
 
   const record = user.params.user as { id?: unknown; first_name?: string; last_name?: string; verified?: boolean; society?: boolean; profile_photo_url?: string };
-  const layout = useMemo(() => homeLayout(record), [record]);
+  // Every refresh brings a new user record; the layout changes only with these two.
+  const { society, verified } = record;
+  const layout = useMemo(() => homeLayout({ society, verified }), [society, verified]);
   const balance = (user.params.balance ?? {}) as Partial<BalanceRecord>;
+  // What the pages read of the user, kept while those fields stay the same.
+  const { id, first_name } = record;
+  const contentUser = useMemo(() => ({ id, first_name, verified }), [id, first_name, verified]);
 
   return (
     <SideMenuContainer
@@ -62,9 +67,10 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
       <HomeContent
         layout={layout}
         derived={derived}
+        privateEntries={privateEntries}
         charges={charges.charges}
         chargesIssuedByUser={charges.chargesIssuedByUser}
-        user={record}
+        user={contentUser}
         userIsFetching={user.isFetching}
         navigator={navigator}
         dispatch={dispatch}

@@ -1,7 +1,7 @@
 // The tab bar and the pages of the home screen, drawn from the derived feed.
 // Memoised: opening or closing the side menu does not redraw it.
 import type React from 'react';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
 import { analytics } from '../../platform/analytics';
@@ -17,12 +17,14 @@ import { HomeHeader } from './HomeHeader';
 import { TAB_NAMES, type HomeLayout } from './homeLayout';
 import { HomePager } from './HomePager';
 import { HomeTabBar } from './HomeTabBar';
-import { privateList } from './privateList';
+import type { PrivateListEntry } from './privateList';
 import { useFriendsFeedSwitch } from './useFriendsFeedSwitch';
 
 export interface HomeContentProps {
   layout: HomeLayout;
   derived: DerivedFeed;
+  /** The private page's list, already sorted. */
+  privateEntries: readonly PrivateListEntry[];
   charges: readonly PaymentEntry[];
   chargesIssuedByUser: readonly PaymentEntry[];
   user: { id?: unknown; first_name?: string; verified?: boolean };
@@ -62,12 +64,11 @@ function HomeContentView(props: HomeContentProps): React.JSX.Element {
     () => <HomeHeader firstName={firstName} verified={verified} owe={owe} owed={owed} navigator={navigator} />,
     [firstName, verified, owe, owed, navigator],
   );
-  const privateEntries = useMemo(() => privateList(derived.privatePayments, derived.withdrawals), [derived.privatePayments, derived.withdrawals]);
 
   const feedPage = (feed: DerivedFeed['publicPayments'], testID: string) => (
     <FeedList feed={feed} renderHeader={renderPayButton} isFetching={derived.isFetching} refreshFeed={refreshState} navigator={navigator} testID={testID} />
   );
-  const privatePage = feedPage(privateEntries as DerivedFeed['publicPayments'], 'feed-private');
+  const privatePage = feedPage(props.privateEntries as DerivedFeed['publicPayments'], 'feed-private');
   let pages: React.ReactNode[];
   if (layout.kind === 'society') {
     pages = [privatePage, <SocietyItemsList key="items" isFetching={props.userIsFetching} navigator={navigator} dispatch={dispatch} refreshState={refreshState} />];

@@ -1,9 +1,10 @@
 // Pages side by side that swipe and snap; `page` moves them, and onSettle
-// reports the page they come to rest on.
+// reports the page they come to rest on. Pages off screen are frozen.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { motionAllowed } from '../../platform/reducedMotion/motion';
+import { FrozenPage } from './FrozenPage';
 
 export interface HomePagerProps {
   width: number;
@@ -50,7 +51,7 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
     >
       {pages.map((content, index) => (
         <View key={index} style={{ width, height }} testID={`home-page-${index}`}>
-          {content}
+          <FrozenPage onShow={index === page}>{content}</FrozenPage>
         </View>
       ))}
     </ScrollView>

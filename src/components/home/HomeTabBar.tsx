@@ -1,6 +1,7 @@
 // The green bar above the pages: the menu button, then the page tabs (or the
 // ticketing title for accounts that have only one page).
 import type React from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
 import { Text } from '../../widgets/Text';
@@ -29,7 +30,7 @@ export interface HomeTabBarProps {
   onMenu: () => void;
 }
 
-export function HomeTabBar({ tabs, page, onSelect, onMenu }: HomeTabBarProps): React.JSX.Element {
+function HomeTabBarView({ tabs, page, onSelect, onMenu }: HomeTabBarProps): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
   const colors = useThemeColors();
   return (
@@ -64,6 +65,9 @@ export function HomeTabBar({ tabs, page, onSelect, onMenu }: HomeTabBarProps): R
     </View>
   );
 }
+
+/** Memoised: a refresh of the feeds leaves the tab bar as it is. */
+export const HomeTabBar = memo(HomeTabBarView);
 
 const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.green },

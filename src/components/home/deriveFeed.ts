@@ -2,7 +2,7 @@
 // highlighted, at the top of every feed, and each stored entry without them.
 import type { FeedState } from '../../store/reducers/feed';
 import type { FeedEntry, PaymentEntry } from '../../store/types';
-import { paymentKey } from '../../store/weavePayments';
+import { idKey } from '../../store/weavePayments';
 
 export type DerivedFeed = FeedState;
 
@@ -19,26 +19,33 @@ function highlight(charge: PaymentEntry): PaymentEntry {
   return copy;
 }
 
+type Key = number | string;
+
+function chargeKeysOf(charges: readonly PaymentEntry[]): ReadonlySet<Key> {
+  const keys = new Set<Key>();
+  for (const charge of charges) {
+    const key = idKey(charge);
+    if (key !== undefined) keys.add(key);
+  }
+  return keys;
+}
+
 function withCharges(
   charges: readonly PaymentEntry[],
-  chargeKeys: ReadonlySet<string>,
+  chargeKeys: ReadonlySet<Key>,
   stored: readonly FeedEntry[],
 ): readonly FeedEntry[] {
   if (charges.length === 0) return stored;
   const result: FeedEntry[] = charges.map(highlight);
   for (const entry of stored) {
-    const key = paymentKey(entry);
+    const key = idKey(entry);
     if (key === undefined || !chargeKeys.has(key)) result.push(entry);
   }
   return result;
 }
 
 export function deriveFeed(feed: FeedState, charges: readonly PaymentEntry[]): DerivedFeed {
-  const chargeKeys = new Set<string>();
-  for (const charge of charges) {
-    const key = paymentKey(charge);
-    if (key !== undefined) chargeKeys.add(key);
-  }
+  const chargeKeys = chargeKeysOf(charges);
   return {
     ...feed,
     friendPayments: withCharges(charges, chargeKeys, feed.friendPayments),
@@ -47,13 +54,36 @@ export function deriveFeed(feed: FeedState, charges: readonly PaymentEntry[]): D
   };
 }
 
-/** deriveFeed that hands back the very same result while its two inputs are the same objects. */
+type FeedKey = 'friendPayments' | 'privatePayments' | 'publicPayments';
+const FEED_KEYS: readonly FeedKey[] = ['friendPayments', 'privatePayments', 'publicPayments'];
+
+/**
+ * deriveFeed, with each list derived again only when its stored list or the
+ * charges changed; the result is the very same object while nothing in it changed.
+ */
 export function memoDeriveFeed(): (feed: FeedState, charges: readonly PaymentEntry[]) => DerivedFeed {
-  let last: { feed: FeedState; charges: readonly PaymentEntry[]; result: DerivedFeed } | undefined;
+  let keys: { charges: readonly PaymentEntry[]; keys: ReadonlySet<Key> } | undefined;
+  const lists = new Map<FeedKey, { charges: readonly PaymentEntry[]; stored: readonly FeedEntry[]; derived: readonly FeedEntry[] }>();
+  let last: DerivedFeed | undefined;
   return (feed, charges) => {
-    if (last && last.feed === feed && last.charges === charges) return last.result;
-    const result = deriveFeed(feed, charges);
-    last = { feed, charges, result };
-    return result;
+    if (keys?.charges !== charges) keys = { charges, keys: chargeKeysOf(charges) };
+    const next: DerivedFeed = { ...feed };
+    for (const key of FEED_KEYS) {
+      const held = lists.get(key);
+      if (held && held.charges === charges && held.stored === feed[key]) {
+        next[key] = held.derived;
+      } else {
+        next[key] = withCharges(charges, keys.keys, feed[key]);
+        lists.set(key, { charges, stored: feed[key], derived: next[key] });
+      }
+    }
+    if (last && sameFields(last, next)) return last;
+    last = next;
+    return next;
   };
+}
+
+function sameFields(a: DerivedFeed, b: DerivedFeed): boolean {
+  const keys = Object.keys(b) as (keyof DerivedFeed)[];
+  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key]);
 }

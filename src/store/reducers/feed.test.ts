@@ -49,6 +49,17 @@ describe('feed slice', () => {
     },
   ]);
 
+  it('a refresh that changes a feed keeps the other feeds and equal withdrawals as the very same lists', () => {
+    const state: FeedState = { ...held, withdrawals: [{ withdrawal: { amount: { amount_cents: 100, amount_formatted: '£1.00' } } }] };
+    const next = feed(state, refresh({ friendPayments: [entry(8)] }));
+    expect(next.friendPayments.map((e) => e.payment.id)).toEqual([8, 1]);
+    expect(next.privatePayments).toBe(state.privatePayments);
+    expect(next.publicPayments).toBe(state.publicPayments);
+    expect(next.withdrawals).toBe(state.withdrawals);
+    const changed = [{ withdrawal: { amount: { amount_cents: 200, amount_formatted: '£2.00' } } }];
+    expect(feed(state, refresh({ withdrawals: changed })).withdrawals).toBe(changed);
+  });
+
   it('starts with the same placeholder list in each feed', () => {
     const state = feed(undefined, { type: T.CLEAR_PAYMENT });
     expect(state.publicPayments).toBe(placeholderEntries);

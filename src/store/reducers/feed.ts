@@ -3,6 +3,7 @@ import { isFailure, type AppAction } from '../AppAction';
 import { placeholderEntries } from '../placeholderEntries';
 import { replaceLikedEntry } from '../replaceLikedEntry';
 import type { FeedEntry, WithdrawalEntry } from '../types';
+import { shareUsers } from '../shareUsers';
 import { weavePayments } from '../weavePayments';
 
 export interface FeedState {
@@ -21,22 +22,31 @@ export const initialFeedState: FeedState = {
   withdrawals: [],
 };
 
+/** The answer's withdrawals say what the held ones say: keeping the held list keeps what is derived from it. */
+function sameWithdrawals(held: readonly WithdrawalEntry[], incoming: readonly WithdrawalEntry[]): boolean {
+  if (held === incoming) return true;
+  if (!Array.isArray(held) || !Array.isArray(incoming) || held.length !== incoming.length) return false;
+  return held.every((entry, index) => JSON.stringify(entry) === JSON.stringify(incoming[index]));
+}
+
 export function feed(state: FeedState = initialFeedState, action: AppAction): FeedState {
   switch (action.type) {
     case ActionTypes.RECEIVE_LOGIN:
       return initialFeedState;
     case ActionTypes.REQUEST_REFRESH_STATE:
       return { ...state, isFetching: true };
-    case ActionTypes.RECEIVE_REFRESH_STATE:
+    case ActionTypes.RECEIVE_REFRESH_STATE: {
       if (isFailure(action)) return { ...state, isFetching: false };
+      const [publicPayments, privatePayments, friendPayments] = shareUsers([action.publicPayments, action.privatePayments, action.friendPayments]);
       return {
         ...state,
         isFetching: false,
-        publicPayments: weavePayments(state.publicPayments, action.publicPayments),
-        privatePayments: weavePayments(state.privatePayments, action.privatePayments),
-        friendPayments: weavePayments(state.friendPayments, action.friendPayments),
-        withdrawals: action.withdrawals,
+        publicPayments: weavePayments(state.publicPayments, publicPayments),
+        privatePayments: weavePayments(state.privatePayments, privatePayments),
+        friendPayments: weavePayments(state.friendPayments, friendPayments),
+        withdrawals: sameWithdrawals(state.withdrawals, action.withdrawals) ? state.withdrawals : action.withdrawals,
       };
+    }
     case ActionTypes.RECEIVE_LIKE_PAYMENT:
     case ActionTypes.RECEIVE_UNLIKE_PAYMENT:
       return {

@@ -1,0 +1,24 @@
+// A pager page that is not on show keeps what it last drew while the app is
+// busy: a refresh redraws only the page on show, and the pages beside it catch
+// up once nothing has changed for a moment (so a swipe finds them current).
+import type React from 'react';
+import { useEffect, useState } from 'react';
+
+export const CATCH_UP_MS = 1000;
+
+interface FrozenPageProps {
+  onShow: boolean;
+  children: React.ReactNode;
+}
+
+export function FrozenPage({ onShow, children }: FrozenPageProps): React.JSX.Element {
+  // Handing React the very element it drew last makes it skip the whole page.
+  const [drawn, setDrawn] = useState(children);
+  if (onShow && drawn !== children) setDrawn(children);
+  useEffect(() => {
+    if (onShow || drawn === children) return undefined;
+    const timer = setTimeout(() => setDrawn(children), CATCH_UP_MS);
+    return () => clearTimeout(timer);
+  }, [onShow, drawn, children]);
+  return <>{onShow ? children : drawn}</>;
+}

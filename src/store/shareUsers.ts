@@ -1,0 +1,53 @@
+// A refresh answer names the same few people thousands of times (every payer
+// and payee of every entry, in three feeds), each a separate copy with its
+// photo address. Entries that name a person with exactly the same record share
+// one copy of it, so a long history costs memory per person, not per mention.
+
+type Party = { user?: unknown } | null | undefined;
+
+interface WithParties {
+  payer?: Party;
+  payee?: Party;
+}
+
+type FlatRecord = Record<string, unknown>;
+
+function isFlatRecord(value: unknown): value is FlatRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.values(value).every((field) => field === null || typeof field !== 'object');
+}
+
+function sameRecord(a: FlatRecord, b: FlatRecord): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** The lists with every person's record shared among the entries that hold an equal one. */
+export function shareUsers<E>(lists: readonly (readonly E[] | undefined)[]): (readonly E[] | undefined)[] {
+  const byId = new Map<unknown, FlatRecord[]>();
+  const shared = (user: unknown): unknown => {
+    if (!isFlatRecord(user)) return user;
+    const seen = byId.get(user.id);
+    const match = seen?.find((record) => sameRecord(record, user));
+    if (match) return match;
+    if (seen) seen.push(user);
+    else byId.set(user.id, [user]);
+    return user;
+  };
+  const withParty = (party: Party): Party => {
+    if (typeof party !== 'object' || party === null) return party;
+    const user = shared(party.user);
+    return user === party.user ? party : { ...party, user };
+  };
+  return lists.map((list) => {
+    if (!Array.isArray(list)) return list;
+    return list.map((entry: E) => {
+      if (typeof entry !== 'object' || entry === null) return entry;
+      const { payer, payee } = entry as WithParties;
+      const nextPayer = withParty(payer);
+      const nextPayee = withParty(payee);
+      if (nextPayer === payer && nextPayee === payee) return entry;
+      return { ...entry, payer: nextPayer, payee: nextPayee };
+    });
+  });
+}

@@ -1,0 +1,59 @@
+// Browser: a list cell that re-measures itself after it moved. The browser's
+// layout events come from a size observer, which is silent when an element
+// only moves, so the list would keep a moved cell's old offset. The cell is
+// also memoised: the list redraws every cell on each batch, and a cell whose
+// row element is unchanged has nothing to redraw.
+import React, { memo, useRef } from 'react';
+import { View, type LayoutRectangle } from 'react-native';
+import type { CellProps } from './cellProps';
+import { useRemeasureOnMove } from './useRemeasureOnMove';
+
+/** The cell's box relative to its parent, the list's content (every View is positioned). */
+function readLayout(node: unknown): LayoutRectangle | null {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || !node.isConnected) return null;
+  return { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+}
+
+function CellView({ cellKey: _cellKey, item: _item, index: _index, onLayout, children, ...rest }: CellProps): React.JSX.Element {
+  const cell = useRef<View>(null);
+  const handleLayout = useRemeasureOnMove(onLayout, () => readLayout(cell.current));
+  return (
+    <View ref={cell} {...rest} onLayout={handleLayout}>
+      {children}
+    </View>
+  );
+}
+
+function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function sameChild(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!React.isValidElement(a) || !React.isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && shallowEqual(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+}
+
+function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameChild(a, b);
+  return a.length === b.length && a.every((child, index) => sameChild(child, b[index]));
+}
+
+/**
+ * The index is left out on purpose: a cell that only moved is re-measured by
+ * the registry, and the list's layout handler reads the cell's current index
+ * itself. The focus handler is left out too: the list makes a new one on each
+ * redraw, each doing the same for this cell.
+ */
+function sameCell(previous: CellProps, next: CellProps): boolean {
+  return (
+    previous.cellKey === next.cellKey &&
+    previous.item === next.item &&
+    previous.style === next.style &&
+    previous.onLayout === next.onLayout &&
+    sameChildren(previous.children, next.children)
+  );
+}
+
+export const RemeasuredCell = memo(CellView, sameCell);
