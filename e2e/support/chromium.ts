@@ -20,6 +20,16 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
+/** The major version the browser reports ("Chromium 156.0…"); 0 when it says nothing readable. */
+function chromiumMajorVersion(executablePath: string): number {
+  try {
+    const said = execFileSync(executablePath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return Number(/(\d+)\.\d+\.\d+/.exec(said)?.[1] ?? 0);
+  } catch {
+    return 0;
+  }
+}
+
 export interface LaunchOptions {
   /** A .y4m video fed to the page as its camera. */
   fakeCameraFile?: string;
@@ -29,12 +39,15 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
   const args = [
     '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--disable-quic',
-    // Chromium 150 (Debian bookworm's main archive) tells a page that is loaded
-    // or reloaded in an offline-emulated context that it is online
-    // (navigator.onLine true, no "offline" event) while every request fails;
-    // without RenderDocument its emulation is truthful. 156 is truthful either way.
-    '--disable-features=RenderDocument',
   ];
+  const executablePath = chromiumPath();
+  // Chromium 150 (Debian bookworm's main archive) tells a page that is loaded or
+  // reloaded in an offline-emulated context that it is online (navigator.onLine
+  // true, no "offline" event) while every request fails; without RenderDocument
+  // its emulation is truthful. 156 is truthful as it is, and there the flag would
+  // stop idle callbacks after a reload (as it does in 150 too), so it is used
+  // only where it is needed.
+  if (chromiumMajorVersion(executablePath) < 156) args.push('--disable-features=RenderDocument');
   if (options.fakeCameraFile) {
     args.push(
       '--use-fake-ui-for-media-stream',
@@ -42,5 +55,5 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
       `--use-file-for-fake-video-capture=${options.fakeCameraFile}`,
     );
   }
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return chromium.launch({ executablePath, headless: true, args });
 }
