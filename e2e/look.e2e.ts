@@ -43,7 +43,7 @@ async function assertBrandFaces(page: Page, screen: string): Promise<void> {
   assert.ok(faces.some((face) => BRAND_STACK.test(face.family)), `${screen}: some text is in the brand face`);
 }
 
-/** The page's font set: the brand faces are there and loaded, so no text draws in a fallback. */
+/** The page's brand faces and whether each is loaded, so no text draws in a fallback. */
 async function loadedBrandFaces(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.fonts)
@@ -56,7 +56,10 @@ async function loadedBrandFaces(page: Page): Promise<string[]> {
 test('every text on the main screens is in the loaded brand face, never a serif', async () => {
   const { page: launch, problems } = await world.openApp();
   await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor();
-  assert.deepEqual(await loadedBrandFaces(launch), ['Avenir 400 loaded', 'Avenir 700 loaded', 'AvenirHeavy 800 loaded']);
+  // Each face's Latin subset is loaded; its whole face waits until a page shows a character outside it.
+  assert.deepEqual(await loadedBrandFaces(launch), [
+    'Avenir 400 loaded', 'Avenir 400 unloaded', 'Avenir 700 loaded', 'Avenir 700 unloaded', 'AvenirHeavy 800 loaded', 'AvenirHeavy 800 unloaded',
+  ]);
   assert.equal(await launch.evaluate(() => document.fonts.check('bold 18px AvenirHeavy') && document.fonts.check('16px Avenir')), true);
   await assertBrandFaces(launch, 'LaunchScreen');
 

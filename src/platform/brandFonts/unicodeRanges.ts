@@ -1,0 +1,27 @@
+// Which characters each brand face file draws: the Latin subsets, and the whole
+// faces for everything else.
+
+/** The characters of the Latin subsets, as code point ranges (scripts/fonts/brandFontSubsets.mjs draws the same set). */
+const LATIN_RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e], [0xa0, 0x17f], [0x2010, 0x2027], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2212, 0x2212],
+];
+
+/** Every code point that the ranges (sorted, apart) leave out. */
+function complementOf(ranges: readonly (readonly [number, number])[]): [number, number][] {
+  const rest: [number, number][] = [];
+  let next = 0;
+  for (const [from, to] of ranges) {
+    if (from > next) rest.push([next, from - 1]);
+    next = to + 1;
+  }
+  if (next <= 0x10ffff) rest.push([next, 0x10ffff]);
+  return rest;
+}
+
+const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
+const cssRange = (ranges: readonly (readonly [number, number])[]) =>
+  ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+
+/** The subsets' unicode-range, and the whole faces': the two never overlap, so each character has one face. */
+export const LATIN_UNICODE_RANGE = cssRange(LATIN_RANGES);
+export const OTHER_UNICODE_RANGE = cssRange(complementOf(LATIN_RANGES));
