@@ -182,7 +182,11 @@ test('the item pager shows a peeking neighbour and dots, and pages by mouse drag
   await page.keyboard.press('ArrowLeft');
   await settlesOn(1);
 
-  await page.getByTestId('itemPager.show-0').click();
+  // A click on the sliver of the first card that peeks in at the left edge, where a
+  // finger would tap it (a click at its centre would first scroll it into view).
+  const peeking = await page.getByTestId('itemPager.show-0').boundingBox();
+  assert.ok(peeking && peeking.x < 0 && peeking.x + peeking.width > 12, 'the first card peeks in at the left edge');
+  await page.mouse.click(peeking.x + peeking.width - 6, peeking.y + peeking.height / 2);
   await settlesOn(0);
   assert.equal(await page.getByTestId('route-SocietyItemPage').count(), 1);
   assert.deepEqual(withoutFailedLoads(problems), []);
