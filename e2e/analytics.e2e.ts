@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
+import { waitUntil } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -19,14 +20,11 @@ async function collected(): Promise<CollectorEvent[]> {
   return ((await (await fetch(`${world.url}/collector`)).json()) as { events: CollectorEvent[] }).events;
 }
 
-async function waitFor<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 40_000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
+/** The first value `read` gives, polled until it gives one. */
+async function waitFor<T>(read: () => Promise<T | undefined>, what: string): Promise<T> {
+  let value: T | undefined;
+  await waitUntil(what, async () => (value = await read()) !== undefined, { interval: 500 });
+  return value as T;
 }
 
 /** The records of one ingestion call, decoded from its url-encoded `data` field. */

@@ -15,7 +15,8 @@ import { WEB_DIST } from './support/appUnderTest';
 import { launchChromium } from './support/chromium';
 import { withoutFailedLoads } from './support/journey';
 import { signIn } from './support/signIn';
-import { appCache, cachedIndexPages, markLaunchEnabled, waitForOfflineCopy, waitUntil, type CachedFile } from './installable/offlineCopy';
+import { appCache, cachedIndexPages, markLaunchEnabled, waitForOfflineCopy, type CachedFile } from './installable/offlineCopy';
+import { waitUntil } from './support/waits';
 
 let dir: string;
 let sandbox: RunningSandbox;
@@ -153,10 +154,10 @@ test('a new export replaces the old cache on the next visit', async () => {
   await page.reload();
   await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 30_000 });
   // Done when the precache holds the new index page and nothing of the old one.
-  await waitUntil(async () => {
+  await waitUntil('the new index page alone in the precache', async () => {
     const pages = await cachedIndexPages(page);
     return pages.length === 1 && pages[0].includes('name="build" content="second"');
-  }, 30_000);
+  }, { interval: 250 });
   const newIndex = (await appCache(page)).find((file) => file.path === '/index.html');
   assert.notEqual(newIndex?.revision, oldIndex.revision);
 

@@ -63,12 +63,3 @@ export function cachedIndexPages(page: Page): Promise<string[]> {
     return texts;
   });
 }
-
-/** Polls an asynchronous condition (page.waitForFunction would not wait for a promise). */
-export async function waitUntil(condition: () => Promise<boolean>, timeout: number): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`not true within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
