@@ -1,21 +1,28 @@
-// Entry point: set up the runtime (Expo's globals, among them the loader of
-// screens kept in their own bundle chunks), load the root module (which creates the store), install the
-// uncaught-error handler, then register the root under the app's key.
-import 'expo';
-import { AppRoot } from './src/app/root/AppRoot';
-import { ErrorReporter } from './src/app/errors/ErrorReporter';
-import { preloadScreens } from './src/app/navigation/RouteTable';
-import { registerRoot } from './src/platform/appHost';
-import { startsApp } from './src/app/root/startUp';
-import { serviceWorker } from './src/platform/serviceWorker';
+// Entry point: hands the host the app's modules in groups, in the order they
+// load: Expo's runtime first (its globals, among them the loader of screens kept
+// in their own bundle chunks), then the store's code, the start-up module (which
+// creates the store), and the root with the launch screen; then the entry,
+// which installs the uncaught-error handler and returns the root to run under
+// the app's key. Each group is evaluated only when the host calls for it; the
+// browser gives each a task of its own, so the groups are cut to about equal
+// cost (`npm run bench -- "first load"` shows the longest task).
+import { startApp } from './src/platform/appHost';
+import type { appEntry } from './src/app/root/appEntry';
 
 export const APP_KEY = 'quorvi_app';
 
-// A browser login popup on the callback page hands its answer back and closes.
-if (startsApp) {
-  ErrorReporter.init();
-  registerRoot(APP_KEY, AppRoot);
-  // After the start: the other screens' chunks, then (in the browser) the offline
-  // copy, whose updates may drop older chunks only once this page holds them all.
-  void preloadScreens().then(() => serviceWorker.register());
-}
+/* eslint-disable @typescript-eslint/no-require-imports */
+startApp(APP_KEY, {
+  groups: [
+    () => require('expo'),
+    () => require('./src/store'),
+    () => require('./src/app/animations'),
+    () => require('./src/app/root/startUp'),
+    () => require('./src/components/pinCode/PinCodeScreen'),
+    () => require('./src/session/login'),
+    () => require('./src/components/launch/LaunchScreen'),
+    () => require('./src/app/root/AppRoot'),
+  ],
+  load: () => (require('./src/app/root/appEntry') as { appEntry: typeof appEntry }).appEntry(),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */

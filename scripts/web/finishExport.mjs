@@ -1,12 +1,14 @@
 // Turns Expo's web export into an installable, offline-capable web app: the
-// manifest and icons, their tags in index.html, the service worker, and the
-// precompressed copies the server sends.
+// first script cut into pieces that compile in short tasks, the manifest and
+// icons, their tags in index.html, the service worker, and the precompressed
+// copies the server sends.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { writeManifest } from './manifest.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { splitFirstScript } from './splitFirstScript.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -31,6 +33,7 @@ export function withHeadTags(html, tags) {
 }
 
 export async function finishWebExport(dist, { serviceWorker = true } = {}) {
+  splitFirstScript(dist);
   const tags = writeManifest(dist, await appIdentity());
   const indexFile = join(dist, 'index.html');
   writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8'), tags));

@@ -27,7 +27,12 @@ jest.mock('../../store', () => ({
   },
 }));
 jest.mock('../errors/ErrorReporter', () => ({ ErrorReporter: { init: () => order.push('error handler') } }));
-jest.mock('../../platform/appHost', () => ({ registerRoot: (key: string) => order.push(`root ${key}`) }));
+jest.mock('react-native', () => {
+  const ReactNative = jest.requireActual('react-native');
+  ReactNative.AppRegistry.registerComponent = (key: string) => order.push(`root ${key}`);
+  return ReactNative;
+});
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: () => order.push('expo root') }));
 
 let mockStartMode: 'app' | 'closing' = 'app';
 
@@ -47,7 +52,7 @@ describe('start-up', () => {
   it('initialises the Facebook SDK first and registers the root last', () => {
     mockStartMode = 'app';
     loadEntry();
-    expect(order).toEqual(['callback page', 'facebook sdk', 'analytics', 'store', 'error handler', 'root quorvi_app']);
+    expect(order).toEqual(['callback page', 'facebook sdk', 'analytics', 'store', 'error handler', 'root quorvi_app', 'expo root']);
   });
 
   it('does not start the app in a login popup that only hands its answer back', () => {

@@ -1,9 +1,39 @@
-// Browser: register the root under our key and run it in the page's root element.
-import { AppRegistry } from 'react-native';
-import type React from 'react';
+// Browser: the framework and then the app's module groups are evaluated in
+// turns, each in a task of its own, then the root is run in one more, so no
+// single task of the start runs long. Nothing of the framework is imported
+// here: this module is evaluated with the entry, before the first turn.
+import { macrotask, startInTurns, throwOutside } from './startInTurns';
+import type { ModuleGroup, StartApp } from './types';
+import type { runRoot } from './runRoot';
 
-export function registerRoot(appKey: string, root: React.ComponentType<Record<string, unknown>>): void {
-  AppRegistry.registerComponent(appKey, () => root);
-  const rootTag = globalThis.document?.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(appKey, { rootTag });
-}
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The framework's parts that the first screen uses, in groups of about equal
+// cost; the app's own imports of them (rewritten by Babel to these paths) then
+// find them evaluated.
+const FRAMEWORK: ModuleGroup[] = [
+  // The largest single module: React's renderer.
+  () => require('react-dom/client'),
+  // The page's host (react-native-web's AppRegistry, with View and StyleSheet) and the root's runner.
+  () => require('./runRoot'),
+  () => {
+    require('react-native-web/dist/exports/Text');
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Image');
+  },
+  () => {
+    require('react-native-web/dist/exports/Pressable');
+    require('react-native-web/dist/exports/ActivityIndicator');
+    require('react-native-web/dist/exports/ScrollView');
+  },
+  () => require('react-native-web/dist/exports/Animated'),
+];
+const runner = (): { runRoot: typeof runRoot } => require('./runRoot');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const startApp: StartApp = (appKey, app) => {
+  void startInTurns(
+    { groups: [...FRAMEWORK, ...app.groups], load: app.load },
+    { nextTask: macrotask, runRoot: (entry) => runner().runRoot(appKey, entry) },
+  ).catch(throwOutside);
+};
+export type { AppEntry, AppModules, ModuleGroup, StartApp } from './types';

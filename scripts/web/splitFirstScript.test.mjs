@@ -1,0 +1,74 @@
+import { strict as assert } from 'node:assert';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import vm from 'node:vm';
+import { COMPILE_ALL_HINT, cutBundle, splitFirstScript } from './splitFirstScript.mjs';
+
+// A bundle laid out as Metro writes one: a runtime, one definition a line, the
+// lines that run the entry. Module 2 holds a template literal over two lines
+// whose second line looks like a definition: a cut there would break it.
+const BUNDLE = [
+  'var __BUNDLE_START_TIME__=0;',
+  'var modules=new Map();globalThis.__d=function(f,id,deps){modules.has(id)||modules.set(id,{f,deps,m:null})};globalThis.__r=function(id){const e=modules.get(id);if(!e.m){e.m={exports:{}};e.f(globalThis,__r,e.m,e.m.exports,e.deps)}return e.m.exports};',
+  '__d(function(g,r,m,e,d){e.greeting=r(d[0]).word+" "+r(d[1]).name;},0,[1,2]);',
+  '__d(function(g,r,m,e,d){e.word="hello";},1,[]);',
+  '__d(function(g,r,m,e,d){e.name=`wor',
+  '__d(ld`;},2,[]);',
+  '__d(function(g,r,m,e,d){g.log.push(r(d[0]).greeting);},3,[0]);',
+  '__d(function(g,r,m,e,d){g.log.push("last module");},4,[]);',
+  '__r(3);',
+  '__r(4);',
+].join('\n');
+
+/** Runs scripts one after another in one fresh global, as a page runs its deferred scripts. */
+function runInOrder(scripts) {
+  const context = vm.createContext({ log: [] });
+  for (const script of scripts) vm.runInContext(script, context);
+  return context.log;
+}
+
+test('the pieces, run in order, do what the whole bundle does', () => {
+  for (const parts of [2, 3, 4]) {
+    const pieces = cutBundle(BUNDLE, parts);
+    assert.ok(pieces && pieces.length >= 2 && pieces.length <= parts, `${parts} parts: ${pieces?.length}`);
+    assert.deepEqual(runInOrder(pieces), runInOrder([BUNDLE]));
+    assert.deepEqual(runInOrder([BUNDLE]), ['hello wor\n__d(ld', 'last module']);
+    for (const piece of pieces) assert.equal(piece.split('\n')[0], COMPILE_ALL_HINT);
+    // Only the last piece runs anything.
+    for (const piece of pieces.slice(0, -1)) assert.ok(!piece.includes('__r(3)'));
+    // Nothing is cut inside the template literal.
+    assert.ok(pieces.some((piece) => piece.includes('e.name=`wor\n__d(ld`')));
+  }
+});
+
+test('a bundle not laid out as expected is left whole', () => {
+  const cases = {
+    'no definitions': 'console.log("one script");\nconsole.log("two lines");',
+    'a source map, which a cut would break': `${BUNDLE}\n//# sourceMappingURL=/index.js.map`,
+    'a single definition': 'var x=0;\n__d(function(){},0,[]);\n__r(0);',
+  };
+  for (const [name, code] of Object.entries(cases)) assert.equal(cutBundle(code, 3), null, name);
+});
+
+test('index.html loads the pieces, named by their content, in place of the whole', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'split-'));
+  const folder = '/_expo/static/js/web/';
+  mkdirSync(join(dist, folder), { recursive: true });
+  const whole = `${folder}index-0123456789abcdef0123456789abcdef.js`;
+  writeFileSync(join(dist, whole), BUNDLE);
+  writeFileSync(join(dist, 'index.html'), `<html><body><div id="root"></div>\n  <script src="${whole}" defer></script>\n</body></html>`);
+
+  const names = splitFirstScript(dist, { parts: 3 });
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const loaded = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  assert.deepEqual(loaded, names);
+  assert.equal(names.length, 3);
+  for (const [index, name] of names.entries()) assert.match(name, new RegExp(`^${folder}index\\.${index + 1}-[0-9a-f]{32}\\.js$`));
+  assert.ok(!existsSync(join(dist, whole)));
+  assert.deepEqual(runInOrder(names.map((name) => readFileSync(join(dist, name), 'utf8'))), runInOrder([BUNDLE]));
+  // A second run finds no whole script to cut and changes nothing.
+  assert.deepEqual(splitFirstScript(dist), []);
+  assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html);
+});
