@@ -1,6 +1,7 @@
 import { deepFreeze } from '../test/deepFreeze';
 import { makePaymentEntry as entry } from '../test/makePaymentEntry';
 import { placeholderEntries } from './placeholderEntries';
+import type { PaymentEntry } from './types';
 import { idKey, paymentKey, weavePayments } from './weavePayments';
 
 const ids = (list: readonly { payment: { id: number } }[]) => list.map((e) => e.payment.id);
@@ -78,5 +79,33 @@ describe('idKey', () => {
       }
       expect(idKey(withId(a)) === undefined).toBe(paymentKey(withId(a)) === undefined);
     }
+  });
+});
+
+describe('weavePayments against a plain rebuild of the list', () => {
+  // The merge as first written: the answer's entries, then every held entry the answer leaves out.
+  function rebuilt(held: readonly PaymentEntry[], incoming: readonly PaymentEntry[]): PaymentEntry[] {
+    const keys = new Set(incoming.map((e) => paymentKey(e)));
+    const fromAnswer = incoming.filter((e, index) => incoming.findIndex((other) => paymentKey(other) === paymentKey(e)) === index);
+    return [
+      ...fromAnswer.filter((e) => e.payment.status !== 'cancelled' && e.payment.status !== 'declined'),
+      ...held.filter((e) => paymentKey(e) !== undefined && !keys.has(paymentKey(e))),
+    ];
+  }
+  const held = deepFreeze(Array.from({ length: 200 }, (_, n) => entry(1000 - n, { status: 'settled' })));
+  const liked = (id: number) => entry(id, { status: 'settled', likes: 9 });
+
+  it.each<[string, readonly PaymentEntry[], readonly PaymentEntry[]]>([
+    ['a new entry at the top', held, [entry(2000, { status: 'settled' })]],
+    ['a liked older entry moved first', held, [liked(900)]],
+    ['an entry changed in the middle, and a new one', held, [entry(2001), liked(950)]],
+    ['the first and the last held entries changed', held, [liked(801), liked(1000)]],
+    ['an entry removed by a cancelled resend', held, [entry(850, { status: 'cancelled' })]],
+    ['an empty store', [], [entry(5), entry(6)]],
+    ['an answer mentioning most of the list', held, held.slice(10, 180).map((e) => liked(e.payment.id))],
+    ['a held entry without a usable payment', [...held.slice(0, 3), { ...entry(0), payment: { ...entry(0).payment, id: Number.NaN } }], [entry(7)]],
+    ['ids sent as text', held, [{ ...liked(990), payment: { ...liked(990).payment, id: '990' as unknown as number } }]],
+  ])('%s', (_name, list, incoming) => {
+    expect(weavePayments(list, incoming)).toEqual(rebuilt(list, incoming));
   });
 });

@@ -1,5 +1,6 @@
 // Merges a server answer into a held list of payments. Held feeds grow over a whole
 // session, so the merge indexes the incoming ids once and never scans one list per entry.
+import { without } from './listWithout';
 
 interface Weavable {
   payment: { id: number; status?: unknown };
@@ -39,13 +40,24 @@ export function idKey(entry: unknown): number | string | undefined {
   return String(number) === id ? number : id;
 }
 
+/** The positions of the held entries to leave out: those the answer mentions and those without a usable payment. */
+function heldToDrop(held: readonly Weavable[], incomingIds: ReadonlySet<number | string>): number[] {
+  const drop: number[] = [];
+  for (let index = 0; index < held.length; index++) {
+    const key = idKey(held[index]);
+    if (key === undefined || incomingIds.has(key)) drop.push(index);
+  }
+  return drop;
+}
+
 /**
  * Incoming entries first, in the order received (without cancelled or declined ones, and
  * without settled ones when `dropSettled`), then the held entries the answer does not
  * mention. A held list that still starts with a placeholder is replaced by the answer as is.
  * Entries without a usable payment, and repeats of a payment, are dropped; a missing
  * list counts as empty. An answer that changes nothing in the list gives back the held
- * list itself.
+ * list itself. The held entries kept are copied in stretches, so an answer of a few
+ * entries costs one look at each held id, not a rebuild of the list.
  */
 export function weavePayments<H extends Weavable, I extends Weavable>(
   held: readonly H[],
@@ -65,18 +77,14 @@ export function weavePayments<H extends Weavable, I extends Weavable>(
     return answer;
   }
 
-  const woven: (H | I)[] = [];
+  const fromAnswer: (H | I)[] = [];
   for (const entry of answer) {
     const status = entry.payment.status;
     if (removedStatuses.has(status) || (dropSettled && status === 'settled')) continue;
-    woven.push(entry);
+    fromAnswer.push(entry);
   }
-  const fromAnswer = woven.length;
-  for (const entry of held) {
-    const key = idKey(entry);
-    if (key !== undefined && !incomingIds.has(key)) woven.push(entry);
-  }
+  const drop = heldToDrop(held, incomingIds);
   // Nothing added, nothing dropped: the held list itself, so what is derived from it stays as it is.
-  if (fromAnswer === 0 && woven.length === held.length) return held as H[];
-  return woven;
+  if (fromAnswer.length === 0 && drop.length === 0) return held as H[];
+  return without<H | I>(held, drop, fromAnswer);
 }

@@ -48,7 +48,7 @@ beforeEach(async () => {
 describe('the like button', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows the red heart and count + 1 at once, sends 650 ms later and ignores a tap within 1 s', async () => {
+  it('shows the red heart and count + 1 at once, counts and sends the tap 650 ms later and ignores a tap within 1 s', async () => {
     jest.useFakeTimers();
     const track = jest.spyOn(analytics, 'track');
     renderFeed([makePaymentEntry(8, { status: 'settled', likes: 2 })]);
@@ -57,15 +57,17 @@ describe('the like button', () => {
     fireEvent.press(screen.getByTestId('feed-like'));
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
     expect(screen.getByTestId('feed-like-count')).toHaveTextContent('3');
-    expect(track).toHaveBeenCalledWith('like');
 
     await act(async () => void jest.advanceTimersByTime(649));
     expect(likePayment).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('feed-like'));
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(1));
     await flush();
     expect(likePayment).toHaveBeenCalledWith('me@x.test', 'tok', 8);
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('like');
 
     await act(async () => void jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('feed-like'));
@@ -74,6 +76,7 @@ describe('the like button', () => {
     await act(async () => void jest.advanceTimersByTime(650));
     await flush();
     expect(unlikePayment).toHaveBeenCalledWith('me@x.test', 'tok', 8);
+    expect(track).toHaveBeenLastCalledWith('unlike');
   });
 
   it('a count of 0 shows no number', () => {

@@ -1,6 +1,6 @@
 // The heart and the like count; the heart pulses whenever it changes.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Icon } from '../../platform/icons';
@@ -22,7 +22,9 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
   // draws a plain view, which keeps every row of a long list light.
   const [pulse, setPulse] = useState(0);
   const drawnLiked = useRef(liked);
-  useEffect(() => {
+  // A layout effect, not a passive one: the tap's commit then leaves no task
+  // behind it, and the pulse's own drawing comes after the heart's frame.
+  useLayoutEffect(() => {
     if (drawnLiked.current === liked) return undefined;
     drawnLiked.current = liked;
     // The pulse starts a frame later, so the tap's own frame only repaints the heart.

@@ -12,17 +12,15 @@ import { ChargeButtons, renderAdminButtons } from './EntryButtons';
 import { entryActions } from './entryActions';
 import { entryParties } from './entryParties';
 import { entrySentence, sentenceRuns, sentenceText } from './entrySentence';
-import { LikeButton } from './LikeButton';
+import { LikeControl } from './LikeControl';
 import type { FeedRowProps } from './rowProps';
 import { Thumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
-import { useOptimisticLike } from './useOptimisticLike';
 
 type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
 
 export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Props): React.JSX.Element {
   const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
-  const like = useOptimisticLike(entry, dispatch);
   const parties = entryParties(entry, userId);
   const parts = entrySentence(entry, parties, userId);
   const sentence = sentenceText(parts);
@@ -48,7 +46,7 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
           {entry.payment.note ? <Text style={styles.note}>{entry.payment.note}</Text> : null}
         </Pressable>
         <View style={styles.likeRow}>
-          <LikeButton liked={like.liked} likeCount={like.likeCount} onPress={like.toggle} />
+          <LikeControl entry={entry} dispatch={dispatch} />
           {isAdmin ? renderAdminButtons(actions) : null}
         </View>
         {highlight ? <ChargeButtons actions={actions} /> : null}

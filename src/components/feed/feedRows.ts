@@ -1,4 +1,5 @@
 // What one row of a feed list may hold, and which entries a list shows.
+import { without } from '../../store/listWithout';
 import type { FeedEntry, PaymentEntry, WithdrawalEntry } from '../../store/types';
 
 /** The one row shown when nothing else is left to show. */
@@ -29,10 +30,28 @@ export function isListed(row: FeedRow): boolean {
 
 const onlyEmptyRow: readonly FeedRow[] = Object.freeze([goMakePaymentsEntry]);
 
-/** The rows a list draws for its feed: the listed entries, or the single empty-list row. */
+// Lists already made of the rows a list draws (see listedRows), kept per list, not per entry.
+const alreadyListed = new WeakSet<readonly FeedRow[]>();
+
+/** Marks rows built to be drawn as they are: visibleRows hands them back without a look. */
+export function listedRows(rows: readonly FeedRow[]): readonly FeedRow[] {
+  const drawn = rows.length > 0 ? rows : onlyEmptyRow;
+  alreadyListed.add(drawn);
+  return drawn;
+}
+
+/**
+ * The rows a list draws for its feed: the listed entries, or the single empty-list row.
+ * A feed whose entries are all listed is drawn as it is, so a long list is not copied.
+ */
 export function visibleRows(feed: readonly FeedRow[]): readonly FeedRow[] {
-  const rows = feed.filter(isListed);
-  return rows.length > 0 ? rows : onlyEmptyRow;
+  if (alreadyListed.has(feed)) return feed;
+  const hidden: number[] = [];
+  for (let index = 0; index < feed.length; index++) {
+    if (!isListed(feed[index])) hidden.push(index);
+  }
+  if (hidden.length === feed.length) return onlyEmptyRow;
+  return hidden.length === 0 ? feed : without(feed, hidden);
 }
 
 export function isPlaceholderRow(row: FeedRow): boolean {

@@ -1,7 +1,9 @@
 // The like button's state: the entry's likes, or the optimistic ones between a
 // tap and the next entry from the store. A tap rests the button for 1 s; the
-// request leaves 650 ms after the tap (even if the row has gone by then).
-import { useEffect, useRef, useState } from 'react';
+// request leaves 650 ms after the tap (even if the row has gone by then), and
+// the tap is counted for analytics then too, so the tap's own frame only draws
+// the heart.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { likePayment, unlikePayment } from '../../actions/payments';
 import { analytics } from '../../platform/analytics';
 import type { AppDispatch } from '../../store';
@@ -32,21 +34,29 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
-  const toggle = (): void => {
-    if (recentlyLiked) return;
+  // The press handler stays the same function, so the button it is given is not
+  // reconfigured on each tap; it reads what the row last drew.
+  const drawn = useRef({ entry, likes, recentlyLiked });
+  useLayoutEffect(() => {
+    drawn.current = { entry, likes, recentlyLiked };
+  });
+  const toggle = useCallback((): void => {
+    const { entry: tapped, likes: shown, recentlyLiked: resting } = drawn.current;
+    if (resting) return;
+    drawn.current = { ...drawn.current, recentlyLiked: true };
     setRecentlyLiked(true);
     restTimer.current = setTimeout(() => setRecentlyLiked(false), LIKE_REST_MS);
-    const unliking = likes.liked;
-    const held = likesOf(entry).likeCount;
-    analytics.track(unliking ? 'unlike' : 'like');
-    setOptimistic({ entry, likes: { liked: !unliking, likeCount: unliking ? held - 1 : held + 1 } });
-    const paymentId = entry.payment.id;
+    const unliking = shown.liked;
+    const held = likesOf(tapped).likeCount;
+    setOptimistic({ entry: tapped, likes: { liked: !unliking, likeCount: unliking ? held - 1 : held + 1 } });
+    const paymentId = tapped.payment.id;
     setTimeout(() => {
+      analytics.track(unliking ? 'unlike' : 'like');
       withEmailAndToken((email, token) => {
         void dispatch((unliking ? unlikePayment : likePayment)(email, token, paymentId));
       });
     }, LIKE_REQUEST_DELAY_MS);
-  };
+  }, [dispatch]);
 
   return { ...likes, recentlyLiked, toggle };
 }

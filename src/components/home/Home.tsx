@@ -1,12 +1,12 @@
-// The signed-in home screen: reads the store, derives the feed, runs the
-// once-per-visit chores, and holds the side menu around the home content.
+// The signed-in home screen: reads the store, runs the once-per-visit chores,
+// and holds the side menu around the home content (whose pages read their lists).
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { usageLogger } from '../../platform/usageLogger';
 import { refreshState } from '../../session/refreshState';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocalStore, StorageKeys, withEmailAndToken } from '../../store/persistence';
 import type { BalanceRecord } from '../../store/types';
 import { Menu } from '../menu/Menu';
@@ -24,8 +24,9 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
   const user = useAppSelector((state) => state.user);
   const charges = useAppSelector((state) => state.charges);
   const selectors = useMemo(makeHomeFeedSelectors, []);
-  const derived = useAppSelector(selectors.derivedFeed);
-  const privateEntries = useAppSelector(selectors.privateEntries);
+  const store = useAppStore();
+  const feedIsFetching = useAppSelector((state) => state.feed.isFetching);
+  const friendsFeedStart = useAppSelector(selectors.friendsFeedStart);
   const [sideMenuOpen, setSideMenuOpen] = useState(false);
 
   const _refreshState = useCallback(() => {
@@ -47,7 +48,8 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
     };
   }, [_refreshState]);
 
-  useHomeChores({ user, feedIsFetching: derived.isFetching, charges, derived, navigator, dispatch });
+  const readFeed = useCallback(() => selectors.derivedFeed(store.getState()), [selectors, store]);
+  useHomeChores({ user, feedIsFetching, charges, readFeed, navigator, dispatch });
 
   const record = user.params.user as { id?: unknown; first_name?: string; last_name?: string; verified?: boolean; society?: boolean; profile_photo_url?: string };
   // Every refresh brings a new user record; the layout changes only with these two.
@@ -57,17 +59,31 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
   // What the pages read of the user, kept while those fields stay the same.
   const { id, first_name } = record;
   const contentUser = useMemo(() => ({ id, first_name, verified }), [id, first_name, verified]);
+  // The menu likewise draws again only when what it shows changed, not on every refresh.
+  const { last_name, profile_photo_url } = record;
+  const { balance_formatted, promo_balance_cents, promo_balance_formatted } = balance;
+  const menu = useMemo(
+    () => (
+      <Menu
+        user={{ profile_photo_url, first_name, last_name, verified }}
+        balance={{ balance_formatted, promo_balance_cents, promo_balance_formatted }}
+        navigator={navigator}
+      />
+    ),
+    [profile_photo_url, first_name, last_name, verified, balance_formatted, promo_balance_cents, promo_balance_formatted, navigator],
+  );
 
   return (
     <SideMenuContainer
       isOpen={sideMenuOpen}
       onChange={setSideMenuOpen}
-      menu={<Menu user={record} balance={balance} navigator={navigator} />}
+      menu={menu}
     >
       <HomeContent
         layout={layout}
-        derived={derived}
-        privateEntries={privateEntries}
+        selectors={selectors}
+        friendsFeedStart={friendsFeedStart}
+        feedIsFetching={feedIsFetching}
         charges={charges.charges}
         chargesIssuedByUser={charges.chargesIssuedByUser}
         user={contentUser}

@@ -1,5 +1,5 @@
-// The tab bar and the pages of the home screen, drawn from the derived feed.
-// Memoised: opening or closing the side menu does not redraw it.
+// The tab bar and the pages of the home screen; each feed page reads its own
+// list. Memoised: opening or closing the side menu does not redraw it.
 import type React from 'react';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,24 +7,25 @@ import type { Navigator } from '../../app/navigation/types';
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import type { AppDispatch } from '../../store';
-import type { PaymentEntry } from '../../store/types';
+import type { FeedEntry, PaymentEntry } from '../../store/types';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
-import { FeedList } from '../feed/FeedList';
 import { SocietyItemsList } from '../societyItemsList/SocietyItemsList';
-import type { DerivedFeed } from './deriveFeed';
 import { chargesTotal } from './headerSums';
+import { HomeFeedPage } from './HomeFeedPage';
 import { HomeHeader } from './HomeHeader';
 import { TAB_NAMES, type HomeLayout } from './homeLayout';
 import { HomePager } from './HomePager';
+import type { HomeFeedSelectors, HomeListSelector } from './homeSelectors';
 import { HomeTabBar } from './HomeTabBar';
-import type { PrivateListEntry } from './privateList';
 import { useFriendsFeedSwitch } from './useFriendsFeedSwitch';
 
 export interface HomeContentProps {
   layout: HomeLayout;
-  derived: DerivedFeed;
-  /** The private page's list, already sorted. */
-  privateEntries: readonly PrivateListEntry[];
+  /** Where each feed page reads its list. */
+  selectors: HomeFeedSelectors;
+  /** What the friends page starts with (HomeFeedSelectors.friendsFeedStart). */
+  friendsFeedStart: readonly FeedEntry[];
+  feedIsFetching: boolean;
   charges: readonly PaymentEntry[];
   chargesIssuedByUser: readonly PaymentEntry[];
   user: { id?: unknown; first_name?: string; verified?: boolean };
@@ -36,7 +37,7 @@ export interface HomeContentProps {
 }
 
 function HomeContentView(props: HomeContentProps): React.JSX.Element {
-  const { layout, derived, navigator, dispatch, refreshState } = props;
+  const { layout, selectors, navigator, dispatch, refreshState } = props;
   const [page, setPage] = useState<number>(layout.firstPage);
   const reported = useRef<number | null>(null);
   const { width } = useUsableWindowSize();
@@ -54,7 +55,7 @@ function HomeContentView(props: HomeContentProps): React.JSX.Element {
     },
     [userId],
   );
-  useFriendsFeedSwitch(derived.friendPayments, () => setPage(0));
+  useFriendsFeedSwitch(props.friendsFeedStart, () => setPage(0));
 
   const owe = chargesTotal(props.charges);
   const owed = chargesTotal(props.chargesIssuedByUser);
@@ -65,17 +66,31 @@ function HomeContentView(props: HomeContentProps): React.JSX.Element {
     [firstName, verified, owe, owed, navigator],
   );
 
-  const feedPage = (feed: DerivedFeed['publicPayments'], testID: string) => (
-    <FeedList feed={feed} renderHeader={renderPayButton} isFetching={derived.isFetching} refreshFeed={refreshState} navigator={navigator} testID={testID} />
+  const feedPage = (select: HomeListSelector, index: number, testID: string) => (
+    <HomeFeedPage
+      select={select}
+      onShow={index === page}
+      renderHeader={renderPayButton}
+      isFetching={props.feedIsFetching}
+      refreshFeed={refreshState}
+      navigator={navigator}
+      testID={testID}
+    />
   );
-  const privatePage = feedPage(props.privateEntries as DerivedFeed['publicPayments'], 'feed-private');
   let pages: React.ReactNode[];
   if (layout.kind === 'society') {
-    pages = [privatePage, <SocietyItemsList key="items" isFetching={props.userIsFetching} navigator={navigator} dispatch={dispatch} refreshState={refreshState} />];
+    pages = [
+      feedPage(selectors.privateEntries, 0, 'feed-private'),
+      <SocietyItemsList key="items" isFetching={props.userIsFetching} navigator={navigator} dispatch={dispatch} refreshState={refreshState} />,
+    ];
   } else if (layout.kind === 'verified') {
-    pages = [feedPage(derived.publicPayments, 'feed-public'), feedPage(derived.friendPayments, 'feed-friends'), privatePage];
+    pages = [
+      feedPage(selectors.publicRows, 0, 'feed-public'),
+      feedPage(selectors.friendRows, 1, 'feed-friends'),
+      feedPage(selectors.privateEntries, 2, 'feed-private'),
+    ];
   } else {
-    pages = [privatePage];
+    pages = [feedPage(selectors.privateEntries, 0, 'feed-private')];
   }
 
   return (

@@ -2,6 +2,7 @@
 // highlighted, at the top of every feed, and each stored entry without them.
 import type { FeedState } from '../../store/reducers/feed';
 import type { FeedEntry, PaymentEntry } from '../../store/types';
+import { without } from '../../store/listWithout';
 import { idKey } from '../../store/weavePayments';
 
 export type DerivedFeed = FeedState;
@@ -10,7 +11,7 @@ export type DerivedFeed = FeedState;
 // the same object, so rows compare equal across refreshes that did not touch it.
 const highlighted = new WeakMap<PaymentEntry, PaymentEntry>();
 
-function highlight(charge: PaymentEntry): PaymentEntry {
+export function highlight(charge: PaymentEntry): PaymentEntry {
   let copy = highlighted.get(charge);
   if (!copy) {
     copy = { ...charge, highlight: true };
@@ -21,7 +22,7 @@ function highlight(charge: PaymentEntry): PaymentEntry {
 
 type Key = number | string;
 
-function chargeKeysOf(charges: readonly PaymentEntry[]): ReadonlySet<Key> {
+export function chargeKeysOf(charges: readonly PaymentEntry[]): ReadonlySet<Key> {
   const keys = new Set<Key>();
   for (const charge of charges) {
     const key = idKey(charge);
@@ -36,12 +37,13 @@ function withCharges(
   stored: readonly FeedEntry[],
 ): readonly FeedEntry[] {
   if (charges.length === 0) return stored;
-  const result: FeedEntry[] = charges.map(highlight);
-  for (const entry of stored) {
-    const key = idKey(entry);
-    if (key === undefined || !chargeKeys.has(key)) result.push(entry);
+  // The stored copies of the charges are left out; the rest is copied in stretches.
+  const positions: number[] = [];
+  for (let index = 0; index < stored.length; index++) {
+    const key = idKey(stored[index]);
+    if (key !== undefined && chargeKeys.has(key)) positions.push(index);
   }
-  return result;
+  return without<FeedEntry>(stored, positions, charges.map(highlight));
 }
 
 export function deriveFeed(feed: FeedState, charges: readonly PaymentEntry[]): DerivedFeed {
@@ -57,26 +59,30 @@ export function deriveFeed(feed: FeedState, charges: readonly PaymentEntry[]): D
 type FeedKey = 'friendPayments' | 'privatePayments' | 'publicPayments';
 const FEED_KEYS: readonly FeedKey[] = ['friendPayments', 'privatePayments', 'publicPayments'];
 
+export type DerivedList = (stored: readonly FeedEntry[], charges: readonly PaymentEntry[]) => readonly FeedEntry[];
+
+/** One feed with the charges at its top, derived again only when its stored list or the charges changed. */
+export function memoDerivedList(): DerivedList {
+  let last: { stored: readonly FeedEntry[]; charges: readonly PaymentEntry[]; derived: readonly FeedEntry[] } | undefined;
+  return (stored, charges) => {
+    if (last && last.stored === stored && last.charges === charges) return last.derived;
+    const derived = withCharges(charges, chargeKeysOf(charges), stored);
+    last = { stored, charges, derived };
+    return derived;
+  };
+}
+
 /**
  * deriveFeed, with each list derived again only when its stored list or the
  * charges changed; the result is the very same object while nothing in it changed.
  */
-export function memoDeriveFeed(): (feed: FeedState, charges: readonly PaymentEntry[]) => DerivedFeed {
-  let keys: { charges: readonly PaymentEntry[]; keys: ReadonlySet<Key> } | undefined;
-  const lists = new Map<FeedKey, { charges: readonly PaymentEntry[]; stored: readonly FeedEntry[]; derived: readonly FeedEntry[] }>();
+export function memoDeriveFeed(
+  lists: Record<FeedKey, DerivedList> = { friendPayments: memoDerivedList(), privatePayments: memoDerivedList(), publicPayments: memoDerivedList() },
+): (feed: FeedState, charges: readonly PaymentEntry[]) => DerivedFeed {
   let last: DerivedFeed | undefined;
   return (feed, charges) => {
-    if (keys?.charges !== charges) keys = { charges, keys: chargeKeysOf(charges) };
     const next: DerivedFeed = { ...feed };
-    for (const key of FEED_KEYS) {
-      const held = lists.get(key);
-      if (held && held.charges === charges && held.stored === feed[key]) {
-        next[key] = held.derived;
-      } else {
-        next[key] = withCharges(charges, keys.keys, feed[key]);
-        lists.set(key, { charges, stored: feed[key], derived: next[key] });
-      }
-    }
+    for (const key of FEED_KEYS) next[key] = lists[key](feed[key], charges);
     if (last && sameFields(last, next)) return last;
     last = next;
     return next;

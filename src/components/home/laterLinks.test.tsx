@@ -40,7 +40,7 @@ function renderHome(user: UserState = signedIn) {
   const navigator = fakeNavigator();
   const hook = renderHook(
     (props: { user: UserState }) =>
-      useHomeChores({ user: props.user, feedIsFetching: false, charges: initialChargesState, derived: feed, navigator, dispatch: store.dispatch }),
+      useHomeChores({ user: props.user, feedIsFetching: false, charges: initialChargesState, readFeed: () => feed, navigator, dispatch: store.dispatch }),
     { initialProps: { user } },
   );
   return { store, navigator, ...hook };

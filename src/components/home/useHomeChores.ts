@@ -16,7 +16,8 @@ interface ChoreInputs {
   user: RootState['user'];
   feedIsFetching: boolean;
   charges: RootState['charges'];
-  derived: DerivedFeed;
+  /** The feeds as the home screen shows them, derived when a payment link asks for them. */
+  readFeed: () => DerivedFeed;
   navigator: Navigator;
   dispatch: AppDispatch;
 }
@@ -43,7 +44,7 @@ async function registerWithSupportChat(params: RootState['user']['params']): Pro
   });
 }
 
-export function useHomeChores({ user, feedIsFetching, charges, derived, navigator, dispatch }: ChoreInputs): void {
+export function useHomeChores({ user, feedIsFetching, charges, readFeed, navigator, dispatch }: ChoreInputs): void {
   const hasShownPopup = useRef(false);
   const hasRemindedUserRequests = useRef(false);
   const pendingPaymentLink = useRef<string | null>(null);
@@ -95,7 +96,7 @@ export function useHomeChores({ user, feedIsFetching, charges, derived, navigato
     const url = pendingPaymentLink.current;
     if (url === null || !loaded) return;
     pendingPaymentLink.current = null;
-    handlePaymentLink(url, derived, navigator, dispatch);
+    handlePaymentLink(url, readFeed(), navigator, dispatch);
   });
 
   useEffect(() => {
