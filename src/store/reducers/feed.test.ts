@@ -60,6 +60,14 @@ describe('feed slice', () => {
     expect(feed(state, refresh({ withdrawals: changed })).withdrawals).toBe(changed);
   });
 
+  it('holds one entry for a payment that two feeds of an answer hold alike', () => {
+    const copy = (id: number, options?: Parameters<typeof entry>[1]) => JSON.parse(JSON.stringify(entry(id, options))) as ReturnType<typeof entry>;
+    const next = feed(initial, refresh({ publicPayments: [copy(4), copy(5)], friendPayments: [copy(4), copy(5, { likes: 2 })] }));
+    expect(next.friendPayments[0]).toBe(next.publicPayments[0]);
+    expect(next.friendPayments[1]).not.toBe(next.publicPayments[1]);
+    expect(next.friendPayments[1]).toEqual(entry(5, { likes: 2 }));
+  });
+
   it('starts with the same placeholder list in each feed', () => {
     const state = feed(undefined, { type: T.CLEAR_PAYMENT });
     expect(state.publicPayments).toBe(placeholderEntries);

@@ -3,6 +3,7 @@ import { isFailure, type AppAction } from '../AppAction';
 import { placeholderEntries } from '../placeholderEntries';
 import { replaceLikedEntry } from '../replaceLikedEntry';
 import type { FeedEntry, WithdrawalEntry } from '../types';
+import { shareEntries } from '../shareEntries';
 import { shareUsers } from '../shareUsers';
 import { weavePayments } from '../weavePayments';
 
@@ -37,7 +38,9 @@ export function feed(state: FeedState = initialFeedState, action: AppAction): Fe
       return { ...state, isFetching: true };
     case ActionTypes.RECEIVE_REFRESH_STATE: {
       if (isFailure(action)) return { ...state, isFetching: false };
-      const [publicPayments, privatePayments, friendPayments] = shareUsers([action.publicPayments, action.privatePayments, action.friendPayments]);
+      const [publicPayments, privatePayments, friendPayments] = shareEntries(
+        shareUsers([action.publicPayments, action.privatePayments, action.friendPayments]),
+      );
       return {
         ...state,
         isFetching: false,
