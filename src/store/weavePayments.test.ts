@@ -54,15 +54,23 @@ describe('weavePayments', () => {
     expect(weavePayments(held, [B2])).not.toBe(held);
   });
 
-  it('stays linear on long lists', () => {
-    const n = 50_000;
-    const held = Array.from({ length: n }, (_, i) => entry(i));
-    const incoming = Array.from({ length: n }, (_, i) => entry(i + n / 2));
-    const started = Date.now();
+  it('stays linear on long lists: each entry is read a few times, not once per entry of the other list', () => {
+    const n = 5_000;
+    let reads = 0;
+    const counted = (list: PaymentEntry[]) =>
+      new Proxy(list, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+          return Reflect.get(target, key, receiver);
+        },
+      });
+    const held = counted(Array.from({ length: n }, (_, i) => entry(i)));
+    const incoming = counted(Array.from({ length: n }, (_, i) => entry(i + n / 2)));
     const woven = weavePayments(held, incoming);
-    expect(woven).toHaveLength(n + n / 2);
-    // A quadratic merge of these lists takes far longer than this.
-    expect(Date.now() - started).toBeLessThan(1000);
+    const readByMerge = reads;
+    expect(woven.map((e) => e.payment.id)).toEqual([...incoming.map((e) => e.payment.id), ...held.slice(0, n / 2).map((e) => e.payment.id)]);
+    // A merge that scanned one list per entry of the other would read n × n entries.
+    expect(readByMerge).toBeLessThan(10 * 2 * n);
   });
 });
 
