@@ -54,6 +54,19 @@ describe('weavePayments', () => {
     expect(weavePayments(held, [B2])).not.toBe(held);
   });
 
+  it('keeps the held object of a resent entry that did not change, and the held list when the answer only resent its top', () => {
+    const copy = (e: PaymentEntry) => JSON.parse(JSON.stringify(e)) as PaymentEntry;
+    const held = [A, B];
+    expect(weavePayments(held, [copy(A)])).toBe(held);
+    expect(weavePayments(held, [copy(A), copy(B)])).toBe(held);
+    const reordered = weavePayments(held, [copy(B), copy(A)]);
+    expect(reordered).toEqual([B, A]);
+    expect(reordered[0]).toBe(B);
+    const changed = weavePayments(held, [copy(B2), copy(A)]);
+    expect(changed).toEqual([B2, A]);
+    expect(changed[1]).toBe(A);
+  });
+
   it('stays linear on long lists: each entry is read a few times, not once per entry of the other list', () => {
     const n = 5_000;
     let reads = 0;
@@ -113,6 +126,8 @@ describe('weavePayments against a plain rebuild of the list', () => {
     ['an answer mentioning most of the list', held, held.slice(10, 180).map((e) => liked(e.payment.id))],
     ['a held entry without a usable payment', [...held.slice(0, 3), { ...entry(0), payment: { ...entry(0).payment, id: Number.NaN } }], [entry(7)]],
     ['ids sent as text', held, [{ ...liked(990), payment: { ...liked(990).payment, id: '990' as unknown as number } }]],
+    ['the top resent unchanged, with a new entry', held, [entry(2002, { status: 'settled' }), ...held.slice(0, 30).map((e) => ({ ...e }))]],
+    ['the top resent unchanged, in another order', held, [...held.slice(0, 5)].reverse().map((e) => ({ ...e }))],
   ])('%s', (_name, list, incoming) => {
     expect(weavePayments(list, incoming)).toEqual(rebuilt(list, incoming));
   });

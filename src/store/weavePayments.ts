@@ -1,6 +1,7 @@
 // Merges a server answer into a held list of payments. Held feeds grow over a whole
 // session, so the merge indexes the incoming ids once and never scans one list per entry.
 import { without } from './listWithout';
+import { sameData } from './sameData';
 
 interface Weavable {
   payment: { id: number; status?: unknown };
@@ -40,14 +41,29 @@ export function idKey(entry: unknown): number | string | undefined {
   return String(number) === id ? number : id;
 }
 
-/** The positions of the held entries to leave out: those the answer mentions and those without a usable payment. */
-function heldToDrop(held: readonly Weavable[], incomingIds: ReadonlySet<number | string>): number[] {
+/**
+ * The positions of the held entries to leave out (those the answer mentions and
+ * those without a usable payment), and the held entries the answer mentions, by id.
+ */
+function heldToDrop<H extends Weavable>(held: readonly H[], incomingIds: ReadonlySet<number | string>) {
   const drop: number[] = [];
+  const mentioned = new Map<number | string, H>();
   for (let index = 0; index < held.length; index++) {
     const key = idKey(held[index]);
-    if (key === undefined || incomingIds.has(key)) drop.push(index);
+    if (key === undefined) {
+      drop.push(index);
+    } else if (incomingIds.has(key)) {
+      drop.push(index);
+      mentioned.set(key, held[index]);
+    }
   }
-  return drop;
+  return { drop, mentioned };
+}
+
+/** The woven list is the held one when the answer only resent, unchanged, the entries at its top. */
+function onlyResentTop(held: readonly unknown[], drop: readonly number[], fromAnswer: readonly unknown[]): boolean {
+  if (drop.length !== fromAnswer.length) return false;
+  return drop.every((position, index) => position === index && fromAnswer[index] === held[index]);
 }
 
 /**
@@ -55,8 +71,8 @@ function heldToDrop(held: readonly Weavable[], incomingIds: ReadonlySet<number |
  * without settled ones when `dropSettled`), then the held entries the answer does not
  * mention. A held list that still starts with a placeholder is replaced by the answer as is.
  * Entries without a usable payment, and repeats of a payment, are dropped; a missing
- * list counts as empty. An answer that changes nothing in the list gives back the held
- * list itself. The held entries kept are copied in stretches, so an answer of a few
+ * list counts as empty. A resent entry equal to the held one is kept as the held object,
+ * and an answer that changes nothing in the list gives back the held list itself. The held entries kept are copied in stretches, so an answer of a few
  * entries costs one look at each held id, not a rebuild of the list.
  */
 export function weavePayments<H extends Weavable, I extends Weavable>(
@@ -77,14 +93,16 @@ export function weavePayments<H extends Weavable, I extends Weavable>(
     return answer;
   }
 
+  const { drop, mentioned } = heldToDrop(held, incomingIds);
   const fromAnswer: (H | I)[] = [];
   for (const entry of answer) {
     const status = entry.payment.status;
     if (removedStatuses.has(status) || (dropSettled && status === 'settled')) continue;
-    fromAnswer.push(entry);
+    // A resent entry that did not change stays the held one, so its row is not drawn again.
+    const before = mentioned.get(idKey(entry) as number | string);
+    fromAnswer.push(before !== undefined && sameData(before, entry) ? before : entry);
   }
-  const drop = heldToDrop(held, incomingIds);
-  // Nothing added, nothing dropped: the held list itself, so what is derived from it stays as it is.
-  if (fromAnswer.length === 0 && drop.length === 0) return held as H[];
+  // Nothing changed: the held list itself, so what is derived from it stays as it is.
+  if (onlyResentTop(held, drop, fromAnswer)) return held as H[];
   return without<H | I>(held, drop, fromAnswer);
 }
