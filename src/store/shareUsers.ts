@@ -2,6 +2,7 @@
 // and payee of every entry, in three feeds), each a separate copy with its
 // photo address. Entries that name a person with exactly the same record share
 // one copy of it, so a long history costs memory per person, not per mention.
+import { sameData } from './sameData';
 
 type Party = { user?: unknown } | null | undefined;
 
@@ -17,18 +18,13 @@ function isFlatRecord(value: unknown): value is FlatRecord {
   return Object.values(value).every((field) => field === null || typeof field !== 'object');
 }
 
-function sameRecord(a: FlatRecord, b: FlatRecord): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-}
-
 /** The lists with every person's record shared among the entries that hold an equal one. */
 export function shareUsers<E>(lists: readonly (readonly E[] | undefined)[]): (readonly E[] | undefined)[] {
   const byId = new Map<unknown, FlatRecord[]>();
   const shared = (user: unknown): unknown => {
     if (!isFlatRecord(user)) return user;
     const seen = byId.get(user.id);
-    const match = seen?.find((record) => sameRecord(record, user));
+    const match = seen?.find((record) => sameData(record, user));
     if (match) return match;
     if (seen) seen.push(user);
     else byId.set(user.id, [user]);

@@ -3,6 +3,7 @@ import { isFailure, type AppAction } from '../AppAction';
 import { placeholderEntries } from '../placeholderEntries';
 import { replaceLikedEntry } from '../replaceLikedEntry';
 import type { FeedEntry, WithdrawalEntry } from '../types';
+import { sameData } from '../sameData';
 import { shareEntries } from '../shareEntries';
 import { shareUsers } from '../shareUsers';
 import { weavePayments } from '../weavePayments';
@@ -27,7 +28,7 @@ export const initialFeedState: FeedState = {
 function sameWithdrawals(held: readonly WithdrawalEntry[], incoming: readonly WithdrawalEntry[]): boolean {
   if (held === incoming) return true;
   if (!Array.isArray(held) || !Array.isArray(incoming) || held.length !== incoming.length) return false;
-  return held.every((entry, index) => JSON.stringify(entry) === JSON.stringify(incoming[index]));
+  return held.every((entry, index) => sameData(entry, incoming[index]));
 }
 
 export function feed(state: FeedState = initialFeedState, action: AppAction): FeedState {
