@@ -167,35 +167,87 @@ describe('what the dialog shows', () => {
   });
 });
 
-test('a ticket let in before is flagged amber with the time; the count and the last results follow', async () => {
-  jest.setSystemTime(new Date(2026, 11, 24, 21, 5));
-  const server = serverHolding();
-  const { scan } = open();
-  scan('ticket-alice');
-  await server.settle('ticket-alice', answer(200, ticket('Alice Archer', 500)));
-  expect(screen.queryByTestId('ticketResult.alreadyScanned')).toBeNull();
+describe('a ticket let in', () => {
+  const alice = () => answer(200, ticket('Alice Archer', 500));
+  const recentRows = () => {
+    fireEvent.press(screen.getByTestId('ticketScanner.recentToggle'));
+    const rows = screen.getAllByTestId('ticketScanner.recentRow').map(textOf);
+    fireEvent.press(screen.getByTestId('ticketScanner.recentToggle'));
+    return rows;
+  };
 
-  // Held in view: the same code is not looked up again within 3 seconds.
-  scan('ticket-alice');
-  expect(await server.asked()).toEqual([]);
-  act(() => jest.advanceTimersByTime(3000));
-  scan('ticket-alice');
-  await server.settle('ticket-alice', answer(200, ticket('Alice Archer', 500)));
-  expect(screen.getByTestId('ticketResult.alreadyScanned')).toBeTruthy();
-  expect(dialogText()).toContain('Already scanned at 21:05 on this device');
-  expect(screen.getByTestId('ticketResult.header.alreadyScanned')).toBeTruthy();
-  expect(haptics.vibrate).toHaveBeenLastCalledWith(DOOR_VIBRATIONS.alreadyScanned);
+  test('held in view stays the one admission: looked up again every 3 s, the same purchase, no new row, no warning', async () => {
+    const server = serverHolding();
+    const { scan } = open();
+    scan('ticket-alice');
+    await server.settle('ticket-alice', alice());
+    expect(haptics.vibrate.mock.calls).toEqual([[DOOR_VIBRATIONS.admitted]]);
 
-  scan('garbled');
-  await server.settle('garbled', answer(404, { error: 'No ticket of yours has this code.' }));
-  expect(screen.getByTestId('ticketScanner.count').props.children).toBe('1 admitted');
-  fireEvent.press(screen.getByTestId('ticketResult.okay'));
-  fireEvent.press(screen.getByTestId('ticketScanner.recentToggle'));
-  const rows = screen.getAllByTestId('ticketScanner.recentRow').map(textOf);
-  expect(rows).toHaveLength(3);
-  expect(rows[0]).toMatch(/Not a valid ticket.*Refused/);
-  expect(rows[1]).toMatch(/21:05.*Alice Archer.*£5.00.*Already scanned/);
-  expect(rows[2]).toMatch(/Alice Archer.*Admitted/);
+    scan('ticket-alice');
+    expect(await server.asked()).toEqual([]);
+    act(() => jest.advanceTimersByTime(3000));
+    scan('ticket-alice');
+    // Looked up again, while the dialog goes on showing the purchase.
+    expect(await server.asked()).toEqual(['ticket-alice']);
+    expect(dialogText()).toContain('Alice Archer');
+    await server.settle('ticket-alice', alice());
+    act(() => jest.advanceTimersByTime(3000));
+    scan('ticket-alice');
+    // A look-up that fails meanwhile does not take the admission off the screen.
+    await server.settle('ticket-alice', new Error('Network request failed'));
+
+    expect(screen.getByTestId('ticketResult.header.admitted')).toBeTruthy();
+    expect(screen.queryByTestId('ticketResult.alreadyScanned')).toBeNull();
+    expect(shownLine()).toBeTruthy();
+    expect(screen.getByTestId('ticketScanner.count').props.children).toBe('1 admitted');
+    expect(haptics.vibrate.mock.calls).toEqual([[DOOR_VIBRATIONS.admitted]]);
+    fireEvent.press(screen.getByTestId('ticketResult.okay'));
+    expect(recentRows()).toHaveLength(1);
+  });
+
+  test('read again while another code is being looked up, its answer does not show over the newer one', async () => {
+    const server = serverHolding();
+    const { scan } = open();
+    scan('ticket-alice');
+    await server.settle('ticket-alice', alice());
+    act(() => jest.advanceTimersByTime(3000));
+    scan('ticket-alice');
+    scan('ticket-ben');
+    await server.settle('ticket-ben', answer(200, ticket('Ben Baker', 700)));
+    await server.settle('ticket-alice', alice());
+    expect(dialogText()).toContain('Ben Baker');
+    expect(dialogText()).not.toContain('Alice Archer');
+  });
+
+  test.each<[string, (scan: (text: string) => void, server: ReturnType<typeof serverHolding>) => Promise<void>]>([
+    ['after another code was shown', async (scan, server) => {
+      scan('garbled');
+      await server.settle('garbled', answer(404, { error: 'No ticket of yours has this code.' }));
+    }],
+    ['after the dialog was closed', async () => {
+      fireEvent.press(screen.getByTestId('ticketResult.okay'));
+      act(() => jest.advanceTimersByTime(3000));
+    }],
+  ])('coming back %s is flagged amber with the time; the count and the last results follow', async (_name, between) => {
+    jest.setSystemTime(new Date(2026, 11, 24, 21, 5));
+    const server = serverHolding();
+    const { scan } = open();
+    scan('ticket-alice');
+    await server.settle('ticket-alice', alice());
+    await between(scan, server);
+    scan('ticket-alice');
+    expect(dialogText()).toContain('Checking ticket…');
+    await server.settle('ticket-alice', alice());
+
+    expect(screen.getByTestId('ticketResult.header.alreadyScanned')).toBeTruthy();
+    expect(dialogText()).toContain('Already scanned at 21:05 on this device');
+    expect(haptics.vibrate).toHaveBeenLastCalledWith(DOOR_VIBRATIONS.alreadyScanned);
+    expect(screen.getByTestId('ticketScanner.count').props.children).toBe('1 admitted');
+    fireEvent.press(screen.getByTestId('ticketResult.okay'));
+    const rows = recentRows();
+    expect(rows[0]).toMatch(/21:05.*Alice Archer.*£5.00.*Already scanned/);
+    expect(rows[rows.length - 1]).toMatch(/Alice Archer.*Admitted/);
+  });
 });
 
 test('the last results keep the ten newest', async () => {

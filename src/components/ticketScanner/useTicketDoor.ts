@@ -2,7 +2,9 @@
 // and only the newest look-up may fill the dialog, so an older answer arriving
 // late never shows over the person now at the door. A new look-up replaces
 // whatever the dialog showed with "Checking…" at once; an answer slow to come
-// is not waited for in silence.
+// is not waited for in silence. The ticket whose purchase the dialog shows now,
+// read again (a phone held in view), is the same admission: looked up again
+// quietly, it is neither let in a second time nor flagged as seen before.
 import { useEffect, useRef, useState } from 'react';
 import { admitTicket, type Admission } from '../../store/persistence/doorAdmissions';
 import { withEmailAndToken } from '../../store/persistence';
@@ -45,6 +47,8 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
   const newest = useRef(0);
   const left = useRef(false);
   const slow = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The code whose purchase the dialog shows now; none while it shows anything else or is closed. */
+  const shownCode = useRef<string | null>(null);
   useEffect(() => {
     left.current = false;
     return () => {
@@ -56,9 +60,13 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
 
   const isCurrent = (id: number) => !left.current && id === newest.current;
 
-  const lookUp = async (id: number, secret: string): Promise<void> => {
+  const ask = async (secret: string): Promise<TicketCheck> => {
     const credentials = await savedCredentials();
-    const check = credentials ? await checkTicket(credentials.email, credentials.token, secret) : NOT_SIGNED_IN;
+    return credentials ? checkTicket(credentials.email, credentials.token, secret) : NOT_SIGNED_IN;
+  };
+
+  const lookUp = async (id: number, secret: string): Promise<void> => {
+    const check = await ask(secret);
     if (left.current) return;
     progress.endProgressBar();
     // An answer overtaken by a newer look-up is not shown, nor counted as a ticket let in.
@@ -66,11 +74,22 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
     let admission: Admission | null = null;
     if (check.kind === 'valid' && societyId !== undefined) admission = await admitTicket(societyId, secret);
     if (!isCurrent(id)) return;
-    show(doorResult(id, check, admission, Date.now()));
+    show(doorResult(id, check, admission, Date.now()), secret);
   };
 
-  const show = (result: DoorResult): void => {
+  /** The shown ticket read again: its purchase is brought up to date; it is not admitted again. */
+  const lookUpAgain = async (id: number, secret: string): Promise<void> => {
+    const check = await ask(secret);
+    if (left.current) return;
+    progress.endProgressBar();
+    // Anything but the purchase leaves the admission on screen (a failure has its own popup).
+    if (!isCurrent(id) || check.kind !== 'valid') return;
+    setShown((now) => (now !== null && now !== 'checking' && now.entry ? { ...now, entry: check.entry } : now));
+  };
+
+  const show = (result: DoorResult, secret: string): void => {
     clearTimeout(slow.current);
+    shownCode.current = result.entry ? secret : null;
     feelOutcome(result.outcome);
     setShown(result);
     setModalVisible(true);
@@ -83,19 +102,32 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
     newest.current += 1;
     const id = newest.current;
     progress.beginProgressBar();
+    if (text === shownCode.current) {
+      lookUpAgain(id, text).catch((error: unknown) => {
+        console.log('Ticket check failed:', error instanceof Error ? error.message : error);
+      });
+      return;
+    }
+    shownCode.current = null;
     setShown('checking');
     setModalVisible(true);
     clearTimeout(slow.current);
     slow.current = setTimeout(() => {
       const unanswered: TicketCheck = { kind: 'unchecked', headline: NO_ANSWER, reason: 'The server has not answered yet; its answer replaces this one if it comes.' };
-      if (isCurrent(id)) show(doorResult(id, unanswered, null, Date.now()));
+      if (isCurrent(id)) show(doorResult(id, unanswered, null, Date.now()), text);
     }, SLOW_ANSWER_MS);
     lookUp(id, text).catch((error: unknown) => {
       // Never left at "Checking…": the door hears that nothing was checked.
       console.log('Ticket check failed:', error instanceof Error ? error.message : error);
-      if (isCurrent(id)) show(doorResult(id, { kind: 'unchecked', headline: NOT_CHECKED, reason: null }, null, Date.now()));
+      if (isCurrent(id)) show(doorResult(id, { kind: 'unchecked', headline: NOT_CHECKED, reason: null }, null, Date.now()), text);
     });
   };
 
-  return { shown, modalVisible, closeDialog: () => setModalVisible(false), admittedCount, recent, onScan };
+  const closeDialog = (): void => {
+    // A ticket shown again after the dialog was closed is a ticket coming back.
+    shownCode.current = null;
+    setModalVisible(false);
+  };
+
+  return { shown, modalVisible, closeDialog, admittedCount, recent, onScan };
 }
