@@ -1,6 +1,6 @@
 // The service worker that lets the browser build start without a network: it
 // precaches the app shell (index.html), every script chunk, the fonts and
-// images, the manifest and its icons. Only page addresses of the app itself
+// images, the capture sound, the manifest and its icons. Only page addresses of the app itself
 // fall back to the cached index.html; the API, the real-time channel, the card
 // processor, the login dialog and the other server pages are never answered
 // from the cache (no route matches them, so they go to the network as usual).
@@ -47,7 +47,7 @@ export async function writeServiceWorker(dist) {
     globPatterns: [
       'index.html',
       '_expo/static/**/*.{js,css}',
-      'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg}',
+      'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,wav}',
       'manifest.webmanifest',
       'icons/*.png',
     ],

@@ -1,12 +1,15 @@
 // The phone's camera through expo-camera's barcode scanning. Android reads QR
 // codes only, inside a dashed frame; iOS reads every kind, without the frame.
 // Phones have a back camera with a torch and a front one without; a front
-// camera that cannot start is reported gone, so its switch disappears.
+// camera that cannot start is reported gone, so its switch disappears. Each
+// capture sounds the capture click (where the platform has one).
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
+import { captureSound } from '../captureSound';
 import { CameraPermissionNote } from './CameraPermissionNote';
+import { createCaptureWatch } from './captures';
 import { DashedFrame } from './DashedFrame';
 import type { CameraFacing, QrReaderProps } from './types';
 
@@ -22,6 +25,7 @@ export function ExpoQrReader({
 }: QrReaderProps & ExpoQrReaderOptions): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
   const [facings, setFacings] = useState<readonly CameraFacing[]>(PHONE_FACINGS);
+  const captures = useRef(createCaptureWatch()).current;
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
@@ -29,6 +33,9 @@ export function ExpoQrReader({
   useEffect(() => {
     if (granted) onAbilities?.({ torch: facing === 'back', facings });
   }, [granted, facing, facings, onAbilities]);
+  useEffect(() => {
+    if (granted) captureSound.prepare();
+  }, [granted]);
 
   if (!granted) {
     return (
@@ -49,7 +56,9 @@ export function ExpoQrReader({
           if (facing !== 'back') setFacings((known) => known.filter((one) => one !== facing));
         }}
         onBarcodeScanned={(result) => {
-          if (typeof result.data === 'string') onRead(result.data);
+          if (typeof result.data !== 'string') return;
+          if (captures.isCapture(result.data, Date.now())) captureSound.play();
+          onRead(result.data);
         }}
       />
       {frame ? <DashedFrame /> : null}

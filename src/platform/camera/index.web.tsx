@@ -1,11 +1,14 @@
 // Browser (as Android): the camera through getUserMedia, its frames decoded
-// by jsQR a few times a second; QR codes only, with the dashed frame. The torch
-// switch is offered only where the video track reports a torch.
+// by jsQR a few times a second; QR codes only, with the dashed frame, and the
+// capture click on each capture. The torch switch is offered only where the
+// video track reports a torch.
 import type React from 'react';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type jsQRType from 'jsqr';
+import { captureSound } from '../captureSound';
 import { CameraPermissionNote } from './CameraPermissionNote';
+import { createCaptureWatch } from './captures';
 import { DashedFrame } from './DashedFrame';
 import type { QrReaderProps } from './types';
 import { camerasByFacing, hasTorch, openCamera, setTorch } from './webCameras';
@@ -49,6 +52,7 @@ export function QrReader({ onRead, style, testID, facing = 'back', torch = false
     let timer: ReturnType<typeof setInterval> | undefined;
     let stopped = false;
     const canvas = document.createElement('canvas');
+    const captures = createCaptureWatch();
     const start = async (): Promise<void> => {
       const media = navigator.mediaDevices;
       if (!media?.getUserMedia) throw new Error('This browser has no camera access');
@@ -70,9 +74,12 @@ export function QrReader({ onRead, style, testID, facing = 'back', torch = false
       if (!video) return;
       video.srcObject = opened;
       await video.play();
+      captureSound.prepare();
       timer = setInterval(() => {
         const text = decodeFrame(jsQR, video, canvas);
-        if (text !== null && !stopped) latest.current.onRead(text);
+        if (text === null || stopped) return;
+        if (captures.isCapture(text, performance.now())) captureSound.play();
+        latest.current.onRead(text);
       }, READ_EVERY_MS);
     };
     start().catch((error: unknown) => {
