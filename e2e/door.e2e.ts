@@ -1,23 +1,38 @@
 // At the door, in a real browser against the sandbox: Chloe switches to Chess
 // Club and checks tickets with the ticket scanner, whose camera is shown one
-// real QR code after another. A valid ticket shows who paid; another
-// society's code replaces that at once with a refusal; a ticket seen before
-// is flagged, also after a reload, until the society logs out; a typed code
-// is checked like a scanned one; with the server out of reach the door hears
+// real QR code after another. A valid ticket shows who paid, and stays the
+// one admission while it is held in view; another society's code replaces
+// that at once with a refusal; a ticket seen before is flagged when it comes
+// back, also after a reload, until the society logs out; a typed code is
+// checked like a scanned one; with the server out of reach the door hears
 // that nothing was checked; the torch and camera switches reach the camera.
-// At the till, an item of £1,000 or more sells, and a refused sale after a
-// good one stays red over the camera.
-import { test } from 'node:test';
+// Each code the camera takes in clicks. At the till, an item of £1,000 or
+// more sells, and a refused sale after a good one stays red over the camera.
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
+import { launchChromium } from './support/chromium';
+import { writeQrVideo } from './support/fakeCamera';
+import { vibrations, waitForSounds, watchFeedback } from './support/feedbackWatch';
 import { appUnderTestForFile, withoutFailedLoads } from './support/journey';
 import { cameraRequests, installScreenCamera, showCode, type ScreenCameraOptions } from './support/screenCamera';
 import { signIn } from './support/signIn';
+import { waitUntil } from './support/waits';
 
+const cameraBrowsers: Browser[] = [];
+// Registered first, so the camera browsers close before the app under test does.
+after(async () => {
+  for (const browser of cameraBrowsers) await browser.close().catch(() => undefined);
+});
 const world = appUnderTestForFile();
+
+/** The file name of the scanners' capture click, as exported. */
+const CLICK = /\/capture-click\.[0-9a-f]+\.wav$/;
+const ADMITTED_BUZZ = [0, 120];
+const SEEN_BEFORE_BUZZ = [0, 150, 120, 150];
 
 /** The repeat window of the scanner: one code in view is looked up at most this often. */
 const REPEAT_WINDOW_MS = 3000;
@@ -88,7 +103,7 @@ async function showsPaid(page: Page, name: string, seenBefore: boolean): Promise
 const admittedCount = (page: Page) => page.getByTestId('ticketScanner.count').textContent();
 const savedAdmissions = (page: Page) => page.evaluate(() => localStorage.getItem('doorAdmissions'));
 
-test('a valid ticket, a refused code after it, the same ticket flagged again, kept across a reload and forgotten at logout', async () => {
+test('a valid ticket, a refused code after it, the same ticket flagged when it comes back, kept across a reload and forgotten at logout', async () => {
   const alicesTicket = await ticketOf('alice', 'Chess Club');
   const pokerTicket = await ticketOf('alice', 'Poker Society');
   const { page, problems } = await doorAsChessClub();
@@ -97,17 +112,10 @@ test('a valid ticket, a refused code after it, the same ticket flagged again, ke
   assert.equal(await page.getByTestId('cameraTools.flip').count(), 0);
 
   await showCode(page, alicesTicket);
-  // Held in view, the code is looked up again after the repeat window: the admission itself is
-  // read from the count (and the last results below), which a later look-up cannot change.
   await dialog(page).getByText('Alice Archer paid').waitFor();
-  const firstShown = Date.now();
   assert.equal(await admittedCount(page), '1 admitted');
-
-  // Held in view past the repeat window, the ticket is looked up again and flagged.
-  await dialog(page).getByTestId('ticketResult.alreadyScanned').waitFor({ timeout: REPEAT_WINDOW_MS + 7_000 });
-  assert.ok(Date.now() - firstShown >= REPEAT_WINDOW_MS - 500, 'not looked up again within the repeat window');
-  assert.match(await dialog(page).getByTestId('ticketResult.alreadyScanned').textContent() ?? '', /^Already scanned at \d\d:\d\d on this device$/);
-  await showsPaid(page, 'Alice Archer', true);
+  await showsPaid(page, 'Alice Archer', false);
+  // Held in view the ticket stays the one admission (the journey on a filmed ticket below holds it longer).
 
   // Another society's ticket, while Alice's result is open: the refusal replaces it.
   await showCode(page, pokerTicket);
@@ -126,10 +134,10 @@ test('a valid ticket, a refused code after it, the same ticket flagged again, ke
   await dialog(page).getByRole('button', { name: 'OKAY' }).click();
   await page.getByTestId('ticketScanner.recentToggle').click();
   const rows = await page.getByTestId('ticketScanner.recentRow').allInnerTexts();
-  assert.equal(rows.length, 4);
+  assert.equal(rows.length, 3);
   assert.match(rows[0], /Alice Archer[\s\S]*Already scanned/);
   assert.match(rows[1], /Not a valid ticket[\s\S]*Refused/);
-  assert.match(rows[3], /\d\d:\d\d[\s\S]*Alice Archer[\s\S]*£\d+\.\d\d[\s\S]*Admitted/);
+  assert.match(rows[2], /\d\d:\d\d[\s\S]*Alice Archer[\s\S]*£\d+\.\d\d[\s\S]*Admitted/);
   await page.getByTestId('ticketScanner.recentToggle').click();
 
   // The memory is on the device, as fingerprints: it survives a reload.
@@ -164,6 +172,72 @@ test('a valid ticket, a refused code after it, the same ticket flagged again, ke
   await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('doorAdmissions') === null);
   assert.deepEqual(withoutFailedLoads(problems, '404'), []);
+});
+
+/** Counts the page's ticket look-ups: asked of the server, and answered. */
+function lookUpsOf(page: Page): { asked: () => number; answered: () => number } {
+  let asked = 0;
+  let answered = 0;
+  const isLookUp = (url: string) => url.includes('/v1/payments/find_by_secret');
+  page.on('request', (request) => {
+    if (isLookUp(request.url())) asked += 1;
+  });
+  page.on('response', (response) => {
+    if (isLookUp(response.url())) answered += 1;
+  });
+  return { asked: () => asked, answered: () => answered };
+}
+
+test('a ticket held in front of a real camera stays the one admission with one click, and is flagged once it comes back after the dialog was closed', async () => {
+  const alicesTicket = await ticketOf('alice', 'Chess Club');
+  // Chromium's own fake camera films the ticket, frame after frame, for as long as the test runs.
+  const camera = await launchChromium({ fakeCameraFile: await writeQrVideo(alicesTicket, 'held-ticket') });
+  cameraBrowsers.push(camera);
+  const context = await camera.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'], serviceWorkers: 'block' });
+  await watchFeedback(context);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  const lookUps = lookUpsOf(page);
+  await page.goto(world.url);
+  await signIn(page, 'chloe');
+  await enterChessClub(page);
+  await openTicketScanner(page);
+
+  await showsPaid(page, 'Alice Archer', false);
+  await page.getByTestId('ticketScanner.count').getByText('1 admitted').waitFor();
+  // Held in view it is looked up again every 3 s. Once a third look-up is asked, the answer
+  // to the second (a repeat read of the ticket shown) has come and been taken in.
+  await waitUntil('a third look-up of the held ticket', () => lookUps.asked() >= 3);
+  assert.ok(lookUps.answered() >= 2, `the repeat look-up was answered (${lookUps.answered()} answers)`);
+  await showsPaid(page, 'Alice Archer', false);
+  assert.equal(await dialog(page).getByTestId('ticketResult.header.admitted').count(), 1);
+  assert.equal(await admittedCount(page), '1 admitted');
+  assert.deepEqual(await vibrations(page), [ADMITTED_BUZZ], 'one buzz of admission, no warning');
+  // One capture, one click, really played by the browser; the look-ups since made no sound.
+  const sounds = await waitForSounds(page, 1);
+  assert.equal(sounds.length, 1, `one click for the ticket held in view (${JSON.stringify(sounds)})`);
+  assert.match(sounds[0].src, CLICK);
+  assert.equal(sounds[0].outcome, 'played');
+
+  // Closed while the ticket is still in view: read again, it is a ticket coming back.
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+  await dialog(page).getByTestId('ticketResult.alreadyScanned').waitFor();
+  assert.match(await dialog(page).getByTestId('ticketResult.alreadyScanned').textContent() ?? '', /^Already scanned at \d\d:\d\d on this device$/);
+  await showsPaid(page, 'Alice Archer', true);
+  assert.deepEqual(await vibrations(page), [ADMITTED_BUZZ, SEEN_BEFORE_BUZZ]);
+  assert.equal(await admittedCount(page), '1 admitted');
+  await dialog(page).getByRole('button', { name: 'OKAY' }).click();
+  await page.getByTestId('ticketScanner.recentToggle').click();
+  const rows = await page.getByTestId('ticketScanner.recentRow').allInnerTexts();
+  assert.equal(rows.length, 2, rows.join(' | '));
+  assert.match(rows[0], /Alice Archer[\s\S]*Already scanned/);
+  assert.match(rows[1], /Alice Archer[\s\S]*Admitted/);
+  await context.close();
+  assert.deepEqual(withoutFailedLoads(problems), []);
 });
 
 test('a typed code is checked like a scanned one; out of reach of the server nothing is checked; torch and camera switches', async () => {
@@ -234,6 +308,7 @@ test('the till sells an item of £1,000, and a refused sale after it stays red u
 
   const { page, problems } = await world.openApp();
   await installScreenCamera(page.context());
+  await watchFeedback(page.context());
   await page.reload();
   await signIn(page, 'chloe');
   await enterChessClub(page);
@@ -247,6 +322,9 @@ test('the till sells an item of £1,000, and a refused sale after it stays red u
   await showCode(page, payCode);
   await till.getByText('£1,000.00 x 1').waitFor();
   assert.equal(await banner.textContent(), 'Alice Archer paid £1,000.00');
+  const [click] = await waitForSounds(page, 1);
+  assert.match(click.src, CLICK);
+  assert.equal(click.outcome, 'played');
   await buyer.page.getByTestId('paymentResultDialog').getByText('£1,000.00', { exact: true }).waitFor();
 
   // The next customer's code is refused by the server.
@@ -254,6 +332,8 @@ test('the till sells an item of £1,000, and a refused sale after it stays red u
   await page.getByRole('dialog').filter({ hasText: 'No customer has this code.' }).waitFor();
   await banner.getByText('Payment failed').waitFor();
   await showCode(page, null);
+  // Each customer's code clicked once when the camera took it in.
+  assert.deepEqual((await waitForSounds(page, 2)).map((sound) => sound.outcome), ['played', 'played']);
   // A fading banner would be gone 4.1 s after showing; this one must still be there. Nothing
   // on screen marks that moment, so the journey waits it out.
   await page.waitForTimeout(4_500);
