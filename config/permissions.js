@@ -28,6 +28,9 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // expo-audio's, for switching the phone between loudspeaker and earpiece; the
+  // capture click only plays, and without it the system refuses those switches.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
 function withPermissionsUsed(config) {
