@@ -1,9 +1,10 @@
 // The service worker that lets the browser build start without a network: it
-// precaches the app shell (index.html), every script chunk, the fonts and
-// images, the capture sound, the manifest and its icons. Only page addresses of the app itself
-// fall back to the cached index.html; the API, the real-time channel, the card
-// processor, the login dialog and the other server pages are never answered
-// from the cache (no route matches them, so they go to the network as usual).
+// precaches the app shell (index.html), every script chunk, the fonts,
+// images and the scanners' click, the manifest and its icons. Only page
+// addresses of the app itself fall back to the cached index.html; the API, the
+// real-time channel, the card processor, the login dialog and the other server
+// pages are never answered from the cache (no route matches them, so they go
+// to the network as usual).
 import { generateSW } from 'workbox-build';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
