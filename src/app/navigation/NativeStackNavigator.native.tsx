@@ -40,20 +40,20 @@ export function NativeStackNavigator({ isConnected, initialStack, ...hostProps }
   const sceneViews = useRef(new Map<number, View>());
 
   // The system took `count` screens off, from `route` down: the stack follows.
-  // A lone top taken by its rule's pop gets the rule's afterPop too (onFail).
+  // When the top went, what its back rule runs after a pop runs too (the card
+  // screen's onFail, "Set passcode"'s onCancel): the person left it.
   const dismissed = useCallback(
     (route: Route, count: number): void => {
       const current = stackRef.current;
       const index = current.indexOf(route);
       if (index < 0) return; // the app had popped it already
-      const isTop = index === current.length - 1;
-      if (isTop && count === 1 && Stack.systemBackOf(current) === 'system') {
-        goBack(false);
-        return;
-      }
-      follow(current.slice(0, Math.max(1, index + 1 - count)));
+      const next = current.slice(0, Math.max(1, index + 1 - count));
+      const top = Stack.currentRoute(current);
+      const afterPop = top && !next.includes(top) ? Stack.handleBackPress(current).afterPop : undefined;
+      follow(next);
+      afterPop?.();
     },
-    [stackRef, goBack, follow],
+    [stackRef, follow],
   );
 
   // The system stopped a back gesture on a route whose rule is not a plain pop: the rule runs.
