@@ -1,6 +1,6 @@
 // What a phone build would get, read from native projects generated from the
 // app config: links for the web host, the permission list, backups, usage
-// texts, icon and splash.
+// texts, predictive back, icon and splash.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -127,6 +127,10 @@ test('Android backs nothing up, and device transfers leave the secure store and 
   assert.match(transfer, /<include domain="sharedpref" path="\."\/>/);
   assert.match(transfer, /<exclude domain="sharedpref" path="SecureStore"\/>/);
   assert.doesNotMatch(transfer, /domain="(database|root|file)"/);
+});
+
+test("Android's back gesture is the predictive one: the app's back rules answer it through the system's callback", () => {
+  assert.equal(mainApplication().$['android:enableOnBackInvokedCallback'], 'true');
 });
 
 describe('icon and splash', () => {

@@ -81,8 +81,23 @@ describe('stack operations', () => {
     expect(Stack.transitionOf(route)).toBe(transition);
   });
 
-  it('turns swipe-back off on Home only, whatever its transition', () => {
-    expect(Stack.allowsSwipeBack({ id: 'Home', sceneConfig: 'FromRight' })).toBe(false);
-    expect(Stack.allowsSwipeBack({ id: 'Charges' })).toBe(true);
+});
+
+describe('the system back gesture', () => {
+  const manage: Route = { id: 'ManagePinCode' };
+  const verifying: Route = { id: 'PinCode', screenType: 'VerifyPinWithTitleBar' };
+  const setting: Route = { id: 'PinCode', screenType: 'SetPin', parentRoute: manage, onCancel: jest.fn() };
+  const cases: { name: string; stack: Route[]; back: Stack.SystemBack }[] = [
+    { name: 'Home is never swiped away, whatever its transition', stack: [{ id: 'Charges' }, { id: 'Home', sceneConfig: 'FromRight' }], back: 'refused' },
+    { name: 'the only route is not swiped away', stack: [{ id: 'Charges' }], back: 'refused' },
+    { name: 'Charges is popped by the system', stack: [home, { id: 'Charges' }], back: 'system' },
+    { name: 'the card screen is popped by the system (its onFail follows)', stack: [home, { id: 'CardInputModal' }], back: 'system' },
+    { name: 'CreatePayment steps back by its rule, never popped by the system', stack: [home, { id: 'CreatePayment' }], back: 'rule' },
+    { name: '"Set passcode" right above its parent is popped by the system', stack: [home, manage, setting], back: 'system' },
+    { name: '"Set passcode" above the verifying screen goes back by its rule, past both', stack: [home, manage, verifying, setting], back: 'rule' },
+  ];
+
+  it.each(cases)('$name', ({ stack, back }) => {
+    expect(Stack.systemBackOf(stack)).toBe(back);
   });
 });

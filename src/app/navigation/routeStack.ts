@@ -37,9 +37,6 @@ export function leavingRoute(previous: RouteStack, next: RouteStack): Route | un
 /** "CreatePayment" goes back stage by stage itself: the navigator hands it the back press and pops nothing. */
 export const handlesBackItself = (route: Route): boolean => route.id === 'CreatePayment';
 
-/** Swipe-back is never allowed on "Home", whatever its transition. */
-export const allowsSwipeBack = (route: Route): boolean => route.id !== 'Home';
-
 export interface BackPressOutcome {
   stack: RouteStack;
   consumed: boolean;
@@ -68,4 +65,23 @@ export function handleBackPress(stack: RouteStack): BackPressOutcome {
     default:
       return { stack: pop(stack), consumed: true };
   }
+}
+
+/**
+ * What the system's own back gesture (the iOS edge swipe) may do to the top of
+ * `stack`, by the back rule: "refused" where the rule consumes nothing (on
+ * "Home", whatever its transition, or on the only route); "system" where the
+ * rule pops just the top, as the gesture does, so the system may pop it and
+ * the rule's afterPop runs once it has; "rule" where the rule does something
+ * else ("CreatePayment"'s stage step, "Set passcode" going back past the
+ * verifying screen), so the gesture is stopped and the rule runs instead.
+ */
+export type SystemBack = 'refused' | 'system' | 'rule';
+
+export function systemBackOf(stack: RouteStack): SystemBack {
+  if (stack.length < 2) return 'refused';
+  const outcome = handleBackPress(stack);
+  if (!outcome.consumed) return 'refused';
+  const popsTopOnly = outcome.stack.length === stack.length - 1 && outcome.stack.every((route, index) => route === stack[index]);
+  return popsTopOnly ? 'system' : 'rule';
 }

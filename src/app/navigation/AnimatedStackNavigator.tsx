@@ -1,0 +1,91 @@
+// The browser's stack of screens, drawn by the app itself: every route on the
+// stack is a scene at the usable window size, the top one shown. A new top
+// comes in with its transition; a popped top plays it backwards before it goes.
+import type React from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PopupHost } from '../popup/PopupHost';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
+import { screenFor } from './RouteTable';
+import { SceneTransition, type ScenePhase } from './SceneTransition';
+import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
+import * as Stack from './routeStack';
+import type { Route } from './types';
+
+export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps }: AppNavigatorProps): React.JSX.Element {
+  const animatedRef = useRef(new WeakSet<Route>());
+  // Popped routes still playing their way out, drawn above the stack.
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  // Follows every window change; screens get the window less the system bars.
+  const { width, height } = useUsableWindowSize();
+
+  // The new top may come in with its transition, and a popped top may go out with it.
+  const onChange = useCallback((previous: Stack.RouteStack, next: Stack.RouteStack, change: StackChange, animated: boolean): void => {
+    const enter = change === 'push' || change === 'replace';
+    const exit = change === 'pop' || (change === 'back' && animated);
+    const top = Stack.currentRoute(next);
+    if (enter && top) animatedRef.current.add(top);
+    const gone = exit ? Stack.leavingRoute(previous, next) : undefined;
+    setLeaving((current) => {
+      // A screen coming in covers whatever was still going out: that one is gone at once.
+      const still = enter ? [] : current.filter((route) => !next.includes(route));
+      return gone ? [...still, gone] : still.length === current.length ? current : still;
+    });
+  }, []);
+
+  const { stack, stackRef, navigator, goBack } = useRouteStack(initialStack, onChange);
+  const popupHostRef = usePopupHosts(stackRef);
+  useNavigatorChores(stack, navigator, goBack);
+
+  const leave = useCallback((route: Route) => setLeaving((current) => current.filter((entry) => entry !== route)), []);
+
+  const drawn: { route: Route; phase: ScenePhase; isTop: boolean }[] = [
+    ...stack.map((route, index) => ({
+      route,
+      phase: animatedRef.current.has(route) ? ('entering' as const) : ('shown' as const),
+      isTop: index === stack.length - 1,
+    })),
+    ...leaving.map((route) => ({ route, phase: 'leaving' as const, isTop: false })),
+  ];
+  return (
+    <View style={styles.root}>
+      {drawn.map(({ route, phase, isTop }) => {
+        const Screen = screenFor(route.id);
+        const key = keyOf(route);
+        const isLeaving = phase === 'leaving';
+        return (
+          <View
+            key={key}
+            style={[styles.scene, { width, height }, !isTop && !isLeaving && styles.hidden]}
+            aria-hidden={!isTop}
+            pointerEvents={isLeaving ? 'none' : 'auto'}
+            testID={isLeaving ? `route-${route.id}.leaving` : `route-${route.id}`}
+            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+          >
+            <SceneTransition
+              transition={Stack.transitionOf(route)}
+              phase={phase}
+              width={width}
+              height={height}
+              onLeft={isLeaving ? () => leave(route) : undefined}
+            >
+              {Screen ? (
+                <Suspense fallback={<View style={styles.loading} />}>
+                  <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
+                </Suspense>
+              ) : null}
+            </SceneTransition>
+            <PopupHost ref={popupHostRef(key)} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
+  scene: { position: 'absolute', left: 0, top: 0, backgroundColor: '#ffffff' },
+  hidden: { display: 'none' },
+  loading: { flex: 1, backgroundColor: '#ffffff' },
+});
