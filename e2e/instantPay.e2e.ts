@@ -80,9 +80,13 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
   const till = await societyWithCamera(payload, 'CreateScanPayment');
   await till.page.getByTestId('route-CreateScanPayment').waitFor();
   await till.page.getByTestId('amountKey.5').click();
+  // The camera reads the code as soon as it opens, so the till's screen may be
+  // up for only a moment: watch for its title and the toast from before the tap.
+  const titleShown = till.page.getByText('£5.00 x 0').waitFor();
+  const toastShown = till.page.getByText('Payment successfully processed.').waitFor();
   await till.page.getByRole('button', { name: 'Scan' }).click();
-  await till.page.getByText('£5.00 x 0').waitFor();
-  await till.page.getByText('Payment successfully processed.').waitFor();
+  await titleShown;
+  await toastShown;
   await till.page.getByTestId('route-Home').waitFor({ state: 'attached' });
 
   await buyer.page.getByTestId('paymentResultDialog').waitFor();
