@@ -137,6 +137,27 @@ describe('popups over the current screen', () => {
     expect(change).not.toHaveBeenCalled();
   });
 
+  // A caller waiting on the answer (a payment asking whether to send another) must always get one.
+  it.each([
+    ['its cancel button', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), 0],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('popup-dim')), 0],
+    ['another dialog in its place', () => act(() => EventBus.emit('showPopup', { title: 'Error', buttonText: 'Okay' })), 0],
+    ['its screens gone', () => screen.unmount(), 0],
+    ['its okay button', () => fireEvent.press(screen.getByRole('button', { name: 'Send another' })), 1],
+  ])('a confirmation ended by %s answers once', (_case, end, okays) => {
+    renderNavigator([{ id: 'Home' }, { id: 'Charges' }]);
+    const okay = jest.fn();
+    const cancel = jest.fn();
+    act(() =>
+      EventBus.emit('showConfirm', {
+        title: 'Payment confirmed', content: ['Again?'], okayText: 'Send another', cancelText: 'Cancel', callback: okay, onCancel: cancel,
+      }),
+    );
+    end();
+    expect(okay).toHaveBeenCalledTimes(okays);
+    expect(cancel).toHaveBeenCalledTimes(1 - okays);
+  });
+
   it('sends popups to the screen on top', () => {
     renderNavigator([{ id: 'Home' }, { id: 'Charges' }]);
     act(() => EventBus.emit('showPopup', { title: 'On top', buttonText: 'Okay' }));

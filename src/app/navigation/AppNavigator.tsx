@@ -46,7 +46,7 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
   const animatedRef = useRef(new WeakSet<Route>());
   const popupRefs = useRef(new Map<number, PopupHostHandle | null>());
   // A popup raised right after a push or replace waits for the new screen's host.
-  const pendingPopup = useRef<{ key: number; show: (host: PopupHostHandle) => void } | null>(null);
+  const pendingPopup = useRef<{ key: number; show: (host: PopupHostHandle) => void; dismiss?: () => void } | null>(null);
   // Popped routes still playing their way out, drawn above the stack.
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   // While a swipe-back runs, the route below the top is drawn too.
@@ -116,12 +116,19 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
 
   // Popups go to the host of the screen drawn last.
   useEffect(() => {
-    const onTopHost = (show: (host: PopupHostHandle) => void): void => {
+    const onTopHost = (show: (host: PopupHostHandle) => void, dismiss?: () => void): void => {
       const top = Stack.currentRoute(stackRef.current);
-      if (!top) return;
+      if (!top) {
+        dismiss?.();
+        return;
+      }
       const host = popupRefs.current.get(keyOf(top));
       if (host) show(host);
-      else pendingPopup.current = { key: keyOf(top), show };
+      else {
+        // Only the latest waits: the one it replaces counts as dismissed.
+        pendingPopup.current?.dismiss?.();
+        pendingPopup.current = { key: keyOf(top), show, dismiss };
+      }
     };
     const offPopup = EventBus.on('showPopup', (payload) => {
       onTopHost((host) => host.tip({
@@ -135,8 +142,8 @@ export function AppNavigator({ isConnected, initialStack, ...hostProps }: AppNav
         title: payload.title,
         content: payload.content,
         ok: { text: payload.okayText, callback: () => payload.callback?.() },
-        cancel: { text: payload.cancelText },
-      }));
+        cancel: { text: payload.cancelText, callback: payload.onCancel },
+      }), payload.onCancel);
     });
     return () => {
       offPopup();
