@@ -3,7 +3,7 @@ import { ApiClient, errorText, isRecord, readJson, type WithdrawalParams } from 
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
 import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
-import { sendOnce } from './payments/unconfirmed';
+import { noteAnsweredWithdrawal, sendOnce } from './payments/unconfirmed';
 
 /**
  * Whole pence of an amount typed in pounds ("5", "5.5", "5.50", "5.", ".5"), or null for
@@ -91,6 +91,7 @@ export function withdraw(
         return 'refused' as const;
       }
       const withdrawal = data as unknown as WithdrawalEntry;
+      if (isRecord(withdrawal.withdrawal)) noteAnsweredWithdrawal(withdrawal);
       dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
       onDone();
       outcome = { kind: 'accepted', withdrawal };

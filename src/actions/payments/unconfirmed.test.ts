@@ -211,6 +211,21 @@ describe('a payment in Pay/Request that timed out', () => {
     expect(isUnconfirmed(orderKey)).toBe(true);
   });
 
+  test('a payment answered just before, not yet in the feed, is not taken for the unanswered one', async () => {
+    const store = signedInStore();
+    const pay = jest.spyOn(ApiClient, 'payWithStripe')
+      .mockResolvedValueOnce(json(200, { data: between(51, 500, 'Pizza') }))
+      .mockRejectedValueOnce(TIMEOUT_MESSAGE);
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('done');
+    // The same again (a second pizza): no answer, and the server did not make it.
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('unknown');
+    answerRefresh([between(51, 500, 'Pizza')]);
+    pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('done');
+    expect(confirms.shown).toEqual([]);
+    expect(pay).toHaveBeenCalledTimes(3);
+  });
+
   test('a refused payment is not remembered: a new press sends without a check', async () => {
     const store = signedInStore();
     jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(402, { error: 'Your card was declined.' }));

@@ -65,6 +65,10 @@ interface Attempt {
 }
 
 const attempts = new Map<string, Attempt>();
+// Made by an answered request since the last refresh may not show them yet:
+// an earlier answered payment must never pass for the unanswered one.
+const answeredPayments = new Set<number>();
+const answeredWithdrawals = new Set<string>();
 const checking = new Set<string>();
 const listeners = new Set<() => void>();
 
@@ -96,7 +100,19 @@ export function onUnconfirmedChange(listener: () => void): () => void {
 /** Forgets every attempt (at logout and at a switch of account: they belong to the account left). */
 export function forgetUnconfirmedAttempts(): void {
   attempts.clear();
+  answeredPayments.clear();
+  answeredWithdrawals.clear();
   changed();
+}
+
+/** A payment the server answered for (made by this app); never the one an unanswered attempt made. */
+export function noteAnsweredPayment(paymentId: number): void {
+  answeredPayments.add(paymentId);
+}
+
+/** The same for a withdrawal the server answered with. */
+export function noteAnsweredWithdrawal(entry: WithdrawalEntry): void {
+  answeredWithdrawals.add(withdrawalIdentity(entry));
 }
 
 /** A withdrawal's identity: its id when the server sends one, else its time and amount. */
@@ -106,12 +122,12 @@ export function withdrawalIdentity(entry: WithdrawalEntry): string {
   return `${String(withdrawal.created_at)}|${String(withdrawal.amount.amount_cents)}`;
 }
 
-/** What the state holds now, to tell later which entries are new. */
+/** What the state holds now, and what answers told of since, to tell later which entries are new. */
 export function evidenceOf(state: RootState): Evidence {
   const serverTime = state.user.lastUpdated === null ? NaN : Date.parse(state.user.lastUpdated);
   return {
-    paymentIds: new Set(state.feed.privatePayments.map((entry: FeedEntry) => entry.payment.id)),
-    withdrawals: new Set(state.feed.withdrawals.map(withdrawalIdentity)),
+    paymentIds: new Set([...state.feed.privatePayments.map((entry: FeedEntry) => entry.payment.id), ...answeredPayments]),
+    withdrawals: new Set([...state.feed.withdrawals.map(withdrawalIdentity), ...answeredWithdrawals]),
     serverTime: Number.isNaN(serverTime) ? null : serverTime,
   };
 }
