@@ -1,7 +1,8 @@
 // Money never moves twice. Each journey lets one request reach the sandbox,
 // which makes the payment, and then drops the connection before the answer
-// arrives; pressing again must find the payment in the refreshed feed instead
-// of sending it a second time. The sandbox's own counts are the judge.
+// arrives; pressing again must find the payment in the refreshed feed and ask
+// whether to send another instead of sending it a second time, while another
+// order goes out as usual. The sandbox's own counts are the judge.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -29,6 +30,12 @@ const total = (state: SandboxState, email: string): number =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Answers the question asked when the same order's earlier attempt was found made. */
+async function answerSendAnother(page: Page, what: string, answer: 'Send another' | 'Cancel'): Promise<void> {
+  await waitForDialog(page, 'Payment confirmed', `Your earlier ${what} went through.`, 20_000);
+  await page.getByRole('dialog').getByRole('button', { name: answer, exact: true }).click();
+}
+
 /** The transport's popup for the dropped connection, closed; then the 2.5 s every send button waits. */
 async function afterLostAnswer(page: Page): Promise<void> {
   await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
@@ -36,7 +43,7 @@ async function afterLostAnswer(page: Page): Promise<void> {
   await page.waitForTimeout(2_700);
 }
 
-test('a payment to a friend whose answer was lost is "not confirmed", then found, not paid twice', async () => {
+test('a payment to a friend whose answer was lost is "not confirmed", then found and asked about, not paid twice', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
   await page.getByTestId('home-action').filter({ visible: true }).first().click();
@@ -55,10 +62,12 @@ test('a payment to a friend whose answer was lost is "not confirmed", then found
   await page.getByRole('button', { name: 'Remove Ben, not confirmed' }).waitFor();
   assert.equal(await page.getByTestId('route-CreatePayment').count(), 1, 'the screen stays open');
 
-  // Found in the refreshed feed: taken off the list as paid, so the screen closes with "Paid.".
+  // Found in the refreshed feed: asked, and "Cancel" sends nothing; the screen stays, without "Paid.".
   await button(page, 'PAY').click();
-  await page.getByText('Paid.', { exact: true }).waitFor();
-  await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
+  await answerSendAnother(page, 'payment of £1.00 to Ben Brooks', 'Cancel');
+  await page.getByLabel('Search people').waitFor();
+  assert.equal(await page.getByTestId('route-CreatePayment').count(), 1, 'the screen stays open');
+  assert.equal(await page.getByText('Paid.', { exact: true }).count(), 0, 'no "Paid." for a press that paid nothing');
   const after = await sandboxState();
   assert.equal(total(after, BEN), total(before, BEN) + 100, 'Ben was paid once');
   assert.equal(after.counts.payments, before.counts.payments + 1);
@@ -66,7 +75,33 @@ test('a payment to a friend whose answer was lost is "not confirmed", then found
   await context.close();
 });
 
-test('a ticket whose answer was lost is found on the next press, not bought twice', async () => {
+test('after a payment whose answer was lost, another payment to the same friend is sent, not taken for it', async () => {
+  const { page, context, problems } = await openSignedIn(world, 'alice');
+  const before = await sandboxState();
+  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await page.getByLabel('Search people').fill('Ben');
+  await button(page, 'Ben Brooks').click();
+  await button(page, '1').click();
+  await button(page, 'NEXT').click();
+  await page.getByPlaceholder("What's it for?").fill('Coffee');
+  const lost = await loseAnswerOnce(context, /\/v1\/payments\/$/, 'POST');
+  await button(page, 'PAY').click();
+  await afterLostAnswer(page);
+  assert.equal(lost.hits(), 1);
+
+  // Something else for Ben: another order, sent at once.
+  await page.getByPlaceholder("What's it for?").fill('Concert tickets');
+  await button(page, 'PAY').click();
+  await page.getByText('Paid.', { exact: true }).waitFor();
+  await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
+  const after = await sandboxState();
+  assert.equal(total(after, BEN), total(before, BEN) + 200, 'both payments reached Ben');
+  assert.equal(after.counts.payments, before.counts.payments + 2);
+  assert.deepEqual(withoutFailedLoads(problems), []);
+  await context.close();
+});
+
+test('a ticket whose answer was lost is found on the next press, and bought again only when the person says so', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
   await page.goto(world.url + CHESS_LINK);
@@ -78,16 +113,18 @@ test('a ticket whose answer was lost is found on the next press, not bought twic
   assert.equal(lost.hits(), 1);
   assert.equal(total(await sandboxState(), ALICE), total(before, ALICE) - 500);
 
+  // Found: asked; a second ticket only because the person chose one.
   await button(page, 'PAY VIA TELLUM Winter Blitz Tournament').click();
-  await waitForDialog(page, 'Payment confirmed', 'purchase of Winter Blitz Tournament', 20_000);
+  await answerSendAnother(page, 'purchase of Winter Blitz Tournament', 'Send another');
+  await page.getByText('Paid.', { exact: true }).waitFor();
   const after = await sandboxState();
-  assert.equal(total(after, ALICE), total(before, ALICE) - 500, 'one ticket was paid for');
-  assert.equal(after.counts.payments, before.counts.payments + 1);
+  assert.equal(total(after, ALICE), total(before, ALICE) - 1000, 'two tickets, the second asked for');
+  assert.equal(after.counts.payments, before.counts.payments + 2);
   assert.deepEqual(withoutFailedLoads(problems), []);
   await context.close();
 });
 
-test('a withdrawal whose answer was lost is found on the next press, not made twice', async () => {
+test('a withdrawal whose answer was lost is found and asked about on the next press, not made twice', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice', { fragment: 'Withdraw' });
   const screen = page.getByTestId('route-Withdraw');
   await screen.getByText(/^Available balance: £\d/).waitFor();
@@ -100,9 +137,12 @@ test('a withdrawal whose answer was lost is found on the next press, not made tw
   assert.equal(lost.hits(), 1);
   assert.equal((await sandboxState()).counts.withdrawals, before.counts.withdrawals + 1);
 
-  // Found in the refreshed withdrawals: the person is thanked as for a withdrawal just made.
+  // Found in the refreshed withdrawals: asked; "Cancel" sends nothing, and no "Thanks!" for it.
   await screen.getByRole('button', { name: 'Withdraw' }).click();
-  await waitForDialog(page, 'Thanks!', '£1.00', 20_000);
+  await answerSendAnother(page, 'withdrawal of £1.00', 'Cancel');
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.getByText('Thanks!').count(), 0, 'no thanks for a withdrawal this press did not make');
+  assert.equal(await page.getByTestId('route-Withdraw').count(), 1, 'the screen stays open');
   assert.equal((await sandboxState()).counts.withdrawals, before.counts.withdrawals + 1, 'one withdrawal was made');
   assert.deepEqual(withoutFailedLoads(problems), []);
   await context.close();

@@ -4,6 +4,7 @@
 import type { UserRecord } from '../api';
 import type { Navigator } from '../app/navigation/types';
 import { fetchLoginWithToken } from '../session/login';
+import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
 import type { AppThunk } from '../store/createAppStore';
 import { LocalStore, StorageKeys, withEmailAndToken } from '../store/persistence';
 
@@ -42,6 +43,8 @@ export function loginAsSociety(society: Pick<UserRecord, 'email'>, navigator: Na
         await LocalStore.save(StorageKeys.oldEmail, email);
         await LocalStore.save(StorageKeys.oldToken, token);
         await LocalStore.save(StorageKeys.email, societyEmail);
+        // The person's unanswered payments are not the society's to look for.
+        forgetUnconfirmedAttempts();
       } catch (reason: unknown) {
         console.log('Saving for the society switch failed:', reason);
         await restoreOwn(email, token);

@@ -3,7 +3,7 @@ import { ApiClient, errorText, isRecord, readJson, type WithdrawalParams } from 
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
 import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
-import { sendOnce } from './payments/unconfirmed';
+import { noteAnsweredWithdrawal, sendOnce } from './payments/unconfirmed';
 
 /**
  * Whole pence of an amount typed in pounds ("5", "5.5", "5.50", "5.", ".5"), or null for
@@ -41,7 +41,7 @@ export type WithdrawalOutcome =
   | { kind: 'refused'; message?: string }
   /** No answer came: the withdrawal may have been made; the next try looks for it first. */
   | { kind: 'failed' }
-  /** An earlier withdrawal that got no answer had been made after all (`onDone` has run). */
+  /** An earlier withdrawal of this amount that got no answer had been made; the person chose not to send another. */
   | { kind: 'alreadyDone' }
   /** That earlier one could not be checked, so nothing was sent (the person is told). */
   | { kind: 'unchecked' };
@@ -91,13 +91,13 @@ export function withdraw(
         return 'refused' as const;
       }
       const withdrawal = data as unknown as WithdrawalEntry;
+      if (isRecord(withdrawal.withdrawal)) noteAnsweredWithdrawal(withdrawal);
       dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
       onDone();
       outcome = { kind: 'accepted', withdrawal };
       return 'done' as const;
     };
-    // An earlier withdrawal found to have been made ends as a made one would.
-    const check = withdrawalCheck(withdrawalPence(request.amount) ?? 0, onDone);
+    const check = withdrawalCheck(withdrawalPence(request.amount) ?? 0);
     const guarded = await sendOnce(check, send)(dispatch, getState, undefined);
     if (guarded === 'alreadyDone' || guarded === 'unchecked') return { kind: guarded };
     return outcome;

@@ -13,7 +13,14 @@ export interface ShowConfirmPayload {
   content: string[];
   okayText: string;
   cancelText: string;
+  /** Runs on the okay button. */
   callback?: () => void;
+  /**
+   * Runs when the dialog ends any other way: its cancel button, a tap beside
+   * it, another dialog in its place, its screen gone. So a caller waiting on
+   * the answer always gets one.
+   */
+  onCancel?: () => void;
 }
 
 export interface EventPayloads {

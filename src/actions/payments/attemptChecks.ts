@@ -30,17 +30,24 @@ function createdAt(entry: PaymentEntry): unknown {
   return payment.created_at ?? payment.updated_at;
 }
 
-/**
- * The key under which a payment (or, for a negative amount, a request) to
- * this recipient is guarded; null for orders without one. Payments and
- * requests are apart: an unanswered request must not hold back a payment.
- */
-export function recipientKey(order: PaymentParams): string | null {
-  const kind = Number(order.amount) < 0 ? 'request' : 'payment';
-  if (order.other_id !== undefined) return `${kind}:user:${order.other_id}`;
-  if (order.other_phone_number !== undefined) return `${kind}:phone:${order.other_phone_number}`;
-  if (order.other_email !== undefined) return `${kind}:email:${order.other_email}`;
+/** Who an order from the create-payment screen is with: "user:2", "phone:…", "email:…"; null for none. */
+export function counterpartOf(order: PaymentParams): string | null {
+  if (order.other_id !== undefined) return `user:${order.other_id}`;
+  if (order.other_phone_number !== undefined) return `phone:${order.other_phone_number}`;
+  if (order.other_email !== undefined) return `email:${order.other_email}`;
   return null;
+}
+
+/**
+ * The key of one order: counterpart, kind, amount and note. Another amount or
+ * note to the same person is another order and is never held back by this one;
+ * payments and requests are apart too.
+ */
+export function orderKey(order: PaymentParams, pence: number): string | null {
+  const counterpart = counterpartOf(order);
+  if (counterpart === null) return null;
+  const kind = pence < 0 ? 'request' : 'payment';
+  return JSON.stringify([kind, counterpart, Math.abs(pence), order.note ?? '']);
 }
 
 function isCounterpart(user: UserRecord, order: PaymentParams): boolean {
@@ -55,12 +62,15 @@ function isCounterpart(user: UserRecord, order: PaymentParams): boolean {
  * same amount and note, new since the attempt.
  */
 export function paymentCheck(order: PaymentParams, recipientName: string, pence: number): AttemptCheck | null {
-  const key = recipientKey(order);
-  if (key === null) return null;
+  const key = orderKey(order, pence);
+  const counterpart = counterpartOf(order);
+  if (key === null || counterpart === null) return null;
   const isRequest = pence < 0;
   const note = order.note ?? '';
   return {
     key,
+    counterpart,
+    canSendAnother: true,
     what: `${isRequest ? 'request for' : 'payment of'} ${pounds(pence)} ${isRequest ? 'from' : 'to'} ${recipientName}`,
     wentThrough(state, before) {
       const me = myId(state);
@@ -81,6 +91,8 @@ export function paymentCheck(order: PaymentParams, recipientName: string, pence:
 export function chargeCheck(paymentId: number, pence: number): AttemptCheck {
   return {
     key: `charge:${paymentId}`,
+    // A charge is paid once: there is no other to send.
+    canSendAnother: false,
     what: `payment of ${pounds(pence)} for this charge`,
     wentThrough(state) {
       return state.feed.privatePayments.some((entry) => entry.payment.id === paymentId && isPaymentEntry(entry) && entry.payment.status === 'settled');
@@ -92,6 +104,7 @@ export function chargeCheck(paymentId: number, pence: number): AttemptCheck {
 export function purchaseCheck(item: ItemRecord): AttemptCheck {
   return {
     key: `purchase:${item.id}`,
+    canSendAnother: true,
     what: `purchase of ${item.name}`,
     wentThrough(state, before) {
       const me = myId(state);
@@ -108,14 +121,11 @@ export function purchaseCheck(item: ItemRecord): AttemptCheck {
   };
 }
 
-/**
- * A withdrawal: a new entry of the same amount in the withdrawals list.
- * `onFound` tells the person as a made withdrawal would.
- */
-export function withdrawalCheck(pence: number, onFound?: () => void): AttemptCheck {
+/** A withdrawal: a new entry of the same amount in the withdrawals list. */
+export function withdrawalCheck(pence: number): AttemptCheck {
   return {
-    key: 'withdrawal',
-    onFound,
+    key: `withdrawal:${pence}`,
+    canSendAnother: true,
     what: `withdrawal of ${pounds(pence)}`,
     wentThrough(state, before) {
       return state.feed.withdrawals.some(

@@ -6,7 +6,7 @@ import { ActionTypes, type AppDispatch } from '../../store';
 import type { PaymentAnswer } from '../../store/types';
 import { failureText, savedCredentials } from './credentials';
 import { handlePaymentError, showPaymentErrorPopup } from './handlePaymentError';
-import type { SendOutcome } from './unconfirmed';
+import { noteAnsweredPayment, type SendOutcome } from './unconfirmed';
 
 /** A successful payment or purchase answer: the server's envelope with the payment made. */
 export interface PaymentReply {
@@ -54,6 +54,7 @@ export function handlePaymentReply(dispatch: AppDispatch, body: unknown, onSucce
     return false;
   }
   const reply = body as PaymentReply;
+  noteAnsweredPayment(reply.data.payment.id);
   if (reply.data.payment.status === 'settled') recordSettledPayment(reply.data);
   try {
     onSuccess?.(reply);

@@ -1,9 +1,11 @@
 // A payment that got no answer must never be paid a second time by pressing
-// again: the refreshed private feed is searched for it first.
+// again: the refreshed private feed is searched for it first, and found, the
+// person chooses whether to send another. Another order is never held back.
 import { ApiClient, TIMEOUT_MESSAGE } from '../../api';
 import type { PaymentEntry, UserData } from '../../store/types';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
+import { answerConfirms } from '../../test/answerConfirms';
 import { recordPopups } from '../../test/recordPopups';
 import { makeStore } from '../../test/renderWithProviders';
 import { payPendingChargeWithStripe } from '../charges';
@@ -11,7 +13,9 @@ import { purchaseItem } from '../merchants';
 import { withdraw } from '../withdrawals';
 import { paymentCheck, purchaseCheck, withdrawalCheck } from './attemptChecks';
 import { payWithStripe } from './payWithStripe';
-import { CONFIRMED_TITLE, NOT_CONFIRMED_TITLE, evidenceOf, forgetUnconfirmedAttempts, isUnconfirmed } from './unconfirmed';
+import {
+  CONFIRMED_TITLE, NOT_CONFIRMED_TITLE, evidenceOf, forgetUnconfirmedAttempts, isUnconfirmed, unconfirmedCounterparts,
+} from './unconfirmed';
 
 jest.mock('./credentials', () => ({
   ...jest.requireActual<object>('./credentials'),
@@ -78,7 +82,9 @@ function signedInStore(held: PaymentEntry[] = [between(50, 500, 'Pizza', '2026-1
 }
 
 const order = { note: 'Pizza', amount: 5, audience: 'public' as const, other_id: BEN };
+const orderKey = paymentCheck(order, 'Ben Brooks', 500)?.key ?? '';
 const popups = recordPopups();
+const confirms = answerConfirms();
 
 let refreshes: jest.SpyInstance;
 /** Every refresh from now on answers with these lists (a fresh response each time: a body reads once). */
@@ -105,25 +111,63 @@ describe('a payment in Pay/Request that timed out', () => {
   test('is marked unconfirmed, ends the busy state and brings a refresh', async () => {
     const { store, first } = await timedOutPayment();
     expect(first).toBe('unknown');
-    expect(isUnconfirmed(`payment:user:${BEN}`)).toBe(true);
+    expect(isUnconfirmed(orderKey)).toBe(true);
+    expect(unconfirmedCounterparts()).toEqual(new Set([`user:${BEN}`]));
     expect(store.getState().payment.isFetching).toBe(false);
     expect(refreshes).toHaveBeenCalledTimes(1);
   });
 
-  test('pressed again, is not sent when the refreshed feed shows it was made', async () => {
+  test('pressed again and found in the refreshed feed, the person is asked whether to send another', async () => {
+    const { store } = await timedOutPayment();
+    answerRefresh([between(51, 500, 'Pizza')]);
+    await store.dispatch(payWithStripe(me, order, fakeNavigator(), jest.fn(), 'Ben Brooks'));
+    expect(confirms.shown).toEqual([
+      expect.objectContaining({
+        title: CONFIRMED_TITLE,
+        content: ['Your earlier payment of £5.00 to Ben Brooks went through.', 'Would you like to send another?'],
+        okayText: 'Send another',
+        cancelText: 'Cancel',
+      }),
+    ]);
+    expect(popups).toEqual([]);
+    expect(isUnconfirmed(orderKey)).toBe(false);
+  });
+
+  // 'none': the dialog went away unanswered (a tap beside it, its screen gone), which ends as "Cancel" does.
+  test.each([
+    ['"Cancel"', 'cancel', 'alreadyDone', 1],
+    ['a dialog gone without an answer', 'none', 'alreadyDone', 1],
+    ['"Send another"', 'okay', 'done', 2],
+  ] as const)('found, then %s (%s): ends %p, %p request(s) in all', async (_case, answer, outcome, sent) => {
     const { store, pay } = await timedOutPayment();
     answerRefresh([between(51, 500, 'Pizza')]);
+    pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
+    confirms.answerWith(answer);
     const onSuccess = jest.fn();
-    const again = await store.dispatch(payWithStripe(me, order, fakeNavigator(), onSuccess, 'Ben Brooks'));
-    expect(again).toBe('alreadyDone');
+    const again = store.dispatch(payWithStripe(me, order, fakeNavigator(), onSuccess, 'Ben Brooks'));
+    if (answer === 'none') {
+      await waitForConfirm();
+      confirms.shown[0].onCancel?.();
+    }
+    await expect(again).resolves.toBe(outcome);
+    expect(pay).toHaveBeenCalledTimes(sent);
+    // Told done only for the payment this press made.
+    expect(onSuccess).toHaveBeenCalledTimes(sent - 1);
+    expect(store.getState().payment.isFetching).toBe(false);
+  });
+
+  test('nothing is sent while the question is open, nor a second one by another press', async () => {
+    const { store, pay } = await timedOutPayment();
+    answerRefresh([between(51, 500, 'Pizza')]);
+    confirms.answerWith('none');
+    const first = store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'));
+    await waitForConfirm();
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'))).resolves.toBe('busy');
     expect(pay).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(popups.at(-1)).toEqual({
-      title: CONFIRMED_TITLE,
-      content: ['Your earlier payment of £5.00 to Ben Brooks went through after all, so it was not sent again.'],
-      buttonText: 'Okay',
-    });
-    expect(isUnconfirmed(`payment:user:${BEN}`)).toBe(false);
+    pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
+    confirms.shown[0].callback?.();
+    await expect(first).resolves.toBe('done');
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 
   test('pressed again, is sent once more when the feed does not hold it', async () => {
@@ -132,7 +176,8 @@ describe('a payment in Pay/Request that timed out', () => {
     const again = await store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'));
     expect(again).toBe('done');
     expect(pay).toHaveBeenCalledTimes(2);
-    expect(isUnconfirmed(`payment:user:${BEN}`)).toBe(false);
+    expect(confirms.shown).toEqual([]);
+    expect(isUnconfirmed(orderKey)).toBe(false);
   });
 
   test('pressed again while the check cannot be made, is not sent and stays unconfirmed', async () => {
@@ -142,17 +187,58 @@ describe('a payment in Pay/Request that timed out', () => {
     expect(again).toBe('unchecked');
     expect(pay).toHaveBeenCalledTimes(1);
     expect(popups.at(-1)?.title).toBe(NOT_CONFIRMED_TITLE);
-    expect(isUnconfirmed(`payment:user:${BEN}`)).toBe(true);
+    expect(isUnconfirmed(orderKey)).toBe(true);
+  });
+
+  // The £5 to Ben went through unseen; a later, different order must still go out, unchecked and unasked.
+  test.each([
+    ['another amount to Ben', { ...order, amount: 12 }],
+    ['the same amount for something else', { ...order, note: 'Taxi' }],
+    ['a request from Ben for the same', { ...order, amount: -5 }],
+    ['the same to someone else', { ...order, other_id: 9 }],
+  ])('%s is sent as usual and the £5 stays unconfirmed', async (_case, other) => {
+    const { store, pay } = await timedOutPayment();
+    answerRefresh([between(51, 500, 'Pizza')]);
+    refreshes.mockClear();
+    pay.mockResolvedValueOnce(json(200, { data: between(53, Math.round(other.amount * 100), other.note) }));
+    const onSuccess = jest.fn();
+    await expect(store.dispatch(payWithStripe(me, other, fakeNavigator(), onSuccess, 'Ben Brooks'))).resolves.toBe('done');
+    expect(pay).toHaveBeenCalledTimes(2);
+    expect(pay.mock.calls[1][2]).toEqual(other);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(confirms.shown).toEqual([]);
+    expect(isUnconfirmed(orderKey)).toBe(true);
+  });
+
+  test('a payment answered just before, not yet in the feed, is not taken for the unanswered one', async () => {
+    const store = signedInStore();
+    const pay = jest.spyOn(ApiClient, 'payWithStripe')
+      .mockResolvedValueOnce(json(200, { data: between(51, 500, 'Pizza') }))
+      .mockRejectedValueOnce(TIMEOUT_MESSAGE);
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('done');
+    // The same again (a second pizza): no answer, and the server did not make it.
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('unknown');
+    answerRefresh([between(51, 500, 'Pizza')]);
+    pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('done');
+    expect(confirms.shown).toEqual([]);
+    expect(pay).toHaveBeenCalledTimes(3);
   });
 
   test('a refused payment is not remembered: a new press sends without a check', async () => {
     const store = signedInStore();
     jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(402, { error: 'Your card was declined.' }));
     await expect(store.dispatch(payWithStripe(me, order, fakeNavigator()))).resolves.toBe('refused');
-    expect(isUnconfirmed(`payment:user:${BEN}`)).toBe(false);
+    expect(isUnconfirmed(orderKey)).toBe(false);
     expect(refreshes).not.toHaveBeenCalled();
   });
 });
+
+async function waitForConfirm(): Promise<void> {
+  for (let turn = 0; turn < 100 && confirms.shown.length === 0; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(confirms.shown).toHaveLength(1);
+}
 
 describe('what counts as the earlier payment in the refreshed feed', () => {
   const held = between(50, 500, 'Pizza', '2026-12-20T10:00:00Z');
@@ -184,15 +270,15 @@ describe('what counts as the earlier payment in the refreshed feed', () => {
     expect(check?.wentThrough(store.getState(), before)).toBe(true);
     expect(check?.what).toBe('request for £5.00 from Ben Brooks');
     // Apart from payments: an unanswered request does not hold back a payment to Ben.
-    expect(check?.key).toBe(`request:user:${BEN}`);
-    expect(paymentCheck(order, 'Ben Brooks', 500)?.key).toBe(`payment:user:${BEN}`);
+    expect(check?.key).not.toBe(orderKey);
+    expect(check?.counterpart).toBe(`user:${BEN}`);
   });
 
   test('a phone contact is recognised by the names sent', () => {
     const store = signedInStore([held]);
     const contactOrder = { note: 'Pizza', amount: 5, other_phone_number: '07700900123', other_first_name: 'Ben', other_last_name: 'Brooks' };
     const check = paymentCheck(contactOrder, 'Ben Brooks', 500);
-    expect(check?.key).toBe('payment:phone:07700900123');
+    expect(check?.counterpart).toBe('phone:07700900123');
     const before = evidenceOf(store.getState());
     store.dispatch({ type: 'RECEIVE_REFRESH_STATE', ...emptyRefresh(), privatePayments: [between(51, 500, 'Pizza')] });
     expect(check?.wentThrough(store.getState(), before)).toBe(true);
@@ -214,47 +300,74 @@ function emptyRefresh() {
 }
 
 describe('the same guard on a charge, a ticket and a withdrawal', () => {
-  test('a charge paid on the server while its answer was lost is not paid again', async () => {
+  test('a charge paid on the server while its answer was lost is not paid again, and the person is told', async () => {
     const charge = between(60, -700, 'Rent', BEFORE, false);
     const store = signedInStore([charge]);
     const pay = jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockRejectedValueOnce('Failed to fetch');
     await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toBe('unknown');
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
     answerRefresh([{ ...charge, payment: { ...charge.payment, status: 'settled' } }]);
-    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toBe('alreadyDone');
+    const onSuccess = jest.fn();
+    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator(), onSuccess))).resolves.toBe('alreadyDone');
     expect(pay).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    // A charge is paid once: nothing to ask, only to tell.
+    expect(confirms.shown).toEqual([]);
+    expect(popups.map((popup) => popup.title)).toEqual([CONFIRMED_TITLE]);
   });
 
-  test('a ticket bought while its answer was lost is not bought again', async () => {
-    const item = { id: 7, name: 'Winter Blitz', price: { price_cents: 500, price_formatted: '£5.00' }, capacity: -1, remaining: -1 };
+  const item = { id: 7, name: 'Winter Blitz', price: { price_cents: 500, price_formatted: '£5.00' }, capacity: -1, remaining: -1 };
+  const ticket = { ...between(61, 500, 'Winter Blitz'), payee: { user: { id: 30, display_name: 'Chess Club' } } };
+
+  test.each([
+    ['"Cancel"', 'cancel', 'alreadyDone', 1],
+    ['"Send another"', 'okay', 'done', 2],
+  ] as const)('a ticket bought while its answer was lost is found on the next press; %s (%s)', async (_case, answer, outcome, sent) => {
     const store = signedInStore();
     const buy = jest.spyOn(ApiClient, 'purchaseItem').mockRejectedValueOnce(TIMEOUT_MESSAGE);
     await expect(store.dispatch(purchaseItem(me, item, { item_id: 7 }, fakeNavigator()))).resolves.toBe('unknown');
     expect(store.getState().payment.isFetching).toBe(false);
-    const ticket = { ...between(61, 500, 'Winter Blitz'), payee: { user: { id: 30, display_name: 'Chess Club' } } };
     answerRefresh([{ ...ticket, payment: { ...ticket.payment, item_id: 7 } }]);
-    await expect(store.dispatch(purchaseItem(me, item, { item_id: 7 }, fakeNavigator()))).resolves.toBe('alreadyDone');
-    expect(buy).toHaveBeenCalledTimes(1);
+    buy.mockResolvedValueOnce(json(200, { data: { ...ticket, payment: { ...ticket.payment, id: 62 } } }));
+    confirms.answerWith(answer);
+    const onSuccess = jest.fn();
+    await expect(store.dispatch(purchaseItem(me, item, { item_id: 7 }, fakeNavigator(), onSuccess))).resolves.toBe(outcome);
+    expect(confirms.shown.map((confirm) => confirm.content[0])).toEqual(['Your earlier purchase of Winter Blitz went through.']);
+    expect(buy).toHaveBeenCalledTimes(sent);
+    expect(onSuccess).toHaveBeenCalledTimes(sent - 1);
     expect(purchaseCheck(item).what).toBe('purchase of Winter Blitz');
   });
 
-  test('a withdrawal made while its answer was lost is not made again; the next one is sent', async () => {
+  test('a ticket whose answer was lost does not hold back another item', async () => {
+    const store = signedInStore();
+    const buy = jest.spyOn(ApiClient, 'purchaseItem').mockRejectedValueOnce(TIMEOUT_MESSAGE);
+    await store.dispatch(purchaseItem(me, item, { item_id: 7 }, fakeNavigator()));
+    buy.mockResolvedValueOnce(json(200, { data: { ...ticket, payment: { ...ticket.payment, id: 63, item_id: 8 } } }));
+    const other = { ...item, id: 8, name: 'Spring Rapid' };
+    await expect(store.dispatch(purchaseItem(me, other, { item_id: 8 }, fakeNavigator()))).resolves.toBe('done');
+    expect(buy).toHaveBeenCalledTimes(2);
+    expect(isUnconfirmed(purchaseCheck(item).key)).toBe(true);
+  });
+
+  test('a withdrawal made while its answer was lost: asked on the next press, never thanked for; another amount goes out at once', async () => {
     const store = signedInStore();
     const send = jest.spyOn(ApiClient, 'withdraw').mockRejectedValueOnce(TIMEOUT_MESSAGE);
     const callbacks = { onDone: jest.fn(), onRefused: jest.fn() };
     await expect(store.dispatch(withdraw(me, { amount: '12.50' }, callbacks))).resolves.toEqual({ kind: 'failed' });
-    const made = { withdrawal: { id: 4, amount: { amount_cents: 1250, amount_formatted: '£12.50' }, created_at: AFTER } };
-    answerRefresh([], [made]);
-    await expect(store.dispatch(withdraw(me, { amount: '12.50' }, callbacks))).resolves.toEqual({ kind: 'alreadyDone' });
-    expect(send).toHaveBeenCalledTimes(1);
-    // Told as a made withdrawal is ("Thanks!" on the screen), not by the generic popup.
-    expect(callbacks.onDone).toHaveBeenCalledTimes(1);
-    expect(popups.map((popup) => popup.title)).not.toContain(CONFIRMED_TITLE);
-    // Once found, nothing is pending: the next withdrawal goes out at once.
+    // Another amount is another order: sent while the £12.50 is still unconfirmed.
     send.mockResolvedValueOnce(json(200, { data: { withdrawal: { amount: { amount_cents: 500, amount_formatted: '£5.00' } } } }));
     await expect(store.dispatch(withdraw(me, { amount: '5' }, callbacks))).resolves.toMatchObject({ kind: 'accepted' });
     expect(send).toHaveBeenCalledTimes(2);
-    expect(callbacks.onDone).toHaveBeenCalledTimes(2);
+    expect(callbacks.onDone).toHaveBeenCalledTimes(1);
+    expect(isUnconfirmed(withdrawalCheck(1250).key)).toBe(true);
+
+    const made = { withdrawal: { id: 4, amount: { amount_cents: 1250, amount_formatted: '£12.50' }, created_at: AFTER } };
+    answerRefresh([], [made]);
+    await expect(store.dispatch(withdraw(me, { amount: '12.50' }, callbacks))).resolves.toEqual({ kind: 'alreadyDone' });
+    expect(send).toHaveBeenCalledTimes(2);
+    // "Thanks!" is for a withdrawal this press made; the question said the earlier one went through.
+    expect(callbacks.onDone).toHaveBeenCalledTimes(1);
+    expect(confirms.shown.map((confirm) => confirm.content[0])).toEqual(['Your earlier withdrawal of £12.50 went through.']);
     expect(withdrawalCheck(1250).what).toBe('withdrawal of £12.50');
   });
 });

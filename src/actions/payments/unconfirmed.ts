@@ -1,8 +1,10 @@
 // Money must never move twice. When a payment-like request was sent but no
 // answer came (a time-out, or the connection lost on the way), the server may
 // have made it all the same. Such an attempt is remembered here, and before
-// the same thing is sent again the state is refreshed and searched for it:
-// found, it counts as made and is not sent again; not found, it may be sent.
+// the same order is sent again the state is refreshed and searched for it:
+// not found, it is sent; found, the person is told and asked whether to send
+// another, and nothing goes without that choice. Only the same order is held
+// back: another amount or note to the same person is another order.
 //
 // What the state held just before the request went out is kept with the
 // attempt, so "made after the attempt" means "not there before it" rather than
@@ -20,10 +22,11 @@ import { savedCredentials } from './credentials';
 export type SendOutcome = 'done' | 'refused' | 'unknown';
 
 /**
- * A guarded send adds: an earlier unconfirmed attempt was found to have gone
- * through ('alreadyDone'), the check could not be made ('unchecked'), or the
- * earlier attempt is being checked right now ('busy'). Only 'send' paths
- * reach the server with the payment itself.
+ * A guarded send adds: an earlier unconfirmed attempt of the same order was
+ * found to have gone through and nothing more was sent ('alreadyDone': the
+ * person chose not to send another), the check could not be made
+ * ('unchecked'), or the earlier attempt is being checked right now ('busy').
+ * Only 'done', 'refused' and 'unknown' come from a request that was sent.
  */
 export type GuardedOutcome = SendOutcome | 'alreadyDone' | 'unchecked' | 'busy';
 
@@ -37,13 +40,15 @@ export interface Evidence {
 
 /** How to recognise one payment-like request in the refreshed state. */
 export interface AttemptCheck {
-  /** One key per thing that must not be paid twice: a recipient, a charge, an item, the withdrawal. */
+  /** One key per order: counterpart, kind, amount and note; a charge; an item; a withdrawal's amount. */
   key: string;
+  /** Who the order is with ("user:2"), for screens that mark a person whose payment is unconfirmed. */
+  counterpart?: string;
   /** What it is, for the messages: "payment of £5.00 to Ben Brooks". */
   what: string;
+  /** False where a second one cannot be made (a charge is paid once): the person is only told. */
+  canSendAnother: boolean;
   wentThrough(state: RootState, before: Evidence): boolean;
-  /** Tells the person the earlier attempt was found; without it, the generic popup does. */
-  onFound?: () => void;
 }
 
 /** Server times may be written to the second while the refresh time carries milliseconds. */
@@ -51,6 +56,8 @@ export const SERVER_TIME_SLACK_MS = 60_000;
 
 export const CONFIRMED_TITLE = 'Payment confirmed';
 export const NOT_CONFIRMED_TITLE = 'Payment not confirmed';
+export const SEND_ANOTHER = 'Send another';
+export const DO_NOT_SEND = 'Cancel';
 
 interface Attempt {
   check: AttemptCheck;
@@ -58,19 +65,23 @@ interface Attempt {
 }
 
 const attempts = new Map<string, Attempt>();
+// Made by an answered request since the last refresh may not show them yet:
+// an earlier answered payment must never pass for the unanswered one.
+const answeredPayments = new Set<number>();
+const answeredWithdrawals = new Set<string>();
 const checking = new Set<string>();
 const listeners = new Set<() => void>();
 
-let keysShown: ReadonlySet<string> = new Set();
+let counterpartsShown: ReadonlySet<string> = new Set();
 
 function changed(): void {
-  keysShown = new Set(attempts.keys());
+  counterpartsShown = new Set([...attempts.values()].flatMap(({ check }) => check.counterpart ?? []));
   for (const listener of listeners) listener();
 }
 
-/** The keys waiting to be confirmed; a new set after every change (for screens that subscribe). */
-export function unconfirmedKeys(): ReadonlySet<string> {
-  return keysShown;
+/** Who has an order waiting to be confirmed; a new set after every change (for screens that subscribe). */
+export function unconfirmedCounterparts(): ReadonlySet<string> {
+  return counterpartsShown;
 }
 
 /** True while an attempt under `key` is waiting to be confirmed. */
@@ -86,10 +97,22 @@ export function onUnconfirmedChange(listener: () => void): () => void {
   };
 }
 
-/** Forgets every attempt (on logout: they belong to the signed-out person). */
+/** Forgets every attempt (at logout and at a switch of account: they belong to the account left). */
 export function forgetUnconfirmedAttempts(): void {
   attempts.clear();
+  answeredPayments.clear();
+  answeredWithdrawals.clear();
   changed();
+}
+
+/** A payment the server answered for (made by this app); never the one an unanswered attempt made. */
+export function noteAnsweredPayment(paymentId: number): void {
+  answeredPayments.add(paymentId);
+}
+
+/** The same for a withdrawal the server answered with. */
+export function noteAnsweredWithdrawal(entry: WithdrawalEntry): void {
+  answeredWithdrawals.add(withdrawalIdentity(entry));
 }
 
 /** A withdrawal's identity: its id when the server sends one, else its time and amount. */
@@ -99,12 +122,12 @@ export function withdrawalIdentity(entry: WithdrawalEntry): string {
   return `${String(withdrawal.created_at)}|${String(withdrawal.amount.amount_cents)}`;
 }
 
-/** What the state holds now, to tell later which entries are new. */
+/** What the state holds now, and what answers told of since, to tell later which entries are new. */
 export function evidenceOf(state: RootState): Evidence {
   const serverTime = state.user.lastUpdated === null ? NaN : Date.parse(state.user.lastUpdated);
   return {
-    paymentIds: new Set(state.feed.privatePayments.map((entry: FeedEntry) => entry.payment.id)),
-    withdrawals: new Set(state.feed.withdrawals.map(withdrawalIdentity)),
+    paymentIds: new Set([...state.feed.privatePayments.map((entry: FeedEntry) => entry.payment.id), ...answeredPayments]),
+    withdrawals: new Set([...state.feed.withdrawals.map(withdrawalIdentity), ...answeredWithdrawals]),
     serverTime: Number.isNaN(serverTime) ? null : serverTime,
   };
 }
@@ -140,6 +163,26 @@ function tellFound(check: AttemptCheck): void {
   });
 }
 
+/**
+ * Says the earlier attempt went through and asks whether to send another.
+ * True only for "Send another"; any other end of the dialog (its "Cancel",
+ * a tap beside it, another dialog in its place, or no screen to show it on)
+ * sends nothing.
+ */
+function askSendAnother(check: AttemptCheck): Promise<boolean> {
+  if (EventBus.listenerCount('showConfirm') === 0) return Promise.resolve(false);
+  return new Promise<boolean>((resolve) => {
+    EventBus.emit('showConfirm', {
+      title: CONFIRMED_TITLE,
+      content: [`Your earlier ${check.what} went through.`, 'Would you like to send another?'],
+      okayText: SEND_ANOTHER,
+      cancelText: DO_NOT_SEND,
+      callback: () => resolve(true),
+      onCancel: () => resolve(false),
+    });
+  });
+}
+
 function tellUnchecked(check: AttemptCheck): void {
   EventBus.emit('showPopup', {
     title: NOT_CONFIRMED_TITLE,
@@ -152,35 +195,25 @@ function tellUnchecked(check: AttemptCheck): void {
 }
 
 /**
- * Sends through `send` unless an earlier unconfirmed attempt under the same
- * key turns out to have gone through, or cannot be checked. An 'unknown'
- * outcome is remembered and followed by a refresh.
+ * Sends through `send` unless an earlier unconfirmed attempt of the same
+ * order cannot be checked, or turns out to have gone through and the person
+ * does not choose to send another. An 'unknown' outcome is remembered and
+ * followed by a refresh.
  */
 export function sendOnce(check: AttemptCheck, send: () => Promise<SendOutcome>): AppThunk<Promise<GuardedOutcome>> {
   return async (dispatch, getState) => {
+    // A second press while the first is still checking or asking must not send beside it.
+    if (checking.has(check.key)) return 'busy';
     const earlier = attempts.get(check.key);
     if (earlier) {
-      // A second press while the first is still checking must not send beside it.
-      if (checking.has(check.key)) return 'busy';
       checking.add(check.key);
-      let verdict: Verdict;
+      let goOn: GuardedOutcome | 'send';
       try {
-        verdict = await lookAgain(dispatch, getState, earlier);
+        goOn = await settleEarlier(dispatch, getState, check, earlier);
       } finally {
         checking.delete(check.key);
       }
-      if (verdict === 'unchecked') {
-        tellUnchecked(earlier.check);
-        return 'unchecked';
-      }
-      attempts.delete(check.key);
-      changed();
-      if (verdict === 'found') {
-        // The present caller's way of telling it, when it has one: the earlier caller's screen may be gone.
-        if (check.onFound) check.onFound();
-        else tellFound(earlier.check);
-        return 'alreadyDone';
-      }
+      if (goOn !== 'send') return goOn;
     }
     const evidence = evidenceOf(getState());
     const outcome = await send();
@@ -196,4 +229,27 @@ export function sendOnce(check: AttemptCheck, send: () => Promise<SendOutcome>):
     }
     return outcome;
   };
+}
+
+/** Looks for the earlier attempt of this order; 'send' when the new one may go. */
+async function settleEarlier(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  check: AttemptCheck,
+  earlier: Attempt,
+): Promise<GuardedOutcome | 'send'> {
+  const verdict = await lookAgain(dispatch, getState, earlier);
+  if (verdict === 'unchecked') {
+    tellUnchecked(earlier.check);
+    return 'unchecked';
+  }
+  attempts.delete(check.key);
+  changed();
+  if (verdict === 'notFound') return 'send';
+  if (!check.canSendAnother) {
+    tellFound(earlier.check);
+    return 'alreadyDone';
+  }
+  // Asked before anything else happens, so the question sits on the screen that made the order.
+  return (await askSendAnother(earlier.check)) ? 'send' : 'alreadyDone';
 }

@@ -108,15 +108,22 @@ export function useRouteStack(
  */
 export function usePopupHosts(stackRef: { readonly current: Stack.RouteStack }): (key: number) => (host: PopupHostHandle | null) => void {
   const hosts = useRef(new Map<number, PopupHostHandle>());
-  const pending = useRef<{ key: number; show: (host: PopupHostHandle) => void } | null>(null);
+  const pending = useRef<{ key: number; show: (host: PopupHostHandle) => void; dismiss?: () => void } | null>(null);
 
   useEffect(() => {
-    const onTopHost = (show: (host: PopupHostHandle) => void): void => {
+    const onTopHost = (show: (host: PopupHostHandle) => void, dismiss?: () => void): void => {
       const top = Stack.currentRoute(stackRef.current);
-      if (!top) return;
+      if (!top) {
+        dismiss?.();
+        return;
+      }
       const host = hosts.current.get(keyOf(top));
       if (host) show(host);
-      else pending.current = { key: keyOf(top), show };
+      else {
+        // Only the latest waits: the one it replaces counts as dismissed.
+        pending.current?.dismiss?.();
+        pending.current = { key: keyOf(top), show, dismiss };
+      }
     };
     const offPopup = EventBus.on('showPopup', (payload) => {
       onTopHost((host) => host.tip({
@@ -130,8 +137,8 @@ export function usePopupHosts(stackRef: { readonly current: Stack.RouteStack }):
         title: payload.title,
         content: payload.content,
         ok: { text: payload.okayText, callback: () => payload.callback?.() },
-        cancel: { text: payload.cancelText },
-      }));
+        cancel: { text: payload.cancelText, callback: payload.onCancel },
+      }), payload.onCancel);
     });
     return () => {
       offPopup();

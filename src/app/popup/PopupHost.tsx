@@ -1,6 +1,8 @@
 // A modal dialog laid over a screen. The latest request replaces whatever is
-// showing; tapping the dim layer closes it without running any callback.
-import React, { useImperativeHandle, useState } from 'react';
+// showing; tapping the dim layer closes it without running any button's
+// callback. A dialog that goes without a button pressed (dim tap, replaced,
+// host gone) runs its `onDismiss`, so a caller waiting on an answer gets one.
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../widgets/Text';
 import {
@@ -19,18 +21,33 @@ export interface PopupHostHandle {
 export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_props, ref) {
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const { width } = useWindowDimensions();
+  const shown = useRef<Dialog | null>(null);
+  const show = useCallback((next: Dialog | null): void => {
+    const gone = shown.current;
+    shown.current = next;
+    setDialog(next);
+    if (gone && gone !== next) gone.onDismiss?.();
+  }, []);
 
   useImperativeHandle(ref, () => ({
-    tip: (options) => setDialog(tipDialog(options)),
-    confirm: (options) => setDialog(confirmDialog(options)),
-    alert: (...lines) => setDialog(alertDialog(lines)),
-    pop: (options) => setDialog(popDialog(options)),
-    close: () => setDialog(null),
-  }), []);
+    tip: (options) => show(tipDialog(options)),
+    confirm: (options) => show(confirmDialog(options)),
+    alert: (...lines) => show(alertDialog(lines)),
+    pop: (options) => show(popDialog(options)),
+    close: () => show(null),
+  }), [show]);
+
+  useEffect(() => () => {
+    const gone = shown.current;
+    shown.current = null;
+    gone?.onDismiss?.();
+  }, []);
 
   if (!dialog) return null;
 
   const press = (button: DialogButton): void => {
+    // Answered: not a dismissal.
+    shown.current = null;
     setDialog(null);
     if (typeof button.callback === 'function') button.callback();
   };
@@ -40,7 +57,7 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
     <View style={StyleSheet.absoluteFill} testID="popup-host">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={() => setDialog(null)}
+        onPress={() => show(null)}
         accessibilityRole="button"
         accessibilityLabel="Close dialog"
         testID="popup-dim"

@@ -9,6 +9,8 @@ export interface Dialog {
   title?: string;
   lines: string[];
   buttons: DialogButton[];
+  /** Runs when the dialog goes without one of its buttons pressed (a tap beside it, a replacement, its host gone). */
+  onDismiss?: () => void;
 }
 
 export type DialogContent = readonly (string | null | undefined)[] | string | number | null | undefined;
@@ -56,6 +58,8 @@ export const confirmDialog = (options: ConfirmOptions): Dialog => ({
     { text: options.cancel?.text ?? 'Cancel', callback: options.cancel?.callback },
     { text: options.ok?.text ?? 'OK', callback: options.ok?.callback },
   ],
+  // Going without an answer is the cancel answer.
+  onDismiss: options.cancel?.callback,
 });
 
 export const alertDialog = (lines: string[]): Dialog => ({

@@ -62,8 +62,11 @@ export function paymentFlow(flow: PaymentFlow, event: FlowEvent): PaymentFlow {
         addingRecipient: true,
         recipients: event.recipient ? flow.recipients.filter((chosen) => chosen !== event.recipient) : flow.recipients,
       };
-    case 'paid':
-      return { ...flow, recipients: withoutFirst(flow.recipients, event.recipient) };
+    case 'paid': {
+      const recipients = withoutFirst(flow.recipients, event.recipient);
+      // With nobody left the screen goes back to the list rather than offer a send to no one.
+      return { ...flow, recipients, addingRecipient: recipients.length === 0 ? true : flow.addingRecipient };
+    }
     case 'backToList':
       return { ...flow, addingRecipient: true };
     case 'next':

@@ -1,9 +1,13 @@
 // The create-payment screen never pays a recipient twice for one intended
-// payment: a payment that got no answer marks its chip, and the next press
-// looks for it in the refreshed feed first. Leaving the screen stops the chain.
+// payment: a payment that got no answer marks its chip, and the next press of
+// the same order looks for it in the refreshed feed first; found, the person
+// chooses whether to send another. Another order is sent as usual. "Paid."
+// only when this press paid everyone. Leaving the screen stops the chain.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient, TIMEOUT_MESSAGE, type UserData, type UserRecord } from '../../api';
 import { CONFIRMED_TITLE, forgetUnconfirmedAttempts } from '../../actions/payments/unconfirmed';
+import { showToast } from '../../platform/toast';
+import { answerConfirms } from '../../test/answerConfirms';
 import type { Route } from '../../app/navigation/types';
 import { saveEmailAndToken } from '../../store/persistence';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -63,10 +67,14 @@ async function fillIn(names: string[]) {
 }
 
 const popups = recordPopups();
+const confirms = answerConfirms();
+const toasts = () => jest.mocked(showToast).mock.calls.map((call) => call[0]);
+const stackIds = (navigator: ReturnType<typeof open>['navigator']) => navigator.stack.map((r) => r.id);
 let feed: unknown[] = [];
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  jest.mocked(showToast).mockClear();
   forgetUnconfirmedAttempts();
   feed = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -78,23 +86,71 @@ beforeEach(async () => {
   jest.spyOn(ApiClient, 'refreshState').mockImplementation(() => Promise.resolve(refreshAnswer(feed)));
 });
 
-test('a payment that timed out is "not confirmed"; found in the feed on the next press, it is not sent again', async () => {
+/** Drama Society's payment times out (the server made it); the chain stops there, the screen stays. */
+async function timedOutFirstOf(names: string[]) {
   const pay = jest.spyOn(ApiClient, 'payWithStripe').mockRejectedValueOnce(TIMEOUT_MESSAGE);
-  const { navigator } = open();
-  await fillIn(['Drama Society', 'Rowing Club']);
+  const view = open();
+  await fillIn(names);
   press('PAY');
   await screen.findByLabelText('Remove Drama Society, not confirmed');
   expect(otherIds(pay)).toEqual([11]);
   await waitFor(() => expect(screen.getByLabelText('PAY')).toBeEnabled(), { timeout: 4000 });
-
-  // The server made it after all: it is in the private feed now.
   feed = [paymentTo(100, 11)];
-  pay.mockImplementation(() => Promise.resolve(json(200, { data: paymentTo(101, 12) })));
+  pay.mockImplementation((_email: string, _token: string, order: { other_id?: number; note?: string }) =>
+    Promise.resolve(json(200, { data: paymentTo(101, order.other_id ?? 0, 500, order.note) })),
+  );
+  return { pay, navigator: view.navigator };
+}
+
+test('found in the feed on the next press, "Cancel" sends nothing, says nothing of "Paid." and keeps the screen', async () => {
+  const { pay, navigator } = await timedOutFirstOf(['Drama Society', 'Rowing Club']);
   press('PAY');
-  await waitFor(() => expect(navigator.stack.map((r) => r.id)).toEqual(['Home']));
+  await waitFor(() => expect(confirms.shown.map((c) => c.title)).toEqual([CONFIRMED_TITLE]));
+  expect(confirms.shown[0].content[0]).toBe('Your earlier payment of £5.00 to Drama Society went through.');
+  // Drama Society was paid (earlier): off the list. Rowing Club waits for the next press.
+  await waitFor(() => expect(screen.queryByLabelText(/^Remove Drama Society/)).toBeNull());
+  expect(screen.getByLabelText('Remove Rowing Club')).toBeTruthy();
+  expect(otherIds(pay)).toEqual([11]);
+  expect(toasts()).toEqual([]);
+  expect(stackIds(navigator)).toEqual(['Home', 'CreatePayment']);
+
+  await waitFor(() => expect(screen.getByLabelText('PAY')).toBeEnabled(), { timeout: 4000 });
+  press('PAY');
+  await waitFor(() => expect(stackIds(navigator)).toEqual(['Home']));
   expect(otherIds(pay)).toEqual([11, 12]);
-  expect(popups.map((p) => p.title)).toContain(CONFIRMED_TITLE);
-}, 10_000);
+  expect(toasts()).toEqual(['Paid.']);
+}, 15_000);
+
+test('found in the feed, "Send another" pays it again and then the rest', async () => {
+  const { pay, navigator } = await timedOutFirstOf(['Drama Society', 'Rowing Club']);
+  confirms.answerWith('okay');
+  press('PAY');
+  await waitFor(() => expect(stackIds(navigator)).toEqual(['Home']));
+  expect(otherIds(pay)).toEqual([11, 11, 12]);
+  expect(toasts()).toEqual(['Paid.']);
+}, 15_000);
+
+test('"Cancel" on the only recipient goes back to the list: no send to nobody, no "Paid."', async () => {
+  const { pay, navigator } = await timedOutFirstOf(['Drama Society']);
+  press('PAY');
+  await screen.findByLabelText('Rowing Club');
+  expect(otherIds(pay)).toEqual([11]);
+  expect(toasts()).toEqual([]);
+  expect(stackIds(navigator)).toEqual(['Home', 'CreatePayment']);
+}, 15_000);
+
+test('another order to the same recipient is sent at once, neither checked nor asked', async () => {
+  const { pay, navigator } = await timedOutFirstOf(['Drama Society']);
+  fireEvent.changeText(screen.getByTestId('createPayment.note'), 'Programme');
+  const refreshes = jest.mocked(ApiClient.refreshState);
+  refreshes.mockClear();
+  press('PAY');
+  await waitFor(() => expect(stackIds(navigator)).toEqual(['Home']));
+  expect(pay.mock.calls.map((call: unknown[]) => (call[2] as { note?: string }).note)).toEqual(['Tickets', 'Programme']);
+  expect(confirms.shown).toEqual([]);
+  expect(toasts()).toEqual(['Paid.']);
+  expect(popups.map((p) => p.title)).not.toContain(CONFIRMED_TITLE);
+}, 15_000);
 
 test('not found in the feed, the payment is sent again', async () => {
   const pay = jest.spyOn(ApiClient, 'payWithStripe').mockRejectedValueOnce(TIMEOUT_MESSAGE);

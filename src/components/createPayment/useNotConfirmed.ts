@@ -1,21 +1,23 @@
-// Which recipients have a payment that got no answer: their chips say "not
-// confirmed" until the next press has looked for it in the feed.
+// Which recipients have a payment or request that got no answer: their chips
+// say "not confirmed" until a press of the same order has looked for it.
 import { useCallback, useSyncExternalStore } from 'react';
-import { recipientKey } from '../../actions/payments/attemptChecks';
-import { onUnconfirmedChange, unconfirmedKeys } from '../../actions/payments/unconfirmed';
+import { counterpartOf } from '../../actions/payments/attemptChecks';
+import { onUnconfirmedChange, unconfirmedCounterparts } from '../../actions/payments/unconfirmed';
 import { _generatePayment } from './generatePayment';
 import type { Recipient } from './recipients';
 
-/** The keys the payment guard files a recipient under: one for payments, one for requests. */
-export function guardKeysOf(recipient: Recipient): string[] {
-  const draft = { amount: '1', note: '', audience: 'public' } as const;
-  return [false, true].flatMap((isRequest) => recipientKey(_generatePayment(recipient, isRequest, draft)) ?? []);
+/** Who the payment guard files a recipient's orders under. */
+export function counterpartOfRecipient(recipient: Recipient): string | null {
+  return counterpartOf(_generatePayment(recipient, false, { amount: '1', note: '', audience: 'public' }));
 }
 
 export function useNotConfirmed(): (recipient: Recipient) => boolean {
-  const keys = useSyncExternalStore(onUnconfirmedChange, unconfirmedKeys);
+  const counterparts = useSyncExternalStore(onUnconfirmedChange, unconfirmedCounterparts);
   return useCallback(
-    (recipient: Recipient) => guardKeysOf(recipient).some((key) => keys.has(key)),
-    [keys],
+    (recipient: Recipient) => {
+      const counterpart = counterpartOfRecipient(recipient);
+      return counterpart !== null && counterparts.has(counterpart);
+    },
+    [counterparts],
   );
 }

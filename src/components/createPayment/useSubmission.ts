@@ -2,9 +2,10 @@
 // progress bar. A paid recipient leaves the list at once, so after a refusal
 // a new press pays only those not yet paid. A payment that got no answer
 // stops the chain and leaves its recipient marked "not confirmed"; the next
-// press looks for it in the feed before sending it again. When all are paid:
-// back to "Home", one toast, and a refresh 1500 ms later. Leaving the screen
-// stops the chain after the payment in flight, and says what was paid.
+// press of the same order looks for it in the feed first and, found, asks
+// whether to send another. When all are paid by this press: back to "Home",
+// one toast, and a refresh 1500 ms later. Leaving the screen stops the chain
+// after the payment in flight, and says what was paid.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { payWithStripe } from '../../actions/payments';
@@ -86,11 +87,12 @@ export function useSubmission({ navigator, dispatch, flow, progress, onPaid }: S
 
   const _submitAllPayments = useCallback(
     async (isRequest: boolean) => {
-      if (sendingRef.current) return;
+      const { amount, note, audience, recipients } = latest.current.flow;
+      // Nothing to send is nothing paid: no chain, no toast.
+      if (sendingRef.current || recipients.length === 0) return;
       sendingRef.current = true;
       setSending(true);
       progress.start();
-      const { amount, note, audience, recipients } = latest.current.flow;
       const payOne = (recipient: Recipient): Promise<GuardedOutcome> => {
         const order = _generatePayment(recipient, isRequest, { amount, note, audience });
         // The balance as last received, for whether this one needs a card.

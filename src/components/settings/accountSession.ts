@@ -1,4 +1,5 @@
 // Leaving a society account and logging out, as the settings list does them.
+import { forgetUnconfirmedAttempts } from '../../actions/payments/unconfirmed';
 import type { Navigator } from '../../app/navigation/types';
 import { FacebookSession } from '../../session/FacebookSession';
 import { fetchLoginWithToken, logout } from '../../session/login';
@@ -21,6 +22,8 @@ export function restoreUserSession(navigator: Navigator): AppThunk {
       }
       // The society's session ends here: its door memory goes with it.
       void clearDoorAdmissions();
+      // So do the society's unanswered payments.
+      forgetUnconfirmedAttempts();
       saveEmailAndToken(email, token, () => {
         void dispatch(
           fetchLoginWithToken(email, token, navigator, () => {
