@@ -146,6 +146,27 @@ describe.each(navigators)('%s', (_name, AppNavigator) => {
       expect(change).not.toHaveBeenCalled();
     });
 
+    // A caller waiting on the answer (a payment asking whether to send another) must always get one.
+    it.each([
+      ['its cancel button', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), 0],
+      ['a tap beside it', () => fireEvent.press(screen.getByTestId('popup-dim')), 0],
+      ['another dialog in its place', () => act(() => EventBus.emit('showPopup', { title: 'Error', buttonText: 'Okay' })), 0],
+      ['its screens gone', () => screen.unmount(), 0],
+      ['its okay button', () => fireEvent.press(screen.getByRole('button', { name: 'Send another' })), 1],
+    ])('a confirmation ended by %s answers once', (_case, end, okays) => {
+      renderNavigator([{ id: 'Home' }, { id: 'Charges' }]);
+      const okay = jest.fn();
+      const cancel = jest.fn();
+      act(() =>
+        EventBus.emit('showConfirm', {
+          title: 'Payment confirmed', content: ['Again?'], okayText: 'Send another', cancelText: 'Cancel', callback: okay, onCancel: cancel,
+        }),
+      );
+      end();
+      expect(okay).toHaveBeenCalledTimes(okays);
+      expect(cancel).toHaveBeenCalledTimes(1 - okays);
+    });
+
     it('sends popups to the screen on top', () => {
       renderNavigator([{ id: 'Home' }, { id: 'Charges' }]);
       act(() => EventBus.emit('showPopup', { title: 'On top', buttonText: 'Okay' }));
@@ -164,96 +185,3 @@ describe.each(navigators)('%s', (_name, AppNavigator) => {
     });
   });
 });
-<<<<<<< HEAD
-=======
-
-describe('popups over the current screen', () => {
-  const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`);
-
-  it('shows the title and button only when there is no content', () => {
-    renderNavigator([{ id: 'Home' }]);
-    act(() => EventBus.emit('showPopup', { title: 'Error', buttonText: 'Okay' }));
-    expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Okay' })).toBeTruthy();
-  });
-
-  it('shows only the first ten lines and skips empty ones', () => {
-    renderNavigator([{ id: 'Home' }]);
-    const content = lines(12);
-    content[3] = '';
-    act(() => EventBus.emit('showPopup', { title: 'Many', content, buttonText: 'Okay' }));
-    expect(screen.getByText('line 1')).toBeTruthy();
-    expect(screen.queryByText('line 4')).toBeNull();
-    expect(screen.getByText('line 10')).toBeTruthy();
-    expect(screen.queryByText('line 11')).toBeNull();
-  });
-
-  it('keeps only the latest of two popups, and runs the button callback after closing', () => {
-    renderNavigator([{ id: 'Home' }]);
-    const first = jest.fn();
-    const second = jest.fn();
-    act(() => {
-      EventBus.emit('showPopup', { title: 'Connection error', content: ['No internet'], buttonText: 'Okay', callback: first });
-      EventBus.emit('showPopup', { title: 'Error', content: ['Network request failed'], buttonText: 'Okay', callback: second });
-    });
-    expect(screen.queryByText('Connection error')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-    expect(screen.queryByText('Error')).toBeNull();
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(first).not.toHaveBeenCalled();
-  });
-
-  it('closes a confirmation from the dim layer without running its callback; Cancel comes first', () => {
-    renderNavigator([{ id: 'Home' }]);
-    const change = jest.fn();
-    act(() =>
-      EventBus.emit('showConfirm', { title: 'Card', content: ['Change card?'], okayText: 'Change', cancelText: 'Later', callback: change }),
-    );
-    const buttons = screen.getAllByRole('button').map((b) => (b.props as { accessibilityLabel?: string }).accessibilityLabel);
-    expect(buttons.indexOf('Later')).toBeLessThan(buttons.indexOf('Change'));
-    fireEvent.press(screen.getByTestId('popup-dim'));
-    expect(screen.queryByText('Change card?')).toBeNull();
-    expect(change).not.toHaveBeenCalled();
-  });
-
-  // A caller waiting on the answer (a payment asking whether to send another) must always get one.
-  it.each([
-    ['its cancel button', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), 0],
-    ['a tap beside it', () => fireEvent.press(screen.getByTestId('popup-dim')), 0],
-    ['another dialog in its place', () => act(() => EventBus.emit('showPopup', { title: 'Error', buttonText: 'Okay' })), 0],
-    ['its screens gone', () => screen.unmount(), 0],
-    ['its okay button', () => fireEvent.press(screen.getByRole('button', { name: 'Send another' })), 1],
-  ])('a confirmation ended by %s answers once', (_case, end, okays) => {
-    renderNavigator([{ id: 'Home' }, { id: 'Charges' }]);
-    const okay = jest.fn();
-    const cancel = jest.fn();
-    act(() =>
-      EventBus.emit('showConfirm', {
-        title: 'Payment confirmed', content: ['Again?'], okayText: 'Send another', cancelText: 'Cancel', callback: okay, onCancel: cancel,
-      }),
-    );
-    end();
-    expect(okay).toHaveBeenCalledTimes(okays);
-    expect(cancel).toHaveBeenCalledTimes(1 - okays);
-  });
-
-  it('sends popups to the screen on top', () => {
-    renderNavigator([{ id: 'Home' }, { id: 'Charges' }]);
-    act(() => EventBus.emit('showPopup', { title: 'On top', buttonText: 'Okay' }));
-    const dialogs = screen.getAllByText('On top');
-    expect(dialogs).toHaveLength(1);
-  });
-
-  it('keeps a popup raised right after a replace for the new screen', () => {
-    renderNavigator([{ id: 'PromoCodes' }]);
-    act(() => {
-      navigator?.replace({ id: 'Home', firstTimeLoggingIn: true });
-      EventBus.emit('showPopup', { title: 'Thanks!', content: ['Welcome'], buttonText: 'Got it!' });
-    });
-    expect(screen.getByText('Thanks!')).toBeTruthy();
-    expect(screen.getByText('screen Home')).toBeTruthy();
-  });
-});
-
-
->>>>>>> money
