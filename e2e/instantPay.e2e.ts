@@ -80,13 +80,13 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
   const till = await societyWithCamera(payload, 'CreateScanPayment');
   await till.page.getByTestId('route-CreateScanPayment').waitFor();
   await till.page.getByTestId('amountKey.5').click();
-  // The camera reads the code as soon as it opens, so the till's screen may be
-  // up for only a moment: watch for its title and the toast from before the tap.
-  const titleShown = till.page.getByText('£5.00 x 0').waitFor();
-  const toastShown = till.page.getByText('Payment successfully processed.').waitFor();
+  // The camera reads the code as soon as it opens, so the till's screen is up
+  // for a moment only (less than a locator's polling interval): its title is
+  // watched for at every frame, from before the tap.
+  const titleShown = till.page.waitForFunction(() => document.body.innerText.includes('£5.00 x 0'), undefined, { polling: 'raf' });
+  const shown = Promise.all([titleShown, till.page.getByText('Payment successfully processed.').waitFor()]);
   await till.page.getByRole('button', { name: 'Scan' }).click();
-  await titleShown;
-  await toastShown;
+  await shown;
   await till.page.getByTestId('route-Home').waitFor({ state: 'attached' });
 
   await buyer.page.getByTestId('paymentResultDialog').waitFor();
