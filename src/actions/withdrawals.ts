@@ -1,5 +1,5 @@
 // Money out: the rule for a sendable amount and the `withdraw` action.
-import { ApiClient, errorText, isRecord, readJson, type WithdrawalParams } from '../api';
+import { ApiClient, errorText, isRecord, isWithdrawalEntry, readJson, type WithdrawalParams } from '../api';
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
 import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
@@ -39,6 +39,8 @@ export type WithdrawalOutcome =
   | { kind: 'ignored' }
   | { kind: 'accepted'; withdrawal: WithdrawalEntry }
   | { kind: 'refused'; message?: string }
+  /** The server took the request but its answer holds no withdrawal: it may or may not have been made. */
+  | { kind: 'unconfirmed' }
   /** No answer came: the withdrawal may have been made; the next try looks for it first. */
   | { kind: 'failed' }
   /** An earlier withdrawal that got no answer had been made after all (`onDone` has run). */
@@ -51,6 +53,8 @@ export interface WithdrawalCallbacks {
   onDone: () => void;
   /** The server answered without making it; `message` is its `error` text, when it sent one. */
   onRefused?: (message?: string) => void;
+  /** The server answered "done" without a withdrawal the app can read: whether it was made is unknown. */
+  onUnconfirmed?: () => void;
 }
 
 /**
@@ -62,7 +66,7 @@ export interface WithdrawalCallbacks {
 export function withdraw(
   params: UserData | EmptyUserData,
   request: WithdrawalParams,
-  { onDone, onRefused }: WithdrawalCallbacks,
+  { onDone, onRefused, onUnconfirmed }: WithdrawalCallbacks,
 ): AppThunk<Promise<WithdrawalOutcome>> {
   return async (dispatch, getState) => {
     if (!isWithdrawable(request.amount, balanceCentsOf(params))) return { kind: 'ignored' };
@@ -85,12 +89,19 @@ export function withdraw(
       const body = await readJson(response);
       const message = errorText(body);
       const data = isRecord(body) ? body.data : undefined;
-      if (!response.ok || message !== undefined || !isRecord(data)) {
+      if (!response.ok || message !== undefined) {
         onRefused?.(message);
         outcome = { kind: 'refused', message };
         return 'refused' as const;
       }
-      const withdrawal = data as unknown as WithdrawalEntry;
+      if (!isWithdrawalEntry(data)) {
+        // Never "Thanks!" for what cannot be read; the person is told to look before trying again.
+        console.log('Withdrawal answer holds no withdrawal:', data);
+        onUnconfirmed?.();
+        outcome = { kind: 'unconfirmed' };
+        return 'refused' as const;
+      }
+      const withdrawal: WithdrawalEntry = data;
       dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
       onDone();
       outcome = { kind: 'accepted', withdrawal };
