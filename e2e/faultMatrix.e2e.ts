@@ -257,7 +257,13 @@ const ROWS: CallRow[] = [
     },
     control: (page) => page.getByTestId('route-Withdraw').getByRole('button', { name: 'Withdraw' }),
     async succeeded({ page }) {
-      await page.getByText('Thanks!').waitFor();
+      // After an answer that could not be read the earlier withdrawal is found
+      // made, and the person is asked before another is sent.
+      const thanks = page.getByText('Thanks!');
+      const again = button(page, 'Send another');
+      await thanks.or(again).first().waitFor();
+      if (await again.isVisible()) await again.click();
+      await thanks.waitFor();
     },
     effect: (state) => state.counts.withdrawals,
   },

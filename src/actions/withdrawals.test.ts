@@ -3,7 +3,8 @@ import { ActionTypes, type AppAction, type UserData } from '../store';
 import { makeStore } from '../test/renderWithProviders';
 import { savedCredentials } from './payments/credentials';
 import { isWithdrawable, withdraw, withdrawalPence } from './withdrawals';
-import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
+import { withdrawalCheck } from './payments/attemptChecks';
+import { forgetUnconfirmedAttempts, isUnconfirmed } from './payments/unconfirmed';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { withdraw: jest.fn() } }));
 jest.mock('./payments/credentials', () => ({ savedCredentials: jest.fn() }));
@@ -61,17 +62,18 @@ describe('withdraw', () => {
     const order: string[] = [];
     const onDone = jest.fn(() => order.push('done'));
     const onRefused = jest.fn();
+    const onUnconfirmed = jest.fn();
     const record = (action: AppAction) => {
       seen.push(action.type);
       if (action.type === ActionTypes.RECEIVE_WITHDRAWAL) order.push('received');
       return store.dispatch(action);
     };
-    const outcome = await withdraw(params(balanceCents), { amount }, { onDone, onRefused })(
+    const outcome = await withdraw(params(balanceCents), { amount }, { onDone, onRefused, onUnconfirmed })(
       record as typeof store.dispatch,
       store.getState,
       undefined,
     );
-    return { outcome, seen, order, onDone, onRefused };
+    return { outcome, seen, order, onDone, onRefused, onUnconfirmed };
   }
 
   it('sends an amount equal to the balance as typed, then reports it done after RECEIVE_WITHDRAWAL', async () => {
@@ -93,7 +95,6 @@ describe('withdraw', () => {
 
   it.each([
     ['a refusal with an error', json(400, { error: 'You can withdraw at most £1.20.' }), 'You can withdraw at most £1.20.'],
-    ['an answer without data', json(200, {}), undefined],
     ['an error beside data', json(200, { data: entry, error: 'Not now.' }), 'Not now.'],
     ['a body that is not JSON', new Response('<html>', { status: 502 }), undefined],
   ])('%s is refused, never reported as done', async (_case, answer, message) => {
@@ -102,6 +103,35 @@ describe('withdraw', () => {
     expect(onRefused).toHaveBeenCalledWith(message);
     expect(onDone).not.toHaveBeenCalled();
     expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL]);
+  });
+
+  const amount = { amount_cents: 100, amount_formatted: '£1.00' };
+  it.each([
+    ['no data', {}],
+    ['data that is null', { data: null }],
+    ['data that is a list', { data: [entry] }],
+    ['the withdrawal missing', { data: { amount } }],
+    ['the withdrawal not a record', { data: { withdrawal: 'made' } }],
+    ['no amount', { data: { withdrawal: { created_at: '2026-01-01T10:00:00Z' } } }],
+    ['pence as text', { data: { withdrawal: { amount: { amount_cents: '100', amount_formatted: '£1.00' } } } }],
+    ['pence not whole', { data: { withdrawal: { amount: { amount_cents: 99.5, amount_formatted: '£1.00' } } } }],
+    ['the shown amount a record', { data: { withdrawal: { amount: { amount_cents: 100, amount_formatted: { text: '£1.00' } } } } }],
+    ['a time that is a number', { data: { withdrawal: { amount, updated_at: 1767261600 } } }],
+  ])('a 200 answer with %s is unconfirmed: neither done nor refused', async (_case, body) => {
+    const { outcome, seen, onDone, onRefused, onUnconfirmed } = await send('1.00', 120, json(200, body));
+    expect(outcome).toEqual({ kind: 'unconfirmed' });
+    expect(onUnconfirmed).toHaveBeenCalledTimes(1);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onRefused).not.toHaveBeenCalled();
+    expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL]);
+  });
+
+  it('a 200 answer that is not JSON is unconfirmed too, and held as an attempt to check before the same amount goes again', async () => {
+    const { outcome, onDone } = await send('1.00', 120, new Response('<html>Gateway</html>', { status: 200 }));
+    expect(outcome).toEqual({ kind: 'unconfirmed' });
+    expect(onDone).not.toHaveBeenCalled();
+    expect(isUnconfirmed(withdrawalCheck(100).key)).toBe(true);
+    expect(isUnconfirmed(withdrawalCheck(200).key)).toBe(false);
   });
 
   it('a request that fails on the way reports neither outcome', async () => {

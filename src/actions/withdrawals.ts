@@ -1,5 +1,5 @@
 // Money out: the rule for a sendable amount and the `withdraw` action.
-import { ApiClient, errorText, isRecord, readJson, type WithdrawalParams } from '../api';
+import { ApiClient, errorText, isRecord, isWithdrawalEntry, readJson, type WithdrawalParams } from '../api';
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
 import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
@@ -39,6 +39,8 @@ export type WithdrawalOutcome =
   | { kind: 'ignored' }
   | { kind: 'accepted'; withdrawal: WithdrawalEntry }
   | { kind: 'refused'; message?: string }
+  /** The server took the request but its answer holds no withdrawal: it may or may not have been made. */
+  | { kind: 'unconfirmed' }
   /** No answer came: the withdrawal may have been made; the next try looks for it first. */
   | { kind: 'failed' }
   /** An earlier withdrawal of this amount that got no answer had been made; the person chose not to send another. */
@@ -51,18 +53,21 @@ export interface WithdrawalCallbacks {
   onDone: () => void;
   /** The server answered without making it; `message` is its `error` text, when it sent one. */
   onRefused?: (message?: string) => void;
+  /** The server answered "done" without a withdrawal the app can read: whether it was made is unknown. */
+  onUnconfirmed?: () => void;
 }
 
 /**
  * Sends `request.amount` to the user's bank account. An amount that is not withdrawable
- * is ignored. Only an answer that carries the withdrawal made counts as done; any other
- * answer is a refusal. A request that fails on the way is only logged (the transport
+ * is ignored. Only an answer that carries the withdrawal made counts as done; a success
+ * whose withdrawal cannot be read is unconfirmed (checked before the same amount is sent
+ * again); any other answer is a refusal. A request that fails on the way is only logged (the transport
  * has already told the user).
  */
 export function withdraw(
   params: UserData | EmptyUserData,
   request: WithdrawalParams,
-  { onDone, onRefused }: WithdrawalCallbacks,
+  { onDone, onRefused, onUnconfirmed }: WithdrawalCallbacks,
 ): AppThunk<Promise<WithdrawalOutcome>> {
   return async (dispatch, getState) => {
     if (!isWithdrawable(request.amount, balanceCentsOf(params))) return { kind: 'ignored' };
@@ -85,13 +90,21 @@ export function withdraw(
       const body = await readJson(response);
       const message = errorText(body);
       const data = isRecord(body) ? body.data : undefined;
-      if (!response.ok || message !== undefined || !isRecord(data)) {
+      if (!response.ok || message !== undefined) {
         onRefused?.(message);
         outcome = { kind: 'refused', message };
         return 'refused' as const;
       }
-      const withdrawal = data as unknown as WithdrawalEntry;
-      if (isRecord(withdrawal.withdrawal)) noteAnsweredWithdrawal(withdrawal);
+      if (!isWithdrawalEntry(data)) {
+        // Never "Thanks!" for what cannot be read; the server answered, so it may
+        // well have made it: the next press checks before sending again.
+        console.log('Withdrawal answer holds no withdrawal:', data);
+        onUnconfirmed?.();
+        outcome = { kind: 'unconfirmed' };
+        return 'unknown' as const;
+      }
+      const withdrawal: WithdrawalEntry = data;
+      noteAnsweredWithdrawal(withdrawal);
       dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
       onDone();
       outcome = { kind: 'accepted', withdrawal };

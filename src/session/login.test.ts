@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../api';
+import { analytics } from '../platform/analytics';
 import { pushPlatform } from '../platform/push';
 import { ActionTypes } from '../store';
 import { LocalStore } from '../store/persistence/LocalStore';
@@ -8,6 +9,7 @@ import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from './login';
 import { PushService } from './PushService';
+import { SupportChat } from './SupportChat';
 import { recordPopups } from '../test/recordPopups';
 
 const answer = (status: number, body: unknown) =>
@@ -164,6 +166,22 @@ describe('logout', () => {
       expect(await LocalStore.get(key)).toBeNull();
     }
     expect(await LocalStore.get(StorageKeys.inAppNotificationsWanted)).toBe(false);
+  });
+
+  it('forgets the analytics identity and the support-chat user at once, before the launch screen is shown', () => {
+    const order: string[] = [];
+    jest.spyOn(analytics, 'reset').mockImplementation(() => {
+      order.push('analytics');
+      return Promise.resolve();
+    });
+    jest.spyOn(SupportChat, 'reset').mockImplementation(() => {
+      order.push('support chat');
+      return Promise.resolve();
+    });
+    const navigator = fakeNavigator([{ id: 'Home' }, { id: 'Settings' }]);
+    (navigator.immediatelyResetRouteStack as jest.Mock).mockImplementation(() => order.push('launch screen'));
+    logout(navigator);
+    expect(order).toEqual(['support chat', 'analytics']);
   });
 
   it('returns LOGOUT at once and, with a navigator, resets the stack after the e-mail is gone', async () => {

@@ -2,6 +2,7 @@
 // and logout.
 import { forgetUnconfirmedAttempts } from '../actions/payments/unconfirmed';
 import { ApiClient, readJson } from '../api';
+import { analytics } from '../platform/analytics';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppThunk } from '../store';
 import { clearDoorAdmissions } from '../store/persistence/doorAdmissions';
@@ -104,5 +105,7 @@ export function logout(navigator: Navigator | false): { type: typeof ActionTypes
   // Payments awaiting confirmation were the signed-out person's.
   forgetUnconfirmedAttempts();
   SupportChat.reset().catch((reason: unknown) => console.log('Resetting support chat failed:', reason));
+  // Before the launch screen comes: its events, and every later one, go out under a new anonymous identity.
+  void analytics.reset();
   return { type: ActionTypes.LOGOUT };
 }

@@ -27,13 +27,18 @@ export function isSignedInStack(stack: readonly Route[]): boolean {
   return stack.length > 0 && stack[stack.length - 1].id === 'Home';
 }
 
-/** Pushes the fragment's route once, the first time the home screen is on top. */
+/**
+ * Pushes the fragment's route once, the first time the home screen is on top,
+ * and takes the fragment out of the address then: after Log Out, a reload or a
+ * new sign-in opens the home screen, not that screen again.
+ */
 export function useFragmentRoute(stack: readonly Route[], navigator: Navigator): void {
   const route = useRef(fragmentRoute(launchFragment.read()));
   useEffect(() => {
     const pending = route.current;
     if (pending === null || !isSignedInStack(stack)) return;
     route.current = null;
+    launchFragment.consume();
     navigator.push(pending);
   }, [stack, navigator]);
 }

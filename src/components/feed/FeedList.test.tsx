@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { likePayment, unlikePayment, showPaymentScreen } from '../../actions/payments';
 import { declinePendingCharge, payPendingChargeWithStripe } from '../../actions/charges';
@@ -9,6 +9,11 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { initialUserState } from '../../store/reducers/user';
+import { useAppSelector } from '../../store/hooks';
+import { initialFeedState } from '../../store/reducers/feed';
+import type { PaymentEntry } from '../../store/types';
+import { makeRefreshAction } from '../../test/makeRefreshAction';
+import type { Navigator } from '../../app/navigation/types';
 import { FeedList } from './FeedList';
 import type { FeedRow } from './feedRows';
 
@@ -96,6 +101,42 @@ describe('the like button', () => {
     );
     expect(screen.getByTestId('feed-like-count')).toHaveTextContent('7');
     expect(screen.getByLabelText('Like')).toBeTruthy();
+  });
+});
+
+describe('a like the server did not take, then a refresh', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The public feed as the home screen shows it: straight from the store.
+  function StoredFeed({ navigator }: { navigator: Navigator }) {
+    const feed = useAppSelector((state) => state.feed.publicPayments);
+    return <FeedList feed={feed} isFetching={false} refreshFeed={jest.fn()} navigator={navigator} />;
+  }
+  const copy = (entry: PaymentEntry) => JSON.parse(JSON.stringify(entry)) as PaymentEntry;
+  const held = makePaymentEntry(8, { status: 'settled', likes: 2 });
+  const other = makePaymentEntry(9, { status: 'settled' });
+  const refresh = (publicPayments: PaymentEntry[]) => makeRefreshAction({ publicPayments, user: { user: { id: 5, verified: true }, balance: {} } as never });
+
+  it.each([
+    ['resends the entry unchanged', 'Like', '2', [copy(held), other]],
+    ['resends the entry changed', 'Like', '4', [makePaymentEntry(8, { status: 'settled', likes: 4 }), other]],
+    ['does not mention the entry', 'Unlike', '3', [other]],
+  ])('a refresh that %s: the button says "%s", the count %s', async (_case, heart, count, answer) => {
+    jest.useFakeTimers();
+    const preloadedState = { ...userState({ verified: true }), feed: { ...initialFeedState, publicPayments: [held] } };
+    const { store } = renderWithProviders(<StoredFeed navigator={fakeNavigator()} />, { preloadedState });
+    store.dispatch(refresh([held]));
+    fireEvent.press(screen.getByTestId('feed-like'));
+    // The like leaves and comes to nothing (likePayment is mocked to change nothing).
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await flush();
+    expect(likePayment).toHaveBeenCalledWith('me@x.test', 'tok', 8);
+    expect(screen.getByTestId('feed-like-count')).toHaveTextContent('3');
+
+    await act(async () => void store.dispatch(refresh(answer)));
+    const row = within(screen.getByTestId('feed-entry-8'));
+    expect(row.getByLabelText(heart)).toBeTruthy();
+    expect(row.getByTestId('feed-like-count')).toHaveTextContent(count);
   });
 });
 

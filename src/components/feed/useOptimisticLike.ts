@@ -1,5 +1,8 @@
 // The like button's state: the entry's likes, or the optimistic ones between a
-// tap and the next entry from the store. A tap rests the button for 1 s; the
+// tap and the next entry from the store: a different entry, or the same one
+// delivered again by a refresh (the merge keeps the held object of an entry
+// that did not change, so identity alone would keep a refused like's guess
+// through every refresh). A tap rests the button for 1 s; the
 // request leaves 650 ms after the tap (even if the row has gone by then), and
 // the tap is counted for analytics then too, so the tap's own frame only draws
 // the heart.
@@ -7,6 +10,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { likePayment, unlikePayment } from '../../actions/payments';
 import { analytics } from '../../platform/analytics';
 import type { AppDispatch } from '../../store';
+import { deliveryStamp } from '../../store/entryDeliveries';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import type { PaymentEntry } from '../../store/types';
 
@@ -24,11 +29,23 @@ function likesOf(entry: PaymentEntry): Likes {
   return { liked: likes?.liked === true, likeCount: count };
 }
 
+interface Optimistic {
+  entry: PaymentEntry;
+  likes: Likes;
+  /** The refresh that had last delivered the entry when it was tapped. */
+  delivery: number | undefined;
+}
+
 export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
-  // The optimistic likes hold only for the entry they were tapped on: a new
-  // entry from the store replaces whatever the heart showed, with no redraw of its own.
-  const [optimistic, setOptimistic] = useState<{ entry: PaymentEntry; likes: Likes } | null>(null);
-  const likes = optimistic !== null && optimistic.entry === entry ? optimistic.likes : likesOf(entry);
+  // The optimistic likes hold only for the entry they were tapped on, until a
+  // refresh delivers it again: then the entry's likes replace whatever the heart showed.
+  const [optimistic, setOptimistic] = useState<Optimistic | null>(null);
+  const store = useAppStore();
+  // Only a button showing a guess watches the deliveries; the others read a
+  // constant, so a refresh redraws none of them.
+  const delivery = useAppSelector((state) => (optimistic === null ? undefined : deliveryStamp(state.feed.deliveries, entry)));
+  const holds = optimistic !== null && optimistic.entry === entry && optimistic.delivery === delivery;
+  const likes = holds ? optimistic.likes : likesOf(entry);
   const [recentlyLiked, setRecentlyLiked] = useState(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -48,7 +65,11 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
     restTimer.current = setTimeout(() => setRecentlyLiked(false), LIKE_REST_MS);
     const unliking = shown.liked;
     const held = likesOf(tapped).likeCount;
-    setOptimistic({ entry: tapped, likes: { liked: !unliking, likeCount: unliking ? held - 1 : held + 1 } });
+    setOptimistic({
+      entry: tapped,
+      likes: { liked: !unliking, likeCount: unliking ? held - 1 : held + 1 },
+      delivery: deliveryStamp(store.getState().feed.deliveries, tapped),
+    });
     const paymentId = tapped.payment.id;
     setTimeout(() => {
       analytics.track(unliking ? 'unlike' : 'like');
@@ -56,7 +77,7 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
         void dispatch((unliking ? unlikePayment : likePayment)(email, token, paymentId));
       });
     }, LIKE_REQUEST_DELAY_MS);
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return { ...likes, recentlyLiked, toggle };
 }

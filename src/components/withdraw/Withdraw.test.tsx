@@ -5,7 +5,7 @@ import { saveEmailAndToken } from '../../store/persistence';
 import { initialUserState } from '../../store/reducers/user';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import Withdraw, { WITHDRAWAL_REFUSED_TITLE } from './Withdraw';
+import Withdraw, { WITHDRAWAL_REFUSED_TITLE, WITHDRAWAL_UNCONFIRMED_TEXT, WITHDRAWAL_UNCONFIRMED_TITLE } from './Withdraw';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../api/ApiClient', () => ({ ApiClient: { withdraw: jest.fn() } }));
@@ -95,6 +95,20 @@ describe('withdrawing', () => {
     fireEvent.press(screen.getByLabelText('Okay'));
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(refreshState).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer that holds no withdrawal', () => {
+  it('says the withdrawal could not be confirmed, refreshes, and keeps the screen', async () => {
+    api.withdraw.mockResolvedValue(json(200, { data: { withdrawal: { amount: { amount_cents: '110' } } } }));
+    const navigator = show();
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    expect(await screen.findByText(WITHDRAWAL_UNCONFIRMED_TITLE)).toBeTruthy();
+    for (const line of WITHDRAWAL_UNCONFIRMED_TEXT) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Thanks!')).toBeNull();
+    await waitFor(() => expect(refreshState).toHaveBeenCalledWith('ben@x.test', 'tok'));
+    fireEvent.press(screen.getByLabelText('Okay'));
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });
 

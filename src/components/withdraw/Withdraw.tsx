@@ -21,6 +21,12 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 /** Title of the popup that shows a refused withdrawal. */
 export const WITHDRAWAL_REFUSED_TITLE = 'Withdrawal not made';
 const REFUSED_FALLBACK = "The withdrawal wasn't made. Please try again later.";
+/** Title and text of the popup for an answer that says neither yes nor no. */
+export const WITHDRAWAL_UNCONFIRMED_TITLE = 'Withdrawal not confirmed';
+export const WITHDRAWAL_UNCONFIRMED_TEXT = [
+  "The server's answer could not be read, so we can't tell whether the money was sent.",
+  'Please check your private feed before withdrawing again.',
+];
 
 export default function Withdraw({ navigator }: ScreenProps<'Withdraw'>): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
@@ -56,6 +62,11 @@ export default function Withdraw({ navigator }: ScreenProps<'Withdraw'>): React.
             content: [message ?? REFUSED_FALLBACK],
             btn: { text: 'Okay' },
           });
+        },
+        onUnconfirmed: () => {
+          // The private feed shows the withdrawal if it was made.
+          withEmailAndToken((email, token) => void dispatch(refreshState(email, token)));
+          popups.current?.tip({ title: WITHDRAWAL_UNCONFIRMED_TITLE, content: WITHDRAWAL_UNCONFIRMED_TEXT, btn: { text: 'Okay' } });
         },
       }),
     );

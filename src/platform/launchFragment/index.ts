@@ -3,4 +3,4 @@ import type { LaunchFragment } from './types';
 
 export type { LaunchFragment } from './types';
 
-export const launchFragment: LaunchFragment = { read: () => null };
+export const launchFragment: LaunchFragment = { read: () => null, consume: () => undefined };

@@ -58,6 +58,52 @@ describe('the one Mixpanel client', () => {
     log.mockRestore();
   });
 
+  it('holds back the calls made after a call that runs alone until its promise settles, even one that failed', async () => {
+    client.startMixpanel('0123456789abcdef0123456789abcdef');
+    const calls = () => made[0].calls.slice(1);
+    let finish: (error?: Error) => void = () => undefined;
+    const alone = (name: string) =>
+      client.withMixpanelAlone(async (m: Mixpanel) => {
+        (m as unknown as FakeMixpanel).calls.push(`${name} starts`);
+        await new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve())));
+        (m as unknown as FakeMixpanel).calls.push(`${name} ends`);
+      });
+    track('Settings');
+    const first = alone('forget');
+    track('LaunchScreen');
+    resolveLoad(FakeMixpanel);
+    await flush();
+    expect(calls()).toEqual(['track Settings', 'forget starts']);
+    track('Home');
+    finish();
+    await first;
+    expect(calls()).toEqual(['track Settings', 'forget starts', 'forget ends', 'track LaunchScreen', 'track Home']);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const second = alone('again');
+    track('Charges');
+    finish(new Error('storage full'));
+    await expect(second).resolves.toBeUndefined();
+    expect(calls().slice(-2)).toEqual(['again starts', 'track Charges']);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['analytics never started', false],
+    ['the library could not be loaded', true],
+  ])('a call that runs alone settles at once when %s', async (_case, startAndFail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (startAndFail) {
+      loadMixpanel.mockReturnValue(Promise.reject(new Error('chunk failed')));
+      client.startMixpanel('0123456789abcdef0123456789abcdef');
+      await flush();
+    }
+    const task = jest.fn(() => Promise.resolve());
+    await expect(client.withMixpanelAlone(task)).resolves.toBeUndefined();
+    expect(task).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('drops the waiting calls when the library cannot be loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     loadMixpanel.mockReturnValue(Promise.reject(new Error('chunk failed')));

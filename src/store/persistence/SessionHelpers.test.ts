@@ -150,6 +150,13 @@ describe('contacts cache', () => {
     await expect(branch(H.withContacts)).resolves.toEqual(['found', [ada]]);
   });
 
+  it('withContacts reads the good entries of a saved list that holds a damaged one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ben = { ...ada, id: '2', firstName: 'Ben' };
+    await AsyncStorage.setItem('contacts', JSON.stringify([ada, { id: '3', firstName: 7 }, ben]));
+    await expect(branch(H.withContacts)).resolves.toEqual(['found', [ada, ben]]);
+  });
+
   it('reports a denied permission and saves nothing', async () => {
     contactsState.status = 'denied';
     await expect(update()).resolves.toEqual(['error', expect.objectContaining({ type: 'permissionDenied' })]);

@@ -5,6 +5,7 @@
 import { contacts as contactsService, type AddressBookEntry, type ContactsError } from '../../platform/contacts';
 import { LocalStore, type JsonValue } from './LocalStore';
 import { StorageKeys as K } from './StorageKeys';
+import { storedContacts } from './storedContacts';
 
 /** Payment ids (as keys) of the charges the user has already seen. */
 export type SeenRequests = Record<string, true>;
@@ -100,8 +101,8 @@ export function updateContactCache(
 
 export function withContacts(found: (contacts: AddressBookEntry[]) => void, notFound?: () => void): void {
   run('withContacts', async () => {
-    const saved = await read(K.contacts);
-    if (Array.isArray(saved)) found(saved as unknown as AddressBookEntry[]);
+    const saved = storedContacts(await read(K.contacts));
+    if (saved) found(saved);
     else notFound?.();
   });
 }

@@ -2,6 +2,7 @@ import { makePaymentEntry as entry } from '../../test/makePaymentEntry';
 import { makeRefreshAction } from '../../test/makeRefreshAction';
 import { describeReducerTable, describeUnhandledIdentity } from '../../test/reducerTable';
 import { ActionTypes as T } from '../ActionTypes';
+import { noDeliveries, recordDeliveries } from '../entryDeliveries';
 import { placeholderEntries } from '../placeholderEntries';
 import { feed, initialFeedState as initial, type FeedState } from './feed';
 
@@ -14,6 +15,7 @@ const held: FeedState = {
   privatePayments: [entry(2), entry(1)],
   publicPayments: [entry(3)],
   withdrawals: [],
+  deliveries: noDeliveries,
 };
 
 describe('feed slice', () => {
@@ -33,6 +35,7 @@ describe('feed slice', () => {
         friendPayments: [entry(5)],
         privatePayments: [],
         withdrawals: withdrawals,
+        deliveries: { refreshes: 1, lastIn: new Map([[9, 1], [4, 1], [5, 1]]) },
       },
     },
     {
@@ -45,6 +48,7 @@ describe('feed slice', () => {
         privatePayments: [entry(6), entry(2)],
         publicPayments: [entry(3, { note: 'new' })],
         withdrawals: withdrawals,
+        deliveries: { refreshes: 1, lastIn: new Map([[1, 1], [6, 1], [3, 1]]) },
       },
     },
   ]);
@@ -58,6 +62,29 @@ describe('feed slice', () => {
     expect(next.withdrawals).toBe(state.withdrawals);
     const changed = [{ withdrawal: { amount: { amount_cents: 200, amount_formatted: '£2.00' } } }];
     expect(feed(state, refresh({ withdrawals: changed })).withdrawals).toBe(changed);
+  });
+
+  describe('deliveries', () => {
+    it('stamps every payment an answer holds, in any of its lists, changed or not', () => {
+      const once = feed(held, refresh({ publicPayments: [entry(3)], charges: [entry(11)] }));
+      // The unchanged entry stays the held object; its stamp still says the answer held it.
+      expect(once.publicPayments).toBe(held.publicPayments);
+      expect(once.deliveries).toEqual({ refreshes: 1, lastIn: new Map([[3, 1], [11, 1]]) });
+      const twice = feed(once, refresh({ chargesIssuedByUser: [entry(12)], friendPayments: [{ ...entry(3), payment: { ...entry(3).payment, id: '3' as never } }] }));
+      expect(twice.deliveries).toEqual({ refreshes: 2, lastIn: new Map([[3, 2], [11, 1], [12, 2]]) });
+      // The held stamps are never changed in place: a row that read them keeps what it read.
+      expect(once.deliveries.lastIn.get(3)).toBe(1);
+    });
+
+    it('an answer that delivers nothing keeps the stamps; a failed refresh and a login are no delivery', () => {
+      const stamped = feed(held, refresh({ privatePayments: [entry(2)] }));
+      const empty = feed(stamped, refresh({}));
+      expect(empty.deliveries.refreshes).toBe(2);
+      expect(empty.deliveries.lastIn).toBe(stamped.deliveries.lastIn);
+      expect(feed(stamped, { type: T.RECEIVE_REFRESH_STATE, error: 'Failed to receive it...' }).deliveries).toBe(stamped.deliveries);
+      expect(feed(stamped, { type: T.RECEIVE_LOGIN, user: { user: { id: 1 } }, receivedAt: 1 }).deliveries).toBe(noDeliveries);
+      expect(recordDeliveries(noDeliveries, [undefined, [{ payment: {} }]]).lastIn.size).toBe(0);
+    });
   });
 
   it('holds one entry for a payment that two feeds of an answer hold alike', () => {

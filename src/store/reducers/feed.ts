@@ -1,5 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import { isFailure, type AppAction } from '../AppAction';
+import { noDeliveries, recordDeliveries, type EntryDeliveries } from '../entryDeliveries';
 import { placeholderEntries } from '../placeholderEntries';
 import { replaceLikedEntry } from '../replaceLikedEntry';
 import type { FeedEntry, WithdrawalEntry } from '../types';
@@ -14,6 +15,8 @@ export interface FeedState {
   privatePayments: readonly FeedEntry[];
   publicPayments: readonly FeedEntry[];
   withdrawals: readonly WithdrawalEntry[];
+  /** Which refresh last delivered each payment, whether or not its entry changed. */
+  deliveries: EntryDeliveries;
 }
 
 export const initialFeedState: FeedState = {
@@ -22,6 +25,7 @@ export const initialFeedState: FeedState = {
   privatePayments: placeholderEntries,
   publicPayments: placeholderEntries,
   withdrawals: [],
+  deliveries: noDeliveries,
 };
 
 /** The answer's withdrawals say what the held ones say: keeping the held list keeps what is derived from it. */
@@ -49,6 +53,13 @@ export function feed(state: FeedState = initialFeedState, action: AppAction): Fe
         privatePayments: weavePayments(state.privatePayments, privatePayments),
         friendPayments: weavePayments(state.friendPayments, friendPayments),
         withdrawals: sameWithdrawals(state.withdrawals, action.withdrawals) ? state.withdrawals : action.withdrawals,
+        deliveries: recordDeliveries(state.deliveries, [
+          action.publicPayments,
+          action.privatePayments,
+          action.friendPayments,
+          action.charges,
+          action.chargesIssuedByUser,
+        ]),
       };
     }
     case ActionTypes.RECEIVE_LIKE_PAYMENT:
