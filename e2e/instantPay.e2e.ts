@@ -114,3 +114,57 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
 
   assert.deepEqual([...buyer.problems, ...till.problems, ...door.problems], []);
 });
+
+/** The till over the API: Chess Club takes `amount` from the code's owner; the server's answer. */
+async function tillScans(payload: string, amount: string): Promise<{ status: number; body: { error?: string; reason?: string } }> {
+  const code = JSON.parse(payload) as { token: string; id: number };
+  const club = (await post('/v1/auth/login_with_token/', { email: CHESS_CLUB, authentication_token: await personToken('chloe') })) as {
+    data: { authentication_token: string };
+  };
+  const answer = await fetch(`${world.url}/v1/payments/`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      email: CHESS_CLUB,
+      authentication_token: club.data.authentication_token,
+      'payment[note]': 'Door',
+      'payment[amount]': amount,
+      'payment[audience]': 'friends',
+      'payment[other_qr_totp]': code.token,
+      'payment[other_qr_target_id]': String(code.id),
+    }),
+  });
+  return { status: answer.status, body: (await answer.json()) as { error?: string; reason?: string } };
+}
+
+test('a code that already paid is refused as used, not as a card problem: the payer is shown a new code, and it pays', async () => {
+  const buyer = await world.openApp({ path: '/#ViewQrCode' });
+  await signIn(buyer.page, 'erin', { waitForHome: false });
+  await buyer.page.getByTestId('viewQrCode.code').locator('svg').waitFor();
+  const spent = await readQrOnScreen(buyer.page, 'viewQrCode.code');
+
+  // The till takes £2, then reads the same code again (or someone copied it).
+  assert.equal((await tillScans(spent, '-2')).status, 200);
+  const dialog = buyer.page.getByTestId('paymentResultDialog');
+  await dialog.getByText('£2.00', { exact: true }).waitFor();
+  // Closed another way than OKAY (Escape, once the dialog has come in), the screen stays.
+  await buyer.page.locator('[role="dialog"]:has([data-testid="paymentResultDialog"])').waitFor();
+  await buyer.page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  const again = await tillScans(spent, '-2');
+  assert.equal(again.status, 409);
+  assert.equal(again.body.reason, 'pay_code_used');
+
+  const notice = buyer.page.getByTestId('viewQrCode.spentNotice');
+  await notice.getByText('That code was already used.').waitFor();
+  await notice.getByText('If you still need to pay, show the new code below.').waitFor();
+  assert.equal(await buyer.page.getByText('Would you like to change your card details?').count(), 0);
+  const fresh = await readQrOnScreen(buyer.page, 'viewQrCode.code');
+  assert.notEqual(fresh, spent, 'the code on screen is a new one');
+  await buyer.page.screenshot({ path: 'e2e/artifacts/instant-pay-code-used.png' }).catch(() => undefined);
+
+  // The new code pays.
+  assert.equal((await tillScans(fresh, '-3')).status, 200);
+  await dialog.getByText('£3.00', { exact: true }).waitFor();
+  assert.equal(await buyer.page.getByText('Would you like to change your card details?').count(), 0);
+  assert.deepEqual(buyer.problems, []);
+});

@@ -54,10 +54,12 @@ test('signed in at 390 px, narrowed to 320 px and widened again: every screen la
   for (let tries = 0; tries < 40 && (await widthOf(page.getByTestId('titleBar'))) !== 390; tries++) await page.waitForTimeout(100);
   assert.equal(await widthOf(page.getByTestId('titleBar')), 390);
 
-  // Back on Home, the feed pages follow the wider window too.
+  // Back on Home, the feed pages follow the wider window too, still on the
+  // friends page: the pager, covered meanwhile, kept its page.
   await page.getByTestId('titleBar.back').click();
   await page.getByTestId('route-Payment').waitFor({ state: 'detached' });
   await fullyInView(page, pay, 'the Pay button');
+  assert.equal(await page.getByTestId('home-tab-1').getAttribute('aria-selected'), 'true', 'the friends tab is still the one shown');
   assert.equal(await widthOf(page.getByTestId('route-Home')), 390);
   assert.deepEqual(problems, []);
 });

@@ -19,7 +19,8 @@ export interface Ctx {
   db: Db;
   config: SandboxConfig;
   log(line: string): void;
-  announce(userId: number, event: string, payload: unknown): void;
+  /** Sends a named event to that account's live connections; `detail`, when given, goes as a second argument. */
+  announce(userId: number, event: string, payload: unknown, detail?: Record<string, unknown>): void;
   collector: CollectorEvent[];
 }
 

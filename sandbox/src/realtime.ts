@@ -35,8 +35,10 @@ export function startRealtime(server: HttpServer, db: Db, log: (line: string) =>
   });
   return {
     io,
-    announce(userId: number, event: string, payload: unknown) {
-      io.to(`user:${userId}`).emit(event, payload);
+    announce(userId: number, event: string, payload: unknown, detail?: Record<string, unknown>) {
+      const room = io.to(`user:${userId}`);
+      if (detail === undefined) room.emit(event, payload);
+      else room.emit(event, payload, detail);
       log(`realtime: ${event} to user ${userId}`);
     },
     /** Drops every live connection; the HTTP server itself is closed by its owner. */

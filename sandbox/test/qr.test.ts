@@ -12,11 +12,20 @@ after(() => {
 const { sandbox, api } = sandboxForTests();
 
 /** A live connection that has answered "authenticate", with every event it hears recorded. */
-async function listen(c: Creds): Promise<{ socket: Socket; heard: { event: string; payload: unknown }[] }> {
+interface Heard {
+  event: string;
+  payload: unknown;
+  /** What follows the payload, when the server sends more. */
+  detail?: unknown;
+}
+
+async function listen(c: Creds): Promise<{ socket: Socket; heard: Heard[] }> {
   const socket = io(sandbox.url, { transports: ['websocket'], forceNew: true, reconnection: false });
   sockets.push(socket);
-  const heard: { event: string; payload: unknown }[] = [];
-  socket.onAny((event: string, payload: unknown) => heard.push({ event, payload }));
+  const heard: Heard[] = [];
+  socket.onAny((event: string, payload: unknown, ...more: unknown[]) => {
+    heard.push(more.length > 0 ? { event, payload, detail: more[0] } : { event, payload });
+  });
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('no authentication')), 3000);
     socket.on('authenticate', () => socket.emit('request_authentication', c));
@@ -108,8 +117,11 @@ test('a refused QR payment is announced as unsuccessful with the reason', async 
   const refused = await scan(till, b, payCodeAt(b.authentication_token, Date.now()), '-50');
   assert.equal(refused.status, 402);
   await waitFor(live.heard, 'PAYMENT_UNSUCCESSFUL');
-  const told = live.heard.find((h) => h.event === 'PAYMENT_UNSUCCESSFUL')?.payload;
-  assert.equal(told, refused.body.error);
+  const told = live.heard.find((h) => h.event === 'PAYMENT_UNSUCCESSFUL');
+  assert.equal(told?.payload, refused.body.error);
+  // Only a spent code has a reason of its own: this is for another card or more money.
+  assert.equal(refused.body.reason, undefined);
+  assert.equal(told?.detail, undefined);
 });
 
 test('a QR purchase sells the scanning society its own item to the customer', async () => {
@@ -134,7 +146,7 @@ test('a QR purchase sells the scanning society its own item to the customer', as
   assert.equal(notTheirs.status, 403);
 });
 
-test('a code pays once: a second till is refused and the customer hears why; a failed sale leaves the code good', async () => {
+test('a code pays once: a second till is refused with the reason and the customer hears it; a failed sale leaves the code good', async () => {
   const b = await api.login('ben'); // £1.20, no card
   const live = await listen(b);
   const till = await chessClub();
@@ -154,10 +166,15 @@ test('a code pays once: a second till is refused and the customer hears why; a f
       ...till, ...extra, 'payment[other_qr_totp]': code, 'payment[other_qr_target_id]': b.data.user.id,
     });
     assert.equal(again.status, 409, `${path}: ${JSON.stringify(again.body)}`);
-    assert.equal(again.body.error, 'This Tellum code has already been used. Ask for a fresh one.');
+    assert.deepEqual(again.body, { error: 'This Tellum code has already been used. Ask for a fresh one.', reason: 'pay_code_used' });
   }
-  await waitFor(live.heard, 'PAYMENT_UNSUCCESSFUL');
-  assert.equal(live.heard.find((h) => h.event === 'PAYMENT_UNSUCCESSFUL')?.payload, 'This Tellum code has already been used. Ask for a fresh one.');
+  const told = () => live.heard.filter((h) => h.event === 'PAYMENT_UNSUCCESSFUL');
+  for (let i = 0; i < 100 && told().length < 2; i++) await new Promise((r) => setTimeout(r, 20));
+  assert.deepEqual(told(), [1, 2].map(() => ({
+    event: 'PAYMENT_UNSUCCESSFUL',
+    payload: 'This Tellum code has already been used. Ask for a fresh one.',
+    detail: { reason: 'pay_code_used' },
+  })));
   const after = await api.state();
   assert.deepEqual(after.balances, before.balances);
   assert.equal(after.counts.payments, before.counts.payments);

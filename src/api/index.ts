@@ -13,6 +13,7 @@ export type { FormScalar, FormOptional, FormNested, FormParameters, QueryParamet
 export { ApiClient } from './ApiClient';
 export type { PaymentParams, UserFields, WithdrawalParams } from './ApiClient';
 export { readJson } from './readJson';
+export { PAY_CODE_USED, isPayCodeUsed } from './refusalReason';
 export { redactMessage, withoutQuery } from './redactAddress';
 export {
   isRecord,

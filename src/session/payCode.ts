@@ -7,6 +7,8 @@ import { base32 } from 'rfc4648';
 const PIECE_LENGTH = 32;
 const KEY_TEXT_LENGTH = 50;
 const STEP_SECONDS = 30;
+/** Each TOTP value holds for one step of this length, counted from the epoch. */
+export const PAY_CODE_STEP_MS = STEP_SECONDS * 1000;
 const DIGITS = 6;
 const BASE32_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 

@@ -53,6 +53,12 @@ function qrTarget(ctx: Ctx, order: Fields): UserRow {
   return target;
 }
 
+/**
+ * The `reason` of the refusal of a code that already paid, in the answer beside `error` and
+ * with the customer's PAYMENT_UNSUCCESSFUL: a fresh code, not another card, is what helps.
+ */
+export const PAY_CODE_USED = 'pay_code_used';
+
 /** A code is good for at most three 30-second steps; spent codes are kept well past that. */
 const SPENT_CODES_KEPT_MS = 5 * 60_000;
 
@@ -64,7 +70,9 @@ function spendPayCode(ctx: Ctx, customerId: number, code: string): void {
   sql(ctx.db, 'DELETE FROM used_pay_codes WHERE used_at < ?').run(new Date(Date.now() - SPENT_CODES_KEPT_MS).toISOString());
   const spent = sql(ctx.db, 'INSERT OR IGNORE INTO used_pay_codes (user_id, code, used_at) VALUES (?, ?, ?)')
     .run(customerId, code, nowIso());
-  if (spent.changes === 0) throw new ApiError(409, 'This Tellum code has already been used. Ask for a fresh one.');
+  if (spent.changes === 0) {
+    throw new ApiError(409, 'This Tellum code has already been used. Ask for a fresh one.', { reason: PAY_CODE_USED });
+  }
 }
 
 function placeholder(ctx: Ctx, by: { phone?: string; email?: string }, first: string, last: string): UserRow {
@@ -121,7 +129,11 @@ function announced(ctx: Ctx, customerId: number, work: () => PaymentRow): Paymen
     made = ctx.db.transaction(work)();
   } catch (e) {
     // The code was already checked, so any refusal here (no money, a declined card, sold out) is news for the customer.
-    if (e instanceof ApiError) ctx.announce(customerId, 'PAYMENT_UNSUCCESSFUL', e.message);
+    // The message stays the event's one payload, as clients read it; a reason, when the refusal has one, follows it.
+    if (e instanceof ApiError) {
+      const { reason } = e.extra;
+      ctx.announce(customerId, 'PAYMENT_UNSUCCESSFUL', e.message, typeof reason === 'string' ? { reason } : undefined);
+    }
     throw e;
   }
   ctx.announce(customerId, outcomeEvent(made), paymentEntry(ctx.db, made, customerId));

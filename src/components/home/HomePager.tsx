@@ -22,6 +22,9 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   // Each page gets the pager's own height, so its list knows how much it shows.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
+    // Covered by another screen the pager is not drawn and measures nothing:
+    // its pages keep their height for when it shows again.
+    if (event.nativeEvent.layout.width === 0) return;
     setHeight(event.nativeEvent.layout.height);
     scroller.current?.scrollTo({ x: page * width, animated: false });
   };
@@ -33,6 +36,10 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A pager that is not drawn (its screen covered) is moved by no one: the
+    // browser drops the scroll position of a hidden view and reports it as a
+    // scroll to 0. That is no swipe; onLayout puts the page back once shown.
+    if (event.nativeEvent.layoutMeasurement.width === 0) return;
     offset.current = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => onSettle(Math.round(offset.current / width)), SETTLE_MS);

@@ -1,6 +1,6 @@
 // What the launch screen draws once the automatic resume is over.
 import type React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextStyles } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { FadeInView } from '../../widgets/FadeInView';
@@ -17,6 +17,8 @@ export interface LaunchViewProps {
   onLogout: () => void;
   onFacebookLogin: () => void;
 }
+
+export const OFFLINE_BANNER_HEIGHT = 20;
 
 export function LaunchTitle(): React.JSX.Element {
   return (
@@ -79,10 +81,11 @@ export function LaunchView(props: LaunchViewProps): React.JSX.Element {
 
 const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.green },
+  // The root frame already keeps the status bar's strip above every screen, so
+  // the banner is its 20 points alone, on every platform.
   offline: {
     width: '100%',
-    height: Platform.OS === 'ios' ? 40 : 20,
-    paddingTop: Platform.OS === 'ios' ? 20 : 0,
+    height: OFFLINE_BANNER_HEIGHT,
     justifyContent: 'center',
     backgroundColor: colors.darkGreen,
   },

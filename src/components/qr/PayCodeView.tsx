@@ -10,13 +10,21 @@ export interface PayCodeViewProps {
   refreshLine: string;
   /** The payload text; none while the code is not known yet. */
   payload: string | null;
+  /** The code replaced one the server refused as already used. */
+  replacesSpentCode?: boolean;
 }
 
 export const QR_SIZE = 200;
 
-export function PayCodeView({ refreshLine, payload }: PayCodeViewProps): React.JSX.Element {
+export function PayCodeView({ refreshLine, payload, replacesSpentCode = false }: PayCodeViewProps): React.JSX.Element {
   return (
     <View style={styles.column}>
+      {replacesSpentCode ? (
+        <View style={styles.notice} testID="viewQrCode.spentNotice" accessible accessibilityRole="alert" accessibilityLiveRegion="assertive">
+          <Text style={styles.noticeTitle}>That code was already used.</Text>
+          <Text style={styles.noticeLine}>If you still need to pay, show the new code below.</Text>
+        </View>
+      ) : null}
       <Text style={styles.refresh} testID="viewQrCode.refresh">{refreshLine}</Text>
       <View style={styles.code} accessibilityRole="image" accessibilityLabel="Your Tellum code" testID="viewQrCode.code">
         {payload !== null ? <QRCode value={payload} size={QR_SIZE} color="black" backgroundColor="white" quietZone={8} /> : null}
@@ -40,6 +48,9 @@ export const payCodeStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 12 },
   refresh: { fontSize: 12, color: ThemeColors.darkgrey, marginBottom: 8 },
+  notice: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 12, padding: 12, borderRadius: 6, backgroundColor: ThemeColors.highlightGreen },
+  noticeTitle: { fontSize: 16, fontWeight: '700', color: ThemeColors.verydarkgrey, textAlign: 'center' },
+  noticeLine: { fontSize: 14, color: ThemeColors.verydarkgrey, textAlign: 'center', marginTop: 4 },
   code: { width: QR_SIZE + 16, height: QR_SIZE + 16, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   heading: payCodeStyles.heading,
   paragraph: payCodeStyles.paragraph,

@@ -45,12 +45,12 @@ const TOKEN = 'T0k3n-of-the-session_'.repeat(13).slice(0, 270);
 const START = Date.UTC(2024, 0, 1, 9, 0, 10);
 
 function fakeChannel() {
-  const handlers = new Map<string, (payload: unknown) => void>();
+  const handlers = new Map<string, (payload: unknown, detail?: unknown) => void>();
   const channel = {
-    on: jest.fn((event: string, handler: (payload: unknown) => void) => void handlers.set(event, handler)),
+    on: jest.fn((event: string, handler: (payload: unknown, detail?: unknown) => void) => void handlers.set(event, handler)),
     emit: jest.fn(),
     close: jest.fn(),
-    serverSends: (event: string, payload?: unknown) => act(() => handlers.get(event)?.(payload)),
+    serverSends: (event: string, payload?: unknown, detail?: unknown) => act(() => handlers.get(event)?.(payload, detail)),
   };
   openRealtimeChannel.mockReturnValueOnce(channel);
   return channel;
@@ -181,13 +181,59 @@ describe('the confetti of a promotional payment', () => {
 });
 
 test.each([
-  ['the server\'s message', 'Your card was declined.', 'Your card was declined.'],
-  ['a stand-in for an unreadable one', { no: 'text' }, 'Payment error'],
-])('a failed payment asks to change the card with %s', async (_name, payload, message) => {
+  ['the server\'s message', 'Your card was declined.', undefined, 'Your card was declined.'],
+  ['a stand-in for an unreadable one', { no: 'text' }, undefined, 'Payment error'],
+  ['the message of a refusal whose reason it does not know', 'Sorry, this item is sold out.', { reason: 'sold_out' }, 'Sorry, this item is sold out.'],
+])('a failed payment asks to change the card with %s', async (_name, payload, detail, message) => {
   const { channel, navigator } = await open();
-  channel.serverSends('PAYMENT_UNSUCCESSFUL', payload);
+  channel.serverSends('PAYMENT_UNSUCCESSFUL', payload, detail);
   expect(payments.displayChangeCardDialog).toHaveBeenCalledWith(expect.any(Function), navigator, message);
   expect(haptics.vibrate).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('viewQrCode.spentNotice')).toBeNull();
+});
+
+describe('a code refused because it had already paid', () => {
+  const USED = 'This Tellum code has already been used. Ask for a fresh one.';
+  const NEXT_STEP = Date.UTC(2024, 0, 1, 9, 0, 30);
+  const payload = () => screen.getByTestId('qr.value').props.children as string;
+  const refresh = () => screen.getByTestId('viewQrCode.refresh').props.children as string;
+
+  test('is not a card problem: the screen says so and shows a new code, which the next refresh keeps', async () => {
+    const { channel } = await open();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(payload()).toContain(codeAt(START));
+    channel.serverSends('PAYMENT_UNSUCCESSFUL', USED, { reason: 'pay_code_used' });
+    expect(payments.displayChangeCardDialog).not.toHaveBeenCalled();
+    expect(haptics.vibrate).toHaveBeenCalledTimes(1);
+    const notice = screen.getByTestId('viewQrCode.spentNotice');
+    expect(within(notice).getByText('That code was already used.')).toBeTruthy();
+    expect(within(notice).getByText('If you still need to pay, show the new code below.')).toBeTruthy();
+    // The step after the one refused: the server takes it already.
+    expect(codeAt(NEXT_STEP)).not.toBe(codeAt(START));
+    expect(payload()).toBe(`{"token":"${codeAt(NEXT_STEP)}","id":7}`);
+    expect(refresh()).toBe('Refreshing in 30 seconds');
+
+    // The till reads the refused code once more: the same new code, not one further ahead.
+    channel.serverSends('PAYMENT_UNSUCCESSFUL', USED, { reason: 'pay_code_used' });
+    expect(payload()).toContain(codeAt(NEXT_STEP));
+
+    // The next refresh is a plain new code again, never an older one.
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(refresh()).toBe('Refreshing in 30 seconds');
+    expect(screen.queryByTestId('viewQrCode.spentNotice')).toBeNull();
+    expect(payload()).toContain(codeAt(Date.now()));
+    expect(Date.now()).toBeGreaterThanOrEqual(NEXT_STEP);
+  });
+
+  test('when the code shown was already an old step\'s, the new one is the current step\'s', async () => {
+    const { channel } = await open();
+    // 25 s in: still the first code (of 09:00:10), though the step of 09:00:30 has begun.
+    act(() => jest.advanceTimersByTime(25_000));
+    expect(payload()).toContain(codeAt(START));
+    channel.serverSends('PAYMENT_UNSUCCESSFUL', USED, { reason: 'pay_code_used' });
+    expect(payload()).toBe(`{"token":"${codeAt(Date.now())}","id":7}`);
+    expect(payload()).not.toContain(codeAt(START));
+  });
 });
 
 test('an announcement without a payment record is ignored', async () => {

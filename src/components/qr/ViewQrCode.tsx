@@ -33,7 +33,7 @@ export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): Re
   const { params, isFetching } = useAppSelector((state) => state.user);
   const record: { id?: unknown; stripe_account?: unknown } = params.user;
   const credentials = useSavedCredentials();
-  const clock = usePayCode(credentials?.token);
+  const { clock, showFreshCode } = usePayCode(credentials?.token);
   const [modalVisible, setModalVisible] = useState(false);
   const [payment, setPayment] = useState<PaymentEntry | null>(null);
   const [showConfetti, setShowConfetti] = useState(false);
@@ -53,6 +53,11 @@ export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): Re
       haptics.vibrate();
       displayChangeCardDialog(dispatch, navigator, message);
     },
+    // Nothing is wrong with the card: the screen says so beside a fresh code.
+    payCodeUsed: () => {
+      haptics.vibrate();
+      showFreshCode();
+    },
   });
 
   const close = (): void => navigator.pop();
@@ -71,7 +76,7 @@ export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): Re
       <TitleBar text="INSTANT PAY" back={close} />
       <ScrollView contentContainerStyle={styles.content}>
         {record.stripe_account ? (
-          <PayCodeView refreshLine={refreshLine(clock)} payload={payload} />
+          <PayCodeView refreshLine={refreshLine(clock)} payload={payload} replacesSpentCode={clock.replacesSpentCode} />
         ) : (
           <RegisterCardView
             isFetching={isFetching}

@@ -1,7 +1,7 @@
 // While the instant-pay screen is open: the server's live channel, signed in
 // with the saved credentials, reporting the outcome of payments taken with the code.
 import { useEffect, useRef } from 'react';
-import { WS_BASE, isPaymentEntry, type PaymentEntry } from '../../api';
+import { WS_BASE, isPayCodeUsed, isPaymentEntry, type PaymentEntry } from '../../api';
 import { openRealtimeChannel } from '../../platform/realtime';
 import type { SavedCredentials } from './useSavedCredentials';
 
@@ -9,6 +9,8 @@ export interface InstantPayOutcomes {
   paymentSuccessful(entry: PaymentEntry): void;
   freePaymentSuccessful(entry: PaymentEntry): void;
   paymentUnsuccessful(message: string): void;
+  /** The code shown was refused because it had already paid (seen and copied, or scanned twice). */
+  payCodeUsed(): void;
 }
 
 /** Used when the server's failure announcement carries no readable message. */
@@ -35,8 +37,9 @@ export function useInstantPayChannel(credentials: SavedCredentials | null | unde
     };
     channel.on('PAYMENT_SUCCESSFUL', withEntry((entry) => latest.current.paymentSuccessful(entry)));
     channel.on('PAYMENT_SUCCESSFUL_BY_PROMOTION', withEntry((entry) => latest.current.freePaymentSuccessful(entry)));
-    channel.on('PAYMENT_UNSUCCESSFUL', (payload) => {
-      latest.current.paymentUnsuccessful(typeof payload === 'string' && payload !== '' ? payload : UNREADABLE_FAILURE);
+    channel.on('PAYMENT_UNSUCCESSFUL', (payload, detail) => {
+      if (isPayCodeUsed(detail)) latest.current.payCodeUsed();
+      else latest.current.paymentUnsuccessful(typeof payload === 'string' && payload !== '' ? payload : UNREADABLE_FAILURE);
     });
     return () => channel.close();
   }, [email, token]);

@@ -1,21 +1,35 @@
 // The current instant-pay code for a session token, refreshed by a
 // one-second ticker while the screen is shown.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { payCodeAt, payCodeKeys } from '../../session/payCode';
-import { TICK_MS, startClock, tick, type PayCodeClock } from './payCodeClock';
+import { CYCLE_SECONDS, TICK_MS, freshCodeTime, startClock, tick, type PayCodeClock } from './payCodeClock';
 
-export function usePayCode(token: string | undefined, now: () => number = Date.now): PayCodeClock {
+export interface PayCode {
+  clock: PayCodeClock;
+  /** Replaces the shown code, refused as already used, with a fresh one, and starts the cycle again. */
+  showFreshCode(): void;
+}
+
+export function usePayCode(token: string | undefined, now: () => number = Date.now): PayCode {
   // The keys live as long as the screen; only the values are computed again.
   const keys = useMemo(() => payCodeKeys(token ?? ''), [token]);
-  const [clock, setClock] = useState<PayCodeClock>(() => startClock(payCodeAt(keys, now())));
+  const codeAt = useCallback((timeMs: number) => payCodeAt(keys, timeMs), [keys]);
+  const [clock, setClock] = useState<PayCodeClock>(() => startClock(codeAt, now()));
 
   useEffect(() => {
-    setClock(startClock(payCodeAt(keys, now())));
+    setClock(startClock(codeAt, now()));
     const ticker = setInterval(() => {
-      setClock((current) => tick(current, () => payCodeAt(keys, now())));
+      const timeMs = now();
+      setClock((current) => tick(current, codeAt, timeMs));
     }, TICK_MS);
     return () => clearInterval(ticker);
-  }, [keys, now]);
+  }, [codeAt, now]);
 
-  return clock;
+  const showFreshCode = useCallback(() => {
+    const timeMs = now();
+    // Like any new code, the line then reads 30 and counts down.
+    setClock((current) => ({ ...startClock(codeAt, freshCodeTime(current, timeMs), true), countDown: CYCLE_SECONDS - 1 }));
+  }, [codeAt, now]);
+
+  return { clock, showFreshCode };
 }

@@ -10,8 +10,8 @@ export const openRealtimeChannel: OpenRealtimeChannel = (origin) => {
   let closed = false;
   const channel: RealtimeChannel = {
     on(event, handler) {
-      socket.on(event, (payload: unknown) => {
-        if (!closed) handler(payload);
+      socket.on(event, (payload: unknown, detail?: unknown) => {
+        if (!closed) handler(payload, detail);
       });
     },
     emit(event, payload) {

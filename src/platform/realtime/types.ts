@@ -1,5 +1,6 @@
 // The server's real-time channel of named events with JSON payloads.
-export type RealtimeHandler = (payload: unknown) => void;
+/** `detail` is what the server sends after the payload, when it sends more. */
+export type RealtimeHandler = (payload: unknown, detail?: unknown) => void;
 
 export interface RealtimeChannel {
   /** Calls the handler each time the server sends the event. */

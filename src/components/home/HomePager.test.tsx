@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../../widgets/Text';
+import { HomePager } from './HomePager';
+
+const pages = ['Public', 'Friends', 'Private'].map((name) => <Text key={name}>{name}</Text>);
+
+/** A scroll event as the platform reports it: where the pages are, and how wide the pager is drawn. */
+const scrolled = (x: number, drawnWidth: number) => ({
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    contentSize: { width: 3 * 390, height: 700 },
+    layoutMeasurement: { width: drawnWidth, height: drawnWidth === 0 ? 0 : 700 },
+  },
+});
+const laidOut = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+function renderPager(onSettle: jest.Mock) {
+  const view = render(<HomePager width={390} page={1} onSettle={onSettle} pages={pages} />);
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+  fireEvent(scroller, 'layout', laidOut(390, 700));
+  return { ...view, scroller, scrollTo };
+}
+
+const pageHeight = () => StyleSheet.flatten(screen.getByTestId('home-page-1').props.style).height as unknown;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the home pager', () => {
+  it('settles on the page a swipe comes to rest on', () => {
+    const onSettle = jest.fn();
+    const { scroller } = renderPager(onSettle);
+    fireEvent.scroll(scroller, scrolled(600, 390));
+    fireEvent.scroll(scroller, scrolled(780, 390));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSettle).toHaveBeenCalledTimes(1);
+    expect(onSettle).toHaveBeenCalledWith(2);
+  });
+
+  it('covered by another screen and shown again, stays on its page', () => {
+    const onSettle = jest.fn();
+    const { scroller, scrollTo } = renderPager(onSettle);
+    expect(pageHeight()).toBe(700);
+    // Covered: the scene is not drawn, so it measures nothing and its scroll position drops to 0.
+    fireEvent(scroller, 'layout', laidOut(0, 0));
+    fireEvent.scroll(scroller, scrolled(0, 0));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSettle).not.toHaveBeenCalled();
+    expect(pageHeight()).toBe(700);
+    // Shown again: back to its page, which it reports once the scroll comes to rest there.
+    scrollTo.mockClear();
+    fireEvent(scroller, 'layout', laidOut(390, 700));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
+    fireEvent.scroll(scroller, scrolled(390, 390));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSettle.mock.calls).toEqual([[1]]);
+  });
+});
