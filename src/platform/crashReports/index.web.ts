@@ -1,0 +1,42 @@
+// Browser: Sentry's browser SDK, in a chunk of its own fetched once the first
+// screen is up (like the analytics client), so the first download does not
+// grow. Reports made before then wait for it, in order.
+import { afterStartupIdle } from '../startupIdle';
+import { customExceptionEvent } from './customException';
+import { MAX_WAITING_REPORTS, reportOptions } from './reportOptions';
+import type { BrowserSdk } from './browserSdk';
+import type { CrashReports } from './types';
+
+type Call = (sdk: BrowserSdk) => void;
+
+let sdk: BrowserSdk | null = null;
+let started = false;
+const waiting: Call[] = [];
+
+function withSdk(call: Call): void {
+  if (sdk) call(sdk);
+  else if (started && waiting.length < MAX_WAITING_REPORTS) waiting.push(call);
+}
+
+export const crashReports: CrashReports = {
+  start() {
+    if (started || reportOptions.dsn === '') return;
+    started = true;
+    afterStartupIdle()
+      .then(() => import('./browserSdk'))
+      .then(({ startBrowserSdk }) => {
+        sdk = startBrowserSdk(reportOptions);
+        for (const call of waiting.splice(0)) call(sdk);
+      })
+      .catch((error: unknown) => {
+        waiting.length = 0;
+        console.warn('crash reports: the SDK could not be loaded', error);
+      });
+  },
+  recordCustomException(name, reason, frames, fatal) {
+    withSdk((s) => s.capture(customExceptionEvent(name, reason, frames, fatal)));
+  },
+  setUserEmail(email) {
+    withSdk((s) => s.setUser({ email }));
+  },
+};
