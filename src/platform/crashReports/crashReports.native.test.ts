@@ -1,8 +1,9 @@
 import type { Event } from '@sentry/browser';
 import type { CrashReports } from './types';
+import type * as FakeSdkModule from '../../test/mocks/sentryReactNative';
 
 // The SDK is the small fake of jest.setup.ts (src/test/mocks/sentryReactNative).
-type FakeSdk = typeof import('../../test/mocks/sentryReactNative');
+type FakeSdk = typeof FakeSdkModule;
 
 let crashReports: CrashReports;
 let mockSdk: FakeSdk;
