@@ -21,6 +21,8 @@ export interface Ctx {
   log(line: string): void;
   announce(userId: number, event: string, payload: unknown): void;
   collector: CollectorEvent[];
+  /** The web export's source maps (its `-sourcemaps` sibling), for symbolicating crash reports. */
+  sourceMapsDir?: string;
 }
 
 const cache = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
