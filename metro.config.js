@@ -3,7 +3,7 @@
 // files as assets (the browser build's brand faces). In the browser build the
 // crash-report SDK comes from a bundle of only the parts the app uses.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
-const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle');
+const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs');
 
 const config = getSentryExpoConfig(__dirname);
 config.resolver.assetExts.push('woff2');

@@ -48,11 +48,11 @@ function crash(message: string): Event {
   };
 }
 
-async function send(body: string | Uint8Array, { dsn = dsnFor(), headers = {} as Record<string, string> } = {}) {
+async function send(envelope: string | Uint8Array, { dsn = dsnFor(), headers = {} as Record<string, string> } = {}) {
   const response = await fetch(getEnvelopeEndpointWithUrlEncodedAuth(dsn), {
     method: 'POST',
     headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
-    body,
+    body: typeof envelope === 'string' ? envelope : Buffer.from(envelope),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }

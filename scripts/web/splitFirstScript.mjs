@@ -65,8 +65,10 @@ function cutLines(code, parts) {
 /** The map of lines [start, start + count) of the bundle, behind the one line of the compile hint. */
 export function pieceSourceMap(map, start, count) {
   const lines = decode(map.mappings);
-  const { debugId: _whole, ...rest } = map;
-  return { ...rest, mappings: encode([[], ...lines.slice(start, start + count)]) };
+  // The whole script's debug id names the whole script, not a piece.
+  const piece = { ...map, mappings: encode([[], ...lines.slice(start, start + count)]) };
+  delete piece.debugId;
+  return piece;
 }
 
 /**
