@@ -5,7 +5,8 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs');
 
-const config = getSentryExpoConfig(__dirname);
+// The app names its release itself (src/platform/crashReports/reportOptions.ts).
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 config.resolver.assetExts.push('woff2');
 
 // Made before Metro looks at the project's files, so that it knows this one.

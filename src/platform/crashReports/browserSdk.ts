@@ -1,18 +1,20 @@
 // The browser SDK's client with no default integrations: our handler reports
 // uncaught errors, and nothing else (breadcrumbs, page details) is collected.
-// Loaded only through index.web.ts's dynamic import.
+// Loaded only through index.web.ts's dynamic import, with what only it needs.
 import { BrowserClient, captureEvent, defaultStackParser, getCurrentScope, makeFetchTransport, setUser } from '@sentry/browser';
-import type { Event, User } from '@sentry/browser';
-import type { reportOptions } from './reportOptions';
+import type { User } from '@sentry/browser';
+import { customExceptionEvent } from './customException';
+import { reportOptions } from './reportOptions';
+import type { CrashReports } from './types';
 
 export interface BrowserSdk {
-  capture(event: Event): void;
+  recordCustomException: CrashReports['recordCustomException'];
   setUser(user: User): void;
 }
 
-export function startBrowserSdk(options: typeof reportOptions): BrowserSdk {
+export function startBrowserSdk(): BrowserSdk {
   const client = new BrowserClient({
-    ...options,
+    ...reportOptions,
     // Frames are parsed by the app; the SDK's parser only matches them to the bundles' debug ids.
     stackParser: defaultStackParser,
     transport: makeFetchTransport,
@@ -20,5 +22,8 @@ export function startBrowserSdk(options: typeof reportOptions): BrowserSdk {
   });
   getCurrentScope().setClient(client);
   client.init();
-  return { capture: (event) => void captureEvent(event), setUser: (user) => setUser(user) };
+  return {
+    recordCustomException: (name, reason, frames, fatal) => void captureEvent(customExceptionEvent(name, reason, frames, fatal)),
+    setUser: (user) => setUser(user),
+  };
 }

@@ -1,13 +1,16 @@
 // Browser: Sentry's browser SDK, in a chunk of its own fetched once the first
-// screen is up (like the analytics client), so the first download does not
-// grow. Reports made before then wait for it, in order.
+// screen is up (like the analytics client), with the report's builder and the
+// scrubber, so the first download does not grow. Reports made before then
+// wait for it, in order.
+import { Settings } from '../../app/settings';
 import { afterStartupIdle } from '../startupIdle';
-import { customExceptionEvent } from './customException';
-import { MAX_WAITING_REPORTS, reportOptions } from './reportOptions';
 import type { BrowserSdk } from './browserSdk';
 import type { CrashReports } from './types';
 
 type Call = (sdk: BrowserSdk) => void;
+
+/** Reports made before the SDK is ready wait, up to this many. */
+const MAX_WAITING = 20;
 
 let sdk: BrowserSdk | null = null;
 let started = false;
@@ -15,17 +18,17 @@ const waiting: Call[] = [];
 
 function withSdk(call: Call): void {
   if (sdk) call(sdk);
-  else if (started && waiting.length < MAX_WAITING_REPORTS) waiting.push(call);
+  else if (started && waiting.length < MAX_WAITING) waiting.push(call);
 }
 
 export const crashReports: CrashReports = {
   start() {
-    if (started || reportOptions.dsn === '') return;
+    if (started || Settings.crashReportsDsn === '') return;
     started = true;
     afterStartupIdle()
       .then(() => import('./browserSdk'))
       .then(({ startBrowserSdk }) => {
-        sdk = startBrowserSdk(reportOptions);
+        sdk = startBrowserSdk();
         for (const call of waiting.splice(0)) call(sdk);
       })
       .catch((error: unknown) => {
@@ -34,7 +37,7 @@ export const crashReports: CrashReports = {
       });
   },
   recordCustomException(name, reason, frames, fatal) {
-    withSdk((s) => s.capture(customExceptionEvent(name, reason, frames, fatal)));
+    withSdk((s) => s.recordCustomException(name, reason, frames, fatal));
   },
   setUserEmail(email) {
     withSdk((s) => s.setUser({ email }));

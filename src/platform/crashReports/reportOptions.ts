@@ -15,6 +15,3 @@ export const reportOptions = {
   beforeSend: scrubEvent,
   beforeBreadcrumb: scrubBreadcrumb,
 } as const;
-
-/** Reports made before the SDK is ready wait, up to this many. */
-export const MAX_WAITING_REPORTS = 20;
