@@ -39,10 +39,13 @@ test('an uncaught error reaches the crash-report stand-in, symbolicated to our s
   const { page, context, problems } = await world.openApp();
   const envelopes: Request[] = [];
   const refreshes: number[] = [];
+  // Routed, not only watched: the SDK sends with keepalive, which request events may miss.
+  await context.route(/\/api\/1\/envelope\//, (route) => {
+    envelopes.push(route.request());
+    return route.continue();
+  });
   context.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/\/api\/1\/envelope\/$/.test(path)) envelopes.push(request);
-    if (path.startsWith('/v1/users/refresh_state')) refreshes.push(Date.now());
+    if (new URL(request.url()).pathname.startsWith('/v1/users/refresh_state')) refreshes.push(Date.now());
   });
   const person = await signIn(page, 'alice');
   // Home reads the e-mail for crash reports as it opens, before its own first refresh (250 ms on).
@@ -69,7 +72,7 @@ test('an uncaught error reaches the crash-report stand-in, symbolicated to our s
   assert.ok(problems.some((line) => line.includes(message)), 'the browser still saw the error itself');
 
   // On the wire: the SDK's envelope, with nothing private in it.
-  assert.ok(envelopes.length > 0);
+  assert.ok(envelopes.length > 0, 'the envelope went through the page');
   const body = envelopes.map((r) => r.postData() ?? '').join('\n');
   assert.match(body.split('\n')[0], /"event_id":"[0-9a-f]{32}"/);
   assert.ok(body.includes(message));
