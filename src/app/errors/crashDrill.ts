@@ -3,12 +3,10 @@
 // can be checked end to end. The build inlines EXPO_PUBLIC_SERVICES, so a
 // production bundle carries none of this.
 
-/** The global a test calls with the error's message. */
-export const CRASH_DRILL_GLOBAL = 'quorviCrashDrill';
-
+/** In a sandbox build, `globalThis.quorviCrashDrill(message)` throws an uncaught error with that message. */
 export function exposeCrashDrill(): void {
   if (process.env.EXPO_PUBLIC_SERVICES === 'production') return;
-  (globalThis as Record<string, unknown>)[CRASH_DRILL_GLOBAL] = (message: string): void => {
+  (globalThis as Record<string, unknown>).quorviCrashDrill = (message: string): void => {
     // Thrown from a timer, so nothing catches it but the uncaught-error handler.
     setTimeout(() => {
       throw new Error(message);
