@@ -14,6 +14,7 @@ jest.mock('expo-updates', () => ({
 }));
 jest.mock('@intercom/intercom-react-native', () => ({ __esModule: true, default: {}, Space: { messages: 'MESSAGES' } }));
 jest.mock('mixpanel-react-native');
+jest.mock('@sentry/react-native', () => require('./src/test/mocks/sentryReactNative'));
 jest.mock('react-native-onesignal', () => require('./src/test/mocks/reactNativeOneSignal'));
 jest.mock('expo-secure-store', () => require('./src/test/mocks/expoSecureStore'));
 jest.mock('expo-contacts/legacy', () => require('./src/test/mocks/expoContacts'));

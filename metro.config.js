@@ -1,7 +1,22 @@
-// Expo's Metro set-up, with WOFF2 files as assets: the browser build's brand faces.
-const { getDefaultConfig } = require('expo/metro-config');
+// Expo's Metro set-up through Sentry's, which marks each bundle and its source
+// map with a debug id (how uploaded maps are matched to reports), with WOFF2
+// files as assets (the browser build's brand faces). In the browser build the
+// crash-report SDK comes from a bundle of only the parts the app uses.
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs');
 
-const config = getDefaultConfig(__dirname);
+// The app names its release itself (src/platform/crashReports/reportOptions.ts).
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 config.resolver.assetExts.push('woff2');
+
+// Made before Metro looks at the project's files, so that it knows this one.
+const sentryBrowserFile = sentryBrowserBundle();
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@sentry/browser') {
+    return { type: 'sourceFile', filePath: sentryBrowserFile };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

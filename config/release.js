@@ -2,6 +2,7 @@
 // at the local sandbox: these settings are required and checked when the app
 // config is read for the production profile.
 
+const { SENTRY_DSN } = require('./crashReports');
 const HTTPS = /^https:\/\/[^\s/?#]+(\/[^\s?#]*)?$/;
 const LOOPBACK = /^https:\/\/(127\.0\.0\.1|localhost|\[::1\])(:|\/|$)/i;
 const https = (value) => HTTPS.test(value) && !LOOPBACK.test(value);
@@ -23,6 +24,10 @@ const RELEASE_SETTINGS = [
   ['SUPPORT_CHAT_APP_ID', 'the support-chat app id', (v) => v.trim() !== ''],
   ['SUPPORT_CHAT_ANDROID_KEY', 'the support-chat Android key', (v) => v.trim() !== ''],
   ['SUPPORT_CHAT_IOS_KEY', 'the support-chat iOS key', (v) => v.trim() !== ''],
+  ['EXPO_PUBLIC_SENTRY_DSN', "the crash-report project's DSN (https://<key>@<host>/<project id>)", (v) => SENTRY_DSN.test(v)],
+  ['SENTRY_ORG', 'the crash-report organisation (its slug), for the source-map upload', (v) => /^[\w-]+$/.test(v)],
+  ['SENTRY_PROJECT', 'the crash-report project (its slug), for the source-map upload', (v) => /^[\w-]+$/.test(v)],
+  ['SENTRY_AUTH_TOKEN', 'an auth token that may upload source maps (an organisation token)', (v) => v.trim() !== ''],
 ];
 
 /**

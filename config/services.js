@@ -5,6 +5,7 @@
 // provider's id, and fails here, at config time, when one is missing.
 const { withFacebookLogin } = require('./facebook');
 const { withPushService } = require('./push');
+const { withCrashReports } = require('./crashReports');
 
 /** "production" or "sandbox" (the default). */
 function servicesMode(env) {
@@ -23,11 +24,11 @@ function checkAnalyticsToken(env, mode) {
   }
 }
 
-/** Adds the config plugins of Facebook login and the push service to an Expo config. */
+/** Adds the config plugins of Facebook login, the push service and crash reports to an Expo config. */
 function withOutsideServices(config, env) {
   const mode = servicesMode(env);
   checkAnalyticsToken(env, mode);
-  return withPushService(withFacebookLogin(config, env, mode), env, mode);
+  return withCrashReports(withPushService(withFacebookLogin(config, env, mode), env, mode), env, mode);
 }
 
 module.exports = { servicesMode, withOutsideServices };

@@ -9,7 +9,7 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, process.env.WEB_DIST ?? 'dist/web');
 // Written last, so an export that stopped half-way is done again.
 const stamp = join(outDir, '.exported');
-const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'src', 'scripts/export-web.mjs', 'scripts/web'];
+const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'src', 'scripts/export-web.mjs', 'scripts/web'];
 
 function newestMtime(path) {
   const stats = statSync(path);
@@ -30,7 +30,7 @@ if (!force && existsSync(stamp) && statSync(stamp).mtimeMs > sourceTime) {
 }
 
 console.log(`exporting the web app to ${outDir} ...`);
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

@@ -25,6 +25,10 @@ const COMPLETE = {
   SUPPORT_CHAT_APP_ID: 'chat-app',
   SUPPORT_CHAT_ANDROID_KEY: 'android_sdk-1',
   SUPPORT_CHAT_IOS_KEY: 'ios_sdk-1',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef@o12345.ingest.de.sentry.io/4507',
+  SENTRY_ORG: 'quorvi',
+  SENTRY_PROJECT: 'phone-client',
+  SENTRY_AUTH_TOKEN: 'sntrys_upload-token',
 };
 
 describe('release settings', () => {
@@ -42,6 +46,9 @@ describe('release settings', () => {
     ['EXPO_PUBLIC_CARD_PROCESSOR_KEY', 'pk_test_sandbox_quorvi', 'not usable'],
     ['EXPO_PUBLIC_WELCOME_PROMO_CODE', 'WELCOME', 'not usable'],
     ['APPLE_TEAM_ID', undefined, 'missing'],
+    ['EXPO_PUBLIC_SENTRY_DSN', undefined, 'missing'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'http://sandbox@127.0.0.1:8080/1', 'not usable'],
+    ['SENTRY_AUTH_TOKEN', '', 'missing'],
   ]) {
     test(`${name} = ${JSON.stringify(value)} is ${problem}`, () => {
       const settings = { ...COMPLETE, [name]: value };
@@ -77,14 +84,15 @@ describe('release settings', () => {
         stdio: 'pipe',
         encoding: 'utf8',
       });
-    const withoutKeys = { ...COMPLETE, SUPPORT_CHAT_IOS_KEY: '', EXPO_PUBLIC_CARD_PROCESSOR_KEY: 'pk_test_leaked123' };
+    const withoutKeys = { ...COMPLETE, SUPPORT_CHAT_IOS_KEY: '', EXPO_PUBLIC_CARD_PROCESSOR_KEY: 'pk_test_leaked123', SENTRY_ORG: 'not a slug' };
     assert.throws(
       () => run(withoutKeys),
       (error) => {
         const output = `${error.stdout}${error.stderr}`;
         assert.match(output, /SUPPORT_CHAT_IOS_KEY is missing/);
         assert.match(output, /EXPO_PUBLIC_CARD_PROCESSOR_KEY is not usable/);
-        assert.doesNotMatch(output, /pk_test_leaked123/);
+        assert.match(output, /SENTRY_ORG is not usable/);
+        assert.doesNotMatch(output, /pk_test_leaked123|sntrys_upload-token/);
         return true;
       },
     );

@@ -15,6 +15,9 @@ const REAL = {
   FACEBOOK_CLIENT_TOKEN: 'token',
   EXPO_PUBLIC_ONESIGNAL_APP_ID: 'push-app',
   EXPO_PUBLIC_ANALYTICS_TOKEN: 'fedcba9876543210fedcba9876543210',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef@o12345.ingest.de.sentry.io/4507',
+  SENTRY_ORG: 'quorvi',
+  SENTRY_PROJECT: 'phone-client',
 };
 const pluginNames = (config) => config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
@@ -24,9 +27,11 @@ describe('the outside services at config time', () => {
     assert.deepEqual(pluginNames(withOutsideServices(APP, { EXPO_PUBLIC_FACEBOOK_APP_ID: 'sandbox-app' })), []);
   });
 
-  test('production adds Facebook and the push service, fed from the settings', () => {
+  test('production adds Facebook, the push service and crash reports, fed from the settings', () => {
     const config = withOutsideServices(APP, REAL);
-    assert.deepEqual(pluginNames(config), ['react-native-fbsdk-next', 'onesignal-expo-plugin']);
+    assert.deepEqual(pluginNames(config), ['react-native-fbsdk-next', 'onesignal-expo-plugin', '@sentry/react-native/expo']);
+    assert.deepEqual(config.plugins[2][1], { organization: 'quorvi', project: 'phone-client', url: 'https://sentry.io/' });
+    assert.ok(!JSON.stringify(config).includes('SENTRY_AUTH_TOKEN'), 'the upload token stays in the environment');
     assert.deepEqual(config.plugins[0][1], {
       appID: '1234567890',
       clientToken: 'token',
@@ -53,6 +58,9 @@ describe('the outside services at config time', () => {
     ['production without a push app id', { ...REAL, EXPO_PUBLIC_ONESIGNAL_APP_ID: '' }, /EXPO_PUBLIC_ONESIGNAL_APP_ID/],
     ['production without an analytics token', { ...REAL, EXPO_PUBLIC_ANALYTICS_TOKEN: '' }, /EXPO_PUBLIC_ANALYTICS_TOKEN/],
     ['production with a malformed analytics token', { ...REAL, EXPO_PUBLIC_ANALYTICS_TOKEN: 'NOT-A-TOKEN' }, /EXPO_PUBLIC_ANALYTICS_TOKEN/],
+    ['production without a crash-report DSN', { ...REAL, EXPO_PUBLIC_SENTRY_DSN: '' }, /EXPO_PUBLIC_SENTRY_DSN, the crash-report project's DSN/],
+    ['production with the sandbox stand-in as DSN', { ...REAL, EXPO_PUBLIC_SENTRY_DSN: 'http://sandbox@127.0.0.1:8080/1' }, /EXPO_PUBLIC_SENTRY_DSN is not a Sentry DSN/],
+    ['production with a DSN without its key', { ...REAL, EXPO_PUBLIC_SENTRY_DSN: 'https://sentry.io/4507' }, /EXPO_PUBLIC_SENTRY_DSN is not a Sentry DSN/],
     ['an APNs mode that is neither', { ...REAL, ONESIGNAL_APNS_MODE: 'staging' }, /ONESIGNAL_APNS_MODE/],
   ];
   for (const [name, env, message] of refused) {

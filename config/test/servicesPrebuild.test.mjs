@@ -14,6 +14,10 @@ const TEST_SETTINGS = {
   FACEBOOK_DISPLAY_NAME: 'Quorvi Test',
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '11111111-2222-3333-4444-555555555555',
   EXPO_PUBLIC_ANALYTICS_TOKEN: 'fedcba9876543210fedcba9876543210',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef@o12345.ingest.de.sentry.io/4507',
+  SENTRY_ORG: 'quorvi',
+  SENTRY_PROJECT: 'phone-client',
+  SENTRY_AUTH_TOKEN: 'sntrys_upload-token',
 };
 
 /** Generates one platform's native project from a copy of the app config; returns its folder. */
@@ -67,6 +71,16 @@ describe('Android project with the real services', () => {
   test("asks for the notification permission the push service's notifications need", () => {
     assert.match(manifest, /<uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/);
   });
+
+  test("uploads each release build's source maps to the crash-report project, with the token from the environment", () => {
+    const properties = readFileSync(join(dir, 'android/sentry.properties'), 'utf8');
+    assert.match(properties, /^defaults\.org=quorvi$/m);
+    assert.match(properties, /^defaults\.project=phone-client$/m);
+    assert.doesNotMatch(properties, /auth\.token|sntrys_upload-token/);
+    const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    assert.match(gradle, /apply from: .*"sentry\.gradle\.kts"/);
+    assert.doesNotMatch(gradle, /shouldSentryAutoUploadGeneral/);
+  });
 });
 
 describe('iOS project with the real services', () => {
@@ -98,5 +112,14 @@ describe('iOS project with the real services', () => {
     assert.equal(plistValue(entitlements, 'aps-environment'), 'production');
     const project = readFileSync(join(dir, 'ios/Quorvi.xcodeproj/project.pbxproj'), 'utf8');
     assert.match(project, /OneSignalNotificationServiceExtension/);
+  });
+
+  test("uploads each build's source maps to the crash-report project, with the token from the environment", () => {
+    const properties = readFileSync(join(dir, 'ios/sentry.properties'), 'utf8');
+    assert.match(properties, /^defaults\.org=quorvi$/m);
+    assert.match(properties, /^defaults\.project=phone-client$/m);
+    assert.doesNotMatch(properties, /auth\.token|sntrys_upload-token/);
+    const project = readFileSync(join(dir, 'ios/Quorvi.xcodeproj/project.pbxproj'), 'utf8');
+    assert.match(project, /sentry-xcode\.sh/);
   });
 });

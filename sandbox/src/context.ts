@@ -22,6 +22,8 @@ export interface Ctx {
   /** Sends a named event to that account's live connections; `detail`, when given, goes as a second argument. */
   announce(userId: number, event: string, payload: unknown, detail?: Record<string, unknown>): void;
   collector: CollectorEvent[];
+  /** The web export's source maps (its `-sourcemaps` sibling), for symbolicating crash reports. */
+  sourceMapsDir?: string;
 }
 
 const cache = new WeakMap<Db, Map<string, Statement<unknown[]>>>();

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import Fastify from 'fastify';
 import type { Ctx, CollectorEvent, SandboxConfig } from './context';
 import { isSeeded, openDb } from './db';
@@ -18,6 +19,8 @@ export interface SandboxOptions {
   reset?: boolean;
   /** The exported web app, served at "/" with index.html for unknown pages. */
   staticDir?: string;
+  /** Its source maps, for crash reports; default: the `-sourcemaps` sibling of staticDir. */
+  sourceMapsDir?: string;
   quiet?: boolean;
 }
 
@@ -82,7 +85,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   const collector: CollectorEvent[] = [];
   const realtime = startRealtime(app.server, db, log);
-  const ctx: Ctx = { db, config, log, announce: realtime.announce, collector };
+  const sourceMapsDir = opts.sourceMapsDir ?? (opts.staticDir ? `${resolve(opts.staticDir).replace(/\/+$/, '')}-sourcemaps` : undefined);
+  const ctx: Ctx = { db, config, log, announce: realtime.announce, collector, sourceMapsDir };
   registerRoutes(app, ctx);
   await staticSite(app, opts.staticDir);
 

@@ -1,4 +1,5 @@
 // Turns Expo's web export into an installable, offline-capable web app: the
+// source maps moved out of the served files, the
 // first script cut into pieces that compile in short tasks, the manifest and
 // icons, their tags in index.html, the service worker, and the precompressed
 // copies the server sends.
@@ -8,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 import { writeManifest } from './manifest.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { moveSourceMaps } from './sourceMaps.mjs';
 import { splitFirstScript } from './splitFirstScript.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -33,7 +35,8 @@ export function withHeadTags(html, tags) {
 }
 
 export async function finishWebExport(dist, { serviceWorker = true } = {}) {
-  splitFirstScript(dist);
+  const mapsDir = moveSourceMaps(dist);
+  splitFirstScript(dist, { mapsDir });
   const tags = writeManifest(dist, await appIdentity());
   const indexFile = join(dist, 'index.html');
   writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8'), tags));

@@ -72,3 +72,35 @@ test('index.html loads the pieces, named by their content, in place of the whole
   assert.deepEqual(splitFirstScript(dist), []);
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html);
 });
+
+test("each piece gets the map of its own lines, so a frame in any piece leads to the bundle's source line", async () => {
+  const { TraceMap, originalPositionFor } = await import('@jridgewell/trace-mapping');
+  const { encode } = await import('@jridgewell/sourcemap-codec');
+  const lines = BUNDLE.split('\n');
+  // Column 0 of bundle line n comes from line n + 1 of one source, and column 5 from the line after.
+  const whole = { version: 3, sources: ['/src/app.ts'], names: [], mappings: encode(lines.map((_line, n) => [[0, 0, n, 0], [5, 0, n + 1, 2]])), debugId: 'whole' };
+  const dist = mkdtempSync(join(tmpdir(), 'split-maps-'));
+  const mapsDir = `${dist}-sourcemaps`;
+  const folder = '/_expo/static/js/web/';
+  mkdirSync(join(dist, folder), { recursive: true });
+  mkdirSync(join(mapsDir, folder), { recursive: true });
+  const src = `${folder}index-0123456789abcdef0123456789abcdef.js`;
+  writeFileSync(join(dist, src), BUNDLE);
+  writeFileSync(join(mapsDir, `${src}.map`), JSON.stringify(whole));
+  writeFileSync(join(dist, 'index.html'), `<html><body>\n  <script src="${src}" defer></script>\n</body></html>`);
+
+  const names = splitFirstScript(dist, { parts: 3, mapsDir });
+  assert.equal(names.length, 3);
+  assert.ok(!existsSync(join(mapsDir, `${src}.map`)), 'the whole map goes with the whole script');
+  let bundleLine = 0;
+  for (const name of names) {
+    const pieceLines = readFileSync(join(dist, name), 'utf8').split('\n');
+    const map = new TraceMap(JSON.parse(readFileSync(join(mapsDir, `${name}.map`), 'utf8')));
+    assert.equal(originalPositionFor(map, { line: 1, column: 0 }).source, null, 'the compile hint comes from no source');
+    for (let line = 2; line <= pieceLines.length; line++, bundleLine++) {
+      assert.equal(pieceLines[line - 1], lines[bundleLine]);
+      assert.deepEqual(originalPositionFor(map, { line, column: 7 }), { source: '/src/app.ts', line: bundleLine + 2, column: 2, name: null });
+    }
+  }
+  assert.equal(bundleLine, lines.length);
+});

@@ -50,6 +50,14 @@ export const FACEBOOK_DIALOG_URL = 'https://www.facebook.com/v21.0/dialog/oauth'
 /** Mixpanel's own ingestion server. */
 export const MIXPANEL_SERVER_URL = 'https://api.mixpanel.com';
 
+/**
+ * The sandbox's crash-report stand-in as a Sentry DSN: public key "sandbox",
+ * project 1, on the API's own host (its envelopes go to /api/1/envelope/).
+ */
+export function sandboxCrashReportsDsn(origin: string): string {
+  return origin.replace(/^(https?:\/\/)/, '$1sandbox@') + '/1';
+}
+
 const apiOrigin = checkedAddress(
   env(process.env.EXPO_PUBLIC_API_ORIGIN, pageOrigin() ?? 'http://127.0.0.1:8080'),
   'EXPO_PUBLIC_API_ORIGIN',
@@ -87,6 +95,8 @@ export interface AppSettings {
   supportChatWebAppId: string;
   /** Where the browser build records the calls of services it has no provider for; '' keeps them in memory. */
   collectorUrl: string;
+  /** The crash-report project's DSN (Sentry); '' sends no crash report. */
+  crashReportsDsn: string;
 }
 
 export const Settings: AppSettings = {
@@ -116,6 +126,8 @@ export const Settings: AppSettings = {
   oneSignalAppId: env(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   supportChatWebAppId: env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID, ''),
   collectorUrl: env(process.env.EXPO_PUBLIC_COLLECTOR_URL, `${apiOrigin}/collector`),
+  // A production build without its DSN is refused at config time (config/crashReports.js).
+  crashReportsDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, production ? '' : sandboxCrashReportsDsn(apiOrigin)),
 };
 
 // The collector is optional: an empty value keeps calls in memory.

@@ -4,12 +4,14 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { ApiError } from '../http';
+import { crashReportRoutes } from './crashReports';
 import { mixpanelRoutes } from './mixpanel';
 import { scrub } from './scrub';
 
-/** The collector, and the analytics provider's stand-in that feeds it. */
+/** The collector, and the analytics and crash-report providers' stand-ins that feed it. */
 export function collectorRoutes(app: FastifyInstance, ctx: Ctx): void {
   mixpanelRoutes(app, ctx);
+  crashReportRoutes(app, ctx);
   app.post('/collector', async (req) => {
     let body: unknown = req.body;
     if (typeof body === 'string') {
@@ -58,7 +60,7 @@ export function termsRoute(app: FastifyInstance): void {
  * Server paths: never answered with the web app's index.html. The Facebook
  * dialog's return address, /facebook-callback, is a page of the app itself.
  */
-const SERVER_PATH = /^\/(v1|__sandbox|card-processor|facebook|collector|socket\.io|\.well-known)(\/|$)/;
+const SERVER_PATH = /^\/(v1|api|__sandbox|card-processor|facebook|collector|socket\.io|\.well-known)(\/|$)/;
 /** Files whose name carries a content hash: a new build gives them a new name. */
 const HASHED_FILE = /^\/_expo\/static\/|[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 /** What a missing page address looks like, as opposed to a missing file (which has an extension). */

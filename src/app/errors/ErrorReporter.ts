@@ -1,11 +1,12 @@
 // Reports uncaught errors to the crash reporter and hands them on, at once,
 // to the handler that was installed before ours (which decides whether the
-// app ends). Stack parsing is offline and may finish late, or never.
+// app ends). Stack parsing is offline and may finish late, or never; the
+// reporter's SDK symbolicates the frames with the build's source maps.
 import { parse } from 'stacktrace-parser';
 import { errorHandlerHost } from '../../platform/errorHandler';
 import type { ErrorHandlerHost, GlobalErrorHandler } from '../../platform/errorHandler/types';
-import { usageLogger } from '../../platform/usageLogger';
-import type { StackFrameRecord, UsageLogger } from '../../platform/usageLogger/types';
+import { crashReports } from '../../platform/crashReports';
+import type { CrashReports, StackFrameRecord } from '../../platform/crashReports/types';
 
 export type StackParser = (stack: string) => Promise<StackFrameRecord[]>;
 
@@ -19,7 +20,7 @@ export const parseStackOffline: StackParser = async (stack) =>
 
 export interface ErrorReporterDeps {
   host: ErrorHandlerHost;
-  logger: Pick<UsageLogger, 'logCustomException'>;
+  reports: Pick<CrashReports, 'start' | 'recordCustomException'>;
   parseStack: StackParser;
 }
 
@@ -39,27 +40,28 @@ export interface ErrorReporterApi {
 }
 
 export function makeErrorReporter(deps: ErrorReporterDeps): ErrorReporterApi {
-  const report = (error: unknown): void => {
+  const record = (error: unknown, fatal: boolean): void => {
     const message = messageOf(error);
     deps
       .parseStack(stackOf(error))
-      .then((frames) => deps.logger.logCustomException(message, message, frames))
-      .catch(() => deps.logger.logCustomException(message, message, []));
+      .then((frames) => deps.reports.recordCustomException(message, message, frames, fatal))
+      .catch(() => deps.reports.recordCustomException(message, message, [], fatal));
   };
   return {
     init() {
+      deps.reports.start();
       const previous: GlobalErrorHandler | undefined = deps.host.getGlobalHandler();
       deps.host.setGlobalHandler((error, isFatal) => {
-        report(error);
+        record(error, isFatal === true);
         previous?.(error, isFatal);
       });
     },
-    report,
+    report: (error) => record(error, false),
   };
 }
 
 export const ErrorReporter = makeErrorReporter({
   host: errorHandlerHost,
-  logger: usageLogger,
+  reports: crashReports,
   parseStack: parseStackOffline,
 });

@@ -4,7 +4,7 @@ import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
-import { usageLogger } from '../../platform/usageLogger';
+import { crashReports } from '../../platform/crashReports';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocalStore, StorageKeys, withEmailAndToken } from '../../store/persistence';
@@ -37,7 +37,7 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
   useEffect(() => {
     LocalStore.get(StorageKeys.email)
       .then((email) => {
-        if (typeof email === 'string' && email !== '') usageLogger.setUserEmail(email);
+        if (typeof email === 'string' && email !== '') crashReports.setUserEmail(email);
       })
       .catch(() => undefined);
     let task: { cancel: () => void } | undefined;

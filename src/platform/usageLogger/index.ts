@@ -1,10 +1,10 @@
-// Usage events and crash reports go to the same Mixpanel project as the
-// product analytics, as events of their own kind (no separate SDK), on the
-// phone and in the browser alike.
+// Usage events go to the same Mixpanel project as the product analytics, as
+// events of their own kind, on the phone and in the browser alike. Crash
+// reports have their own service (platform/crashReports).
 import { withMixpanel } from '../mixpanel/mixpanelClient';
 import type { UsageLogger } from './types';
 
-export type { UsageLogger, StackFrameRecord, Attributes } from './types';
+export type { UsageLogger, Attributes } from './types';
 
 export const usageLogger: UsageLogger = {
   logContentView: (name, type, id, attributes) =>
@@ -21,13 +21,4 @@ export const usageLogger: UsageLogger = {
         item_id: itemId,
       }),
     ),
-  logCustomException: (name, reason, frames) =>
-    withMixpanel((m) =>
-      m.track('Custom Exception', {
-        name,
-        reason,
-        frames: frames.map((f) => `${f.methodName} ${f.file ?? '?'}:${f.lineNumber ?? '?'}:${f.column ?? '?'}`),
-      }),
-    ),
-  setUserEmail: (email) => withMixpanel((m) => m.getPeople().set('$email', email)),
 };
