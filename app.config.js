@@ -2,6 +2,7 @@
 // (environment variables), never written into the repository.
 const { withPhoneBuild } = require('./config/phoneBuild');
 const { withOutsideServices } = require('./config/services');
+const { supportChatRegion } = require('./config/supportChatRegion');
 
 module.exports = ({ config: appJson }) => {
   // Facebook login and push (config/services.js), then links, permissions, art and
@@ -19,6 +20,7 @@ module.exports = ({ config: appJson }) => {
           appId,
           androidApiKey: process.env.SUPPORT_CHAT_ANDROID_KEY ?? '',
           iosApiKey: process.env.SUPPORT_CHAT_IOS_KEY ?? '',
+          intercomRegion: supportChatRegion(process.env),
         },
       ],
     ],

@@ -40,8 +40,7 @@ function withPermissionsUsed(config) {
       ...config.android,
       permissions: [...new Set([...(config.android?.permissions ?? []), ...ANDROID_PERMISSIONS])],
       blockedPermissions: [...new Set([...(config.android?.blockedPermissions ?? []), ...ANDROID_BLOCKED_PERMISSIONS])],
-      // No cloud backup; the secure store's rules keep its entries (and, by listing
-      // only shared preferences, the plain store's database) out of device transfers.
+      // No backup at all; the rules files come from config/backupRules.js.
       allowBackup: false,
     },
     plugins: [
@@ -49,7 +48,7 @@ function withPermissionsUsed(config) {
       ['expo-camera', { cameraPermission: USAGE_TEXTS.camera, microphonePermission: false, recordAudioAndroid: false }],
       ['expo-contacts', { contactsPermission: USAGE_TEXTS.contacts }],
       ['expo-local-authentication', { faceIDPermission: USAGE_TEXTS.faceId }],
-      ['expo-secure-store', { faceIDPermission: USAGE_TEXTS.faceId, configureAndroidBackup: true }],
+      ['expo-secure-store', { faceIDPermission: USAGE_TEXTS.faceId, configureAndroidBackup: false }],
     ],
   };
 }

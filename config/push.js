@@ -3,6 +3,7 @@
 // icons on Android). The app id itself is read by the app at run time
 // (EXPO_PUBLIC_ONESIGNAL_APP_ID); a production build without one would never
 // reach anyone, so it fails here.
+const { loadOneSignalPlugin } = require('./onesignalPlugin');
 
 function withPushService(config, env, mode) {
   const appId = env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '';
@@ -20,6 +21,8 @@ function withPushService(config, env, mode) {
   if (apnsMode !== 'development' && apnsMode !== 'production') {
     throw new Error(`ONESIGNAL_APNS_MODE must be "development" or "production", not "${apnsMode}".`);
   }
+  // Loaded here first so the build tool's own load finds it in the module cache.
+  loadOneSignalPlugin();
   const plugin = ['onesignal-expo-plugin', { mode: apnsMode }];
   const android = config.android ?? {};
   // Android 13 and later show notifications only with this permission granted.

@@ -42,7 +42,7 @@ async function serverItems(societyEmail: string): Promise<ServerItem[]> {
 async function findingsBelowTitleBar(page: Page, label: string) {
   const findings = await seriousAccessibilityFindings(page, label);
   const inTitleBar = await page.evaluate(
-    (targets) => targets.map((target) => document.querySelector(target)?.closest('[role="heading"]') != null),
+    (targets) => targets.map((target) => document.querySelector(target)?.closest('[role="heading"], h1, h2, h3, h4, h5, h6') != null),
     findings.flatMap((finding) => finding.targets),
   );
   let index = 0;

@@ -6,6 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { PNG } from 'pngjs';
+import { BACKUP_DOMAINS } from '../backupRules.js';
+import { ADVERTISING_ID_PERMISSION } from '../releaseHardening.js';
 import { ANDROID_BLOCKED_PERMISSIONS, USAGE_TEXTS } from '../permissions.js';
 import { AndroidConfig, ROOT, XML, plist, prebuildBoth } from '../test-support/prebuildProject.mjs';
 
@@ -86,7 +88,7 @@ describe('permissions', () => {
       assert.ok(requested().includes(name), name);
     }
     const removed = manifest.manifest['uses-permission'].filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
-    assert.deepEqual(removed.sort(), [...ANDROID_BLOCKED_PERMISSIONS].sort());
+    assert.deepEqual(removed.sort(), [...ANDROID_BLOCKED_PERMISSIONS, ADVERTISING_ID_PERMISSION].sort());
   });
 
   test("no library's manifest adds a permission that the merged manifest would keep unasked", () => {
@@ -113,20 +115,23 @@ describe('permissions', () => {
   });
 });
 
-test('Android backs nothing up, and device transfers leave the secure store and the plain store behind', () => {
+test('Android backs nothing up and transfers nothing to a new device: the app’s own rules leave every domain out', () => {
   const app = mainApplication().$;
   assert.equal(app['android:allowBackup'], 'false');
-  assert.equal(app['android:dataExtractionRules'], '@xml/secure_store_data_extraction_rules');
-  assert.equal(app['android:fullBackupContent'], '@xml/secure_store_backup_rules');
-  const rules = readFileSync(
-    join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml/secure_store_data_extraction_rules.xml'),
-    'utf8',
-  );
-  // Only shared preferences are listed (the plain store is a database), minus the secure store's.
-  const transfer = /<device-transfer>([\s\S]*?)<\/device-transfer>/.exec(rules)?.[1] ?? '';
-  assert.match(transfer, /<include domain="sharedpref" path="\."\/>/);
-  assert.match(transfer, /<exclude domain="sharedpref" path="SecureStore"\/>/);
-  assert.doesNotMatch(transfer, /domain="(database|root|file)"/);
+  assert.equal(app['android:dataExtractionRules'], '@xml/quorvi_data_extraction_rules');
+  assert.equal(app['android:fullBackupContent'], '@xml/quorvi_backup_rules');
+  const rules = project.read('android/app/src/main/res/xml/quorvi_data_extraction_rules.xml');
+  const legacy = project.read('android/app/src/main/res/xml/quorvi_backup_rules.xml');
+  const sections = {
+    'cloud backup': /<cloud-backup>([\s\S]*?)<\/cloud-backup>/.exec(rules)?.[1],
+    'device transfer': /<device-transfer>([\s\S]*?)<\/device-transfer>/.exec(rules)?.[1],
+    'backup before Android 12': /<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(legacy)?.[1],
+  };
+  for (const [name, section] of Object.entries(sections)) {
+    assert.ok(section, `${name} has rules`);
+    assert.doesNotMatch(section, /<include/, `${name} includes nothing`);
+    for (const domain of BACKUP_DOMAINS) assert.match(section, new RegExp(`<exclude domain="${domain}" path="\\."/>`), `${name} leaves out ${domain}`);
+  }
 });
 
 test("Android's back gesture is the predictive one: the app's back rules answer it through the system's callback", () => {

@@ -167,7 +167,8 @@ function recordDialogTitles(): void {
   (window as unknown as { __dialogTitles: string[] }).__dialogTitles = titles;
   const seen = new WeakSet<Element>();
   new MutationObserver(() => {
-    for (const heading of document.querySelectorAll('[role="dialog"] [role="heading"]')) {
+    // A heading is an h1–h6 element, or an element with the heading role.
+    for (const heading of document.querySelectorAll('[role="dialog"] :is([role="heading"], h1, h2, h3, h4, h5, h6)')) {
       if (seen.has(heading)) continue;
       seen.add(heading);
       titles.push(heading.textContent ?? '');

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
-const STEPS = ['lint', 'typecheck', 'test:config', 'jest', 'test:sandbox', 'e2e'];
+const STEPS = ['lint', 'typecheck', 'test:config', 'test:jest', 'test:sandbox', 'e2e'];
 const scratch = mkdtempSync(join(tmpdir(), 'quorvi-test-'));
 const failedFile = join(scratch, 'failed.jsonl');
 

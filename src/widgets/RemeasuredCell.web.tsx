@@ -4,7 +4,7 @@
 // also memoised: the list redraws every cell on each batch, and a cell whose
 // row element is unchanged has nothing to redraw.
 import React, { memo, useRef } from 'react';
-import { View, type LayoutRectangle } from 'react-native';
+import { View, type HostInstance, type LayoutRectangle } from 'react-native';
 import type { CellProps } from './cellProps';
 import { useRemeasureOnMove } from './useRemeasureOnMove';
 
@@ -15,7 +15,7 @@ function readLayout(node: unknown): LayoutRectangle | null {
 }
 
 function CellView({ cellKey: _cellKey, item: _item, index: _index, onLayout, children, ...rest }: CellProps): React.JSX.Element {
-  const cell = useRef<View>(null);
+  const cell = useRef<HostInstance>(null);
   const handleLayout = useRemeasureOnMove(onLayout, () => readLayout(cell.current));
   return (
     <View ref={cell} {...rest} onLayout={handleLayout}>

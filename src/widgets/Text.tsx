@@ -4,7 +4,7 @@
 // instead of react-native's (a lint rule enforces it).
 import React from 'react';
 import { StyleSheet, Text as RNText, TextInput as RNTextInput } from 'react-native';
-import type { TextProps, TextInputProps } from 'react-native';
+import type { TextProps, TextInputInstance, TextInputProps } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 
 export type { TextProps, TextInputProps };
@@ -13,9 +13,9 @@ export function Text(props: TextProps): React.JSX.Element {
   return <RNText {...props} style={[styles.brand, props.style]} allowFontScaling={false} />;
 }
 
-export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+export const TextInput = React.forwardRef<TextInputInstance, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput {...props} style={[styles.brand, props.style]} ref={ref} allowFontScaling={false} />;
 });
-export type TextInputHandle = RNTextInput;
+export type TextInputHandle = TextInputInstance;
 
 const styles = StyleSheet.create({ brand: { fontFamily: Fonts.Avenir } });

@@ -2,7 +2,7 @@
 // that recipient; the add area at the end returns to the list.
 import type React from 'react';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
@@ -18,7 +18,7 @@ export interface RecipientStripProps {
 }
 
 export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd, notConfirmed }: RecipientStripProps): React.JSX.Element | null {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   if (recipients.length === 0) return null;
   return (
     <View style={styles.strip} testID="recipientStrip">

@@ -1,10 +1,10 @@
 // The societies offered in stage one, loaded once the screen has come in.
 import { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { isSearchResult } from '../../actions/userSearch';
 import { ApiClient, isRecord, listOf, readJson } from '../../api';
 import type { SearchResult } from '../../api';
 import { withEmailAndToken } from '../../store/persistence';
+import { runWhenIdle } from '../../platform/idleTask';
 
 export async function loadSocieties(): Promise<SearchResult[]> {
   const body = await readJson(await ApiClient.getSocieties());
@@ -16,7 +16,7 @@ export function useEvents(): SearchResult[] {
   const [events, setEvents] = useState<SearchResult[]>([]);
   useEffect(() => {
     let live = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runWhenIdle(() => {
       withEmailAndToken(() => {
         loadSocieties().then(
           (loaded) => live && setEvents(loaded),

@@ -18,7 +18,7 @@ import { useHomeRefreshControl } from './useHomeRefreshControl';
 
 export interface FeedListProps {
   feed: readonly FeedRow[];
-  renderHeader?: () => React.ReactElement | null;
+  renderHeader?: () => React.JSX.Element | null;
   isFetching: boolean;
   refreshFeed: () => void;
   navigator: Navigator;
@@ -36,7 +36,7 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
   const refreshControl = useHomeRefreshControl(isFetching, refreshFeed);
   // The header as one element, drawn again only when it changes (the list
   // would otherwise draw a header component on each of its batches).
-  const header = useMemo(() => (renderHeader ? renderHeader() : null), [renderHeader]);
+  const header = useMemo(() => renderHeader?.() ?? undefined, [renderHeader]);
   // New rows or a new header may move every cell: they check their places.
   const [cells] = useState(createCellRegistry);
   useLayoutEffect(() => cells.remeasure(), [cells, rows, header]);

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Icon } from '../../platform/icons';
+import { toggleState } from '../../platform/toggleState';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 
@@ -52,8 +53,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike' : 'Like'}
-      accessibilityState={{ checked: liked }}
-      {...pressedAttribute(liked)}
+      {...toggleState(liked)}
       testID="feed-like"
     >
       {pulse > 0 ? (
@@ -66,13 +66,6 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       {likeCount > 0 ? <Text style={styles.count} testID="feed-like-count">{` ${likeCount} `}</Text> : null}
     </Pressable>
   );
-}
-
-// A toggle button's state is aria-pressed (aria-selected is not allowed on a
-// button). react-native-web writes it to the page; the native types do not
-// list it, and the phones read accessibilityState instead.
-function pressedAttribute(pressed: boolean): Record<'aria-pressed', boolean> {
-  return { 'aria-pressed': pressed };
 }
 
 const styles = StyleSheet.create({

@@ -2,9 +2,9 @@
 // and holds the side menu around the home content (whose pages read their lists).
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { crashReports } from '../../platform/crashReports';
+import { runWhenIdle, type IdleTask } from '../../platform/idleTask';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { LocalStore, StorageKeys, withEmailAndToken } from '../../store/persistence';
@@ -40,8 +40,8 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
         if (typeof email === 'string' && email !== '') crashReports.setUserEmail(email);
       })
       .catch(() => undefined);
-    let task: { cancel: () => void } | undefined;
-    const timer = setTimeout(() => (task = InteractionManager.runAfterInteractions(_refreshState)), OPENING_TRANSITION_MS);
+    let task: IdleTask | undefined;
+    const timer = setTimeout(() => (task = runWhenIdle(_refreshState)), OPENING_TRANSITION_MS);
     return () => {
       clearTimeout(timer);
       task?.cancel();

@@ -2,7 +2,7 @@
 // reports the page they come to rest on. Pages off screen are frozen.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { motionAllowed } from '../../platform/reducedMotion/motion';
 import { FrozenPage } from './FrozenPage';
 
@@ -16,7 +16,7 @@ export interface HomePagerProps {
 const SETTLE_MS = 120;
 
 export function HomePager({ width, page, onSettle, pages }: HomePagerProps): React.JSX.Element {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(page * width);
   // Each page gets the pager's own height, so its list knows how much it shows.

@@ -4,7 +4,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { applyPromoCode } from '../../actions/promoCodes';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Settings } from '../../app/settings';
@@ -38,7 +38,7 @@ export default function OnboardingCarousel({ navigator }: ScreenProps<'Onboardin
   const { width, height } = useUsableWindowSize();
   const picture = feedPictureSize(width);
   const { position, visible, pageReached } = useFeedPicture(width, height);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const pageIndex = useRef(0);
   const welcomeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -5,7 +5,7 @@
 // instead of wrapping round to the first. Touching a peeking card brings it in.
 import type React from 'react';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { pageAtOffset } from './pagerGeometry';
 import { usePagerPointer } from './usePagerPointer';
@@ -26,7 +26,7 @@ export interface ItemPagerProps {
 }
 
 export function ItemPager({ cardWidth, width, pages }: ItemPagerProps): React.JSX.Element {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   // The page a scroll of ours is heading for: until it gets there, the scroll

@@ -1,6 +1,6 @@
 // Phones page the item pager by touch (the scroll view's snapping): nothing to add.
 import type { RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import type { PagerControl } from './pagerGeometry';
 
-export function usePagerPointer(_scroll: RefObject<ScrollView | null>, _control: PagerControl): void {}
+export function usePagerPointer(_scroll: RefObject<ScrollViewInstance | null>, _control: PagerControl): void {}

@@ -3,18 +3,18 @@
 // focus, and a scroll by wheel or trackpad settles on the nearest card (or, when
 // something cut a paging short, goes on to the card it was heading for).
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { pageAfterDrag, pageAfterKey, type PagerControl } from './pagerGeometry';
 
 // A press that moves less than this is a click, not a drag.
 const CLICK_SLOP_PX = 5;
 
-function scrollNode(scroll: RefObject<ScrollView | null>): HTMLElement | null {
+function scrollNode(scroll: RefObject<ScrollViewInstance | null>): HTMLElement | null {
   const node: unknown = scroll.current?.getScrollableNode();
   return node instanceof HTMLElement ? node : null;
 }
 
-export function usePagerPointer(scroll: RefObject<ScrollView | null>, control: PagerControl): void {
+export function usePagerPointer(scroll: RefObject<ScrollViewInstance | null>, control: PagerControl): void {
   const latest = useRef(control);
   useEffect(() => {
     latest.current = control;

@@ -3,8 +3,14 @@
 import { AppRegistry } from 'react-native';
 import type { AppEntry } from './types';
 
+// react-native-web's registry takes the page's element as the root tag; React
+// Native's own types describe the phone's, an opaque tag the system hands over.
+interface PageAppRegistry {
+  runApplication: (appKey: string, parameters: { rootTag: HTMLElement }) => void;
+}
+
 export function runRoot(appKey: string, entry: AppEntry): void {
   AppRegistry.registerComponent(appKey, () => entry.root);
   const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(appKey, { rootTag });
+  if (rootTag) (AppRegistry as unknown as PageAppRegistry).runApplication(appKey, { rootTag });
 }

@@ -8,15 +8,16 @@ export type { CsvExport, CsvFile, CsvMail } from './types';
 export { CSV_FILE_NAME } from './types';
 
 export const csvExport: CsvExport = {
-  writeCsvFile(text) {
+  async writeCsvFile(text) {
     try {
       const file = new File(Paths.cache, CSV_FILE_NAME);
       if (!file.exists) file.create();
-      file.write(text, { encoding: 'utf8' });
-      return Promise.resolve({ uri: file.uri });
+      // Written in full before the mail composer is handed the file.
+      await file.write(text, { encoding: 'utf8' });
+      return { uri: file.uri };
     } catch (error: unknown) {
       console.log('Writing the CSV file failed:', error);
-      return Promise.resolve(null);
+      return null;
     }
   },
   async mailCsvFile(file, { subject, body }) {

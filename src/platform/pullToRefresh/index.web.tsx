@@ -1,7 +1,8 @@
-// Browser: react-native-web's RefreshControl only draws its children, so this
-// one does the pull itself, the way Android does. The scroll view puts its
-// list inside this control (as its only child) and gives it the list's style;
-// the control listens to the gestures that reach the list:
+// Browser: react-native-web's RefreshControl draws nothing, so this one does
+// the pull itself, the way Android does. The scroll view draws this control as
+// the first child of its scrolling element; the control lies over the top of
+// the list, without height, and listens to the gestures that reach the list
+// (its scrolling element):
 // - a finger, mouse or pen dragged down with the list at its top, released
 //   once the indicator has travelled far enough;
 // - a wheel or trackpad scroll upwards that starts with the list at its top.
@@ -9,7 +10,7 @@
 // while it has the keyboard focus, is the way in without a pointer.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import {
@@ -29,7 +30,7 @@ import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps } from './types';
 
-type Props = PullToRefreshProps & { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
+type Props = PullToRefreshProps;
 
 const INDICATOR_SIZE = 40;
 /** Where the spinning indicator rests, below the resting offset. */
@@ -49,10 +50,8 @@ export function RefreshControl({
   progressBackgroundColor,
   progressViewOffset = 0,
   testID,
-  children,
-  style,
 }: Props): React.JSX.Element {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const latest = useRef<Latest>({ ready: false, onRefresh: undefined });
   const [travel, setTravel] = useState(0);
   const [keyboardFocus, setKeyboardFocus] = useState(false);
@@ -62,9 +61,9 @@ export function RefreshControl({
   });
 
   useEffect(() => {
-    const node = host.current as unknown as HTMLElement | null;
+    const node = (host.current as unknown as HTMLElement | null)?.parentElement;
     if (!node) return undefined;
-    const scrollTop = () => node.firstElementChild?.scrollTop ?? 0;
+    const scrollTop = () => node.scrollTop;
     const start = () => latest.current.onRefresh?.();
 
     let drag: DragState = DRAG_IDLE;
@@ -181,8 +180,7 @@ export function RefreshControl({
   ];
 
   return (
-    <View ref={host} style={[style, styles.host]} testID={testID}>
-      {children}
+    <View ref={host} style={styles.host} testID={testID}>
       {shown ? (
         <View style={indicator} pointerEvents="none">
           <ActivityIndicator
@@ -209,7 +207,7 @@ export function RefreshControl({
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'relative', overflow: 'hidden' },
+  host: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'visible', zIndex: 1 },
   indicator: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,7 +1,7 @@
-// Phones draw the app under the status bar; the app paints the strip behind it
-// in the given colour, with light icons over it. Android before edge to edge
-// took the colour on the bar itself as well.
-import { Platform, StatusBar } from 'react-native';
+// Phones draw the app under the status bar (edge to edge on every Android
+// version): the bar itself is see-through, so the app paints the strip behind
+// it in the given colour, with light icons over it.
+import { StatusBar } from 'react-native';
 import { recordStatusBarColour } from './statusBarColour';
 
 export { useStatusBarBackground } from './statusBarColour';
@@ -9,5 +9,4 @@ export { useStatusBarBackground } from './statusBarColour';
 export function setStatusBarBackground(color: string): void {
   recordStatusBarColour(color);
   StatusBar.setBarStyle('light-content');
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
 }
