@@ -23,10 +23,25 @@ function loads({ name, load }) {
   }
 }
 
-/** The folder holding include/node of the running Node, when it has one. */
+/**
+ * The folder holding include/node of the running Node, when it has one: beside
+ * the binary, or in the platform package that the registry's `node` package
+ * installs (its bin/node is a copy of that package's binary).
+ */
 function headersDir() {
-  const prefix = dirname(dirname(realpathSync(process.execPath)));
-  return existsSync(join(prefix, 'include', 'node', 'node.h')) ? prefix : undefined;
+  const candidates = [
+    dirname(dirname(realpathSync(process.execPath))),
+    join(root, 'node_modules', 'node', 'node_modules', `node-${process.platform}-${process.arch}`),
+    join(root, 'node_modules', `node-${process.platform}-${process.arch}`),
+  ];
+  return candidates.find((prefix) => existsSync(join(prefix, 'include', 'node', 'node.h')));
+}
+
+/** Whether the addons load in a fresh process: this one keeps what it failed to load. */
+function loadInFreshProcess(names) {
+  const check = names.map((name) => ADDONS.find((addon) => addon.name === name));
+  const script = check.map(({ name, load }) => `(${load.toString()})(require(${JSON.stringify(name)}));`).join('\n');
+  return spawnSync(process.execPath, ['-e', script], { cwd: root, stdio: 'inherit' }).status === 0;
 }
 
 const stale = ADDONS.filter((addon) => !loads(addon)).map((addon) => addon.name);
@@ -40,7 +55,7 @@ if (stale.length > 0) {
     stdio: 'inherit',
     env: { ...process.env, ...(nodedir ? { npm_config_nodedir: nodedir } : {}) },
   });
-  if (run.status !== 0 || !ADDONS.filter((addon) => stale.includes(addon.name)).every(loads)) {
+  if (run.status !== 0 || !loadInFreshProcess(stale)) {
     console.error(`could not rebuild ${stale.join(', ')} for Node ${process.version}`);
     process.exit(1);
   }
