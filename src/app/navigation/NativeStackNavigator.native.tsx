@@ -9,7 +9,7 @@
 // through the back-button service, as in the browser.
 import type React from 'react';
 import { Suspense, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 import { PopupHost } from '../popup/PopupHost';
 import { screenReaderFocus } from '../../platform/screenReaderFocus';
@@ -37,7 +37,7 @@ export function NativeStackNavigator({ isConnected, initialStack, ...hostProps }
   const popupHostRef = usePopupHosts(stackRef);
   useNavigatorChores(stack, navigator, goBack);
   const { width, height } = useUsableWindowSize();
-  const sceneViews = useRef(new Map<number, View>());
+  const sceneViews = useRef(new Map<number, HostInstance>());
 
   // The system took `count` screens off, from `route` down: the stack follows.
   // When the top went, what its back rule runs after a pop runs too (the card

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { HomePager } from './HomePager';
 
@@ -18,7 +18,7 @@ const laidOut = (width: number, height: number) => ({ nativeEvent: { layout: { x
 function renderPager(onSettle: jest.Mock) {
   const view = render(<HomePager width={390} page={1} onSettle={onSettle} pages={pages} />);
   const scroller = screen.UNSAFE_getByType(ScrollView);
-  const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+  const scrollTo = jest.spyOn(scroller.instance as ScrollViewInstance, 'scrollTo');
   fireEvent(scroller, 'layout', laidOut(390, 700));
   return { ...view, scroller, scrollTo };
 }
