@@ -27,3 +27,5 @@ export {
   merchantRecordOf,
 } from './recordGuards';
 export type * from './records';
+export { clockOffsetMs, serverNow } from './serverClock';
+export { serverReachability } from './serverWatch';
