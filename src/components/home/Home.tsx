@@ -16,6 +16,7 @@ import { makeHomeFeedSelectors } from './homeSelectors';
 import { SideMenuContainer } from './SideMenuContainer';
 import { useHomeChores } from './useHomeChores';
 import { useRefreshWhenServerBack } from './useRefreshWhenServerBack';
+import { useSessionMemoryNotice } from './useSessionMemoryNotice';
 
 /** The screen's opening transition lasts this long; the first refresh waits for it. */
 const OPENING_TRANSITION_MS = 250;
@@ -50,6 +51,7 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
   }, [_refreshState]);
 
   useRefreshWhenServerBack(_refreshState);
+  useSessionMemoryNotice();
 
   const readFeed = useCallback(() => selectors.derivedFeed(store.getState()), [selectors, store]);
   useHomeChores({ user, feedIsFetching, charges, readFeed, navigator, dispatch });
