@@ -15,6 +15,7 @@ import { homeLayout } from './homeLayout';
 import { makeHomeFeedSelectors } from './homeSelectors';
 import { SideMenuContainer } from './SideMenuContainer';
 import { useHomeChores } from './useHomeChores';
+import { useOtherTabChanges } from './useOtherTabChanges';
 import { useRefreshWhenServerBack } from './useRefreshWhenServerBack';
 import { useSessionMemoryNotice } from './useSessionMemoryNotice';
 
@@ -52,6 +53,7 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
 
   useRefreshWhenServerBack(_refreshState);
   useSessionMemoryNotice();
+  useOtherTabChanges(navigator, dispatch);
 
   const readFeed = useCallback(() => selectors.derivedFeed(store.getState()), [selectors, store]);
   useHomeChores({ user, feedIsFetching, charges, readFeed, navigator, dispatch });

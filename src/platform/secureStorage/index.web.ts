@@ -1,6 +1,7 @@
 // Browser: AES-GCM with WebCrypto. The key is generated non-extractable and kept in
 // IndexedDB (which stores CryptoKey objects as they are); ciphertext goes to localStorage.
 import { createCipherStorage } from './createCipherStorage';
+import { SECURE_TEXT_PREFIX } from './textPrefix';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage };
@@ -57,5 +58,5 @@ export const secureStorage: SecureStorage = createCipherStorage({
     setItem: (name, value) => window.localStorage.setItem(name, value),
     removeItem: (name) => window.localStorage.removeItem(name),
   },
-  prefix: 'quorvi.secure.',
+  prefix: SECURE_TEXT_PREFIX,
 });
