@@ -81,7 +81,8 @@ test('a society takes a payment from a buyer\'s pay code, and checks the buyer\'
   await till.page.getByTestId('route-CreateScanPayment').waitFor();
   await till.page.getByTestId('amountKey.5').click();
   await till.page.getByRole('button', { name: 'Scan' }).click();
-  await till.page.getByText('£5.00 x 0').waitFor();
+  // The title reads "x 0" until the payment goes through, which may be before the opening transition ends.
+  await till.page.getByText(/^£5\.00 x [01]$/).waitFor();
   await till.page.getByText('Payment successfully processed.').waitFor();
   await till.page.getByTestId('route-Home').waitFor({ state: 'attached' });
 

@@ -85,7 +85,6 @@ export function sendWithTimeout(address: string, request: RequestInit): Promise<
   return new Promise<Response>((resolve, reject) => {
     const sentAt = Date.now();
     const timer = setTimeout(() => {
-      noteNoAnswer();
       EventBus.emit('showPopup', { title: 'Connection error', content: ['No internet'], buttonText: 'Okay' });
       reject(TIMEOUT_MESSAGE);
     }, REQUEST_TIMEOUT_MS);

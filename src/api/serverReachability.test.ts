@@ -90,3 +90,23 @@ describe('waiting for the server to answer again', () => {
     expect(back).not.toHaveBeenCalled();
   });
 });
+
+test('a server that answers the probe while the app\'s requests still fail is probed less and less often', async () => {
+  const { reachability, timers, probes, fire, settle } = harness([0.5]);
+  const back = jest.fn();
+  reachability.onBack(back);
+  const waits: number[] = [];
+  for (let outage = 0; outage < 4; outage += 1) {
+    reachability.noteNoAnswer();
+    waits.push(timers[0].ms);
+    await fire();
+    probes[probes.length - 1].resolve();
+    await settle();
+  }
+  expect(back).toHaveBeenCalledTimes(4);
+  // Each outage's first probe waits longer than the last one's.
+  expect(waits).toEqual([750, 1500, 3000, 6000]);
+  reachability.noteAnswer();
+  reachability.noteNoAnswer();
+  expect(timers[0].ms).toBe(750);
+});

@@ -13,7 +13,7 @@ export const LONGEST_PROBE_MS = 30_000;
 type Listener = () => void;
 
 export interface Reachability {
-  /** A request went out and no answer came. */
+  /** A request failed without any answer (a slow answer is not an outage: the server is there). */
   noteNoAnswer(): void;
   /** An answer came (any status: the server is up). */
   noteAnswer(): void;
@@ -49,7 +49,9 @@ export function createReachability(deps: ReachabilityDeps): Reachability {
     timer = deps.setTimer(() => {
       timer = null;
       deps.probe().then(
-        () => back(),
+        // The probe's answer does not reset the waits: if the app's own requests
+        // still fail, the next outage's probes go on from the longer wait.
+        () => back(false),
         () => {
           attempt += 1;
           schedule();
@@ -58,14 +60,15 @@ export function createReachability(deps: ReachabilityDeps): Reachability {
     }, probeDelay(attempt, deps.random));
   };
 
-  const back = (): void => {
+  const back = (answeredRequest: boolean): void => {
     if (timer !== null) {
       deps.clearTimer(timer);
       timer = null;
     }
+    if (answeredRequest) attempt = 0;
+    else attempt += 1;
     if (reachable) return;
     reachable = true;
-    attempt = 0;
     for (const listener of [...listeners]) {
       try {
         listener();
@@ -80,7 +83,7 @@ export function createReachability(deps: ReachabilityDeps): Reachability {
       reachable = false;
       schedule();
     },
-    noteAnswer: back,
+    noteAnswer: () => back(true),
     onBack(listener) {
       listeners.add(listener);
       schedule();
