@@ -14,14 +14,19 @@ export function withMemoryFallback(backend: KeyValueStore, report: RefusedStorag
   // Keys the device would not write or delete, with what they hold now (null: deleted).
   const held = new Map<string, string | null>();
   return {
-    async getItem(key) {
-      if (held.has(key)) return held.get(key) ?? null;
+    getItem(key) {
+      if (held.has(key)) return Promise.resolve(held.get(key) ?? null);
+      // The device's own promise when it answers: no extra turn for the many reads that work.
+      let read: Promise<string | null>;
       try {
-        return await backend.getItem(key);
+        read = backend.getItem(key);
       } catch (error: unknown) {
+        read = Promise.reject(error);
+      }
+      return read.catch((error: unknown) => {
         console.log(`The device refused to read "${key}":`, error);
         return null;
-      }
+      });
     },
     async setItem(key, value) {
       try {
