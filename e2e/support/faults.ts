@@ -162,7 +162,8 @@ export async function dialogTitlesShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __dialogTitles?: string[] }).__dialogTitles ?? []);
 }
 
-function recordDialogTitles(): void {
+/** Run in the page before its scripts, for `dialogTitlesShown`. */
+export function recordDialogTitles(): void {
   const titles: string[] = [];
   (window as unknown as { __dialogTitles: string[] }).__dialogTitles = titles;
   const seen = new WeakSet<Element>();

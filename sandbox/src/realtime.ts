@@ -28,6 +28,7 @@ export function startRealtime(server: HttpServer, db: Db, log: (line: string) =>
         for (const room of socket.rooms) if (room.startsWith('user:')) void socket.leave(room);
         void socket.join(`user:${session.user.id}`);
         socket.emit('authenticated', { id: session.user.id });
+        log(`realtime: user ${session.user.id} authenticated`);
       } catch {
         socket.emit('unauthorized', { error: 'Invalid credentials' });
       }

@@ -65,6 +65,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Accept');
       reply.header('Access-Control-Max-Age', '600');
+      // The app reads the server's clock from Date, which a cross-origin page may read only when exposed.
+      reply.header('Access-Control-Expose-Headers', 'Date');
     }
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });

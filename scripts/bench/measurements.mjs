@@ -5,5 +5,6 @@ import { bundleSize } from './bundleSize.mjs';
 import { startTime } from './startTime.mjs';
 import { scannerLatency } from './scannerLatency.mjs';
 import { firstLoad } from './firstLoad.mjs';
+import { soak } from './soak.mjs';
 
-export const measurements = [feedMerge, feedList, bundleSize, startTime, firstLoad, scannerLatency];
+export const measurements = [feedMerge, feedList, bundleSize, startTime, firstLoad, scannerLatency, soak];

@@ -5,6 +5,7 @@
 import { EventBus } from '../app/EventBus';
 import { REQUEST_TIMEOUT_MS } from './config';
 import { redactMessage } from './redactAddress';
+import { noteAnswer, noteNoAnswer } from './serverWatch';
 
 export type FormScalar = string | number | boolean;
 /** A value that may be left out: it then yields no field at all. */
@@ -82,6 +83,7 @@ function failureMessage(error: unknown, address: string): string {
  */
 export function sendWithTimeout(address: string, request: RequestInit): Promise<Response> {
   return new Promise<Response>((resolve, reject) => {
+    const sentAt = Date.now();
     const timer = setTimeout(() => {
       EventBus.emit('showPopup', { title: 'Connection error', content: ['No internet'], buttonText: 'Okay' });
       reject(TIMEOUT_MESSAGE);
@@ -90,10 +92,12 @@ export function sendWithTimeout(address: string, request: RequestInit): Promise<
     fetch(address, request).then(
       (response) => {
         clearTimeout(timer);
+        noteAnswer(response, sentAt);
         resolve(response);
       },
       (error: unknown) => {
         clearTimeout(timer);
+        noteNoAnswer();
         // Shown even after a time-out, so the user learns what went wrong.
         const message = failureMessage(error, address);
         EventBus.emit('showPopup', { title: 'Error', content: [message], buttonText: 'Okay' });

@@ -28,3 +28,5 @@ export {
   merchantRecordOf,
 } from './recordGuards';
 export type * from './records';
+export { clockOffsetMs, serverNow } from './serverClock';
+export { serverReachability } from './serverWatch';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type Ctx, sql } from '../context';
 import { ApiError } from '../http';
+import { payCodeMatches } from '../payCode';
 import { seed } from '../seed';
 import { isLoopbackAddress, TEST_HEADER } from '../testAccess';
 
@@ -50,6 +51,14 @@ export function testSupportRoutes(app: FastifyInstance, ctx: Ctx): void {
     const changed = sql(ctx.db, 'UPDATE users SET phone_number = NULL WHERE email = ?').run(email).changes;
     if (changed === 0) throw new ApiError(404, 'No such person.');
     return { ok: true };
+  });
+
+  // Whether a till would take this instant-pay code now, without spending it.
+  app.post('/__sandbox/check_pay_code', async (req) => {
+    const body = (req.body ?? {}) as { id?: unknown; code?: unknown };
+    if (typeof body.code !== 'string' || !/^\d{1,12}$/.test(String(body.id))) throw new ApiError(400, 'id and code are required.');
+    const row = sql(ctx.db, 'SELECT auth_token FROM users WHERE id = ?').get(Number(body.id)) as { auth_token: string | null } | undefined;
+    return { valid: Boolean(row?.auth_token) && payCodeMatches(row?.auth_token ?? '', body.code) };
   });
 
   app.post('/__sandbox/reset', async () => {

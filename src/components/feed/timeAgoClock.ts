@@ -1,6 +1,8 @@
 // One clock per redraw interval for every time label on screen: a long list
 // runs one timer, not one per row, and a label is redrawn only when its text
-// changes (most labels of a feed read "3d" for a day).
+// changes (most labels of a feed read "3d" for a day). The time is the
+// server's, so that a phone whose clock is off still tells a payment's age right.
+import { serverNow } from '../../api/serverClock';
 
 interface Clock {
   now: Date;
@@ -13,7 +15,7 @@ const clocks = new Map<number, Clock>();
 function clockOf(interval: number): Clock {
   let clock = clocks.get(interval);
   if (!clock) {
-    clock = { now: new Date(), listeners: new Set() };
+    clock = { now: new Date(serverNow()), listeners: new Set() };
     clocks.set(interval, clock);
   }
   return clock;
@@ -29,7 +31,7 @@ export function subscribeClock(interval: number, listener: () => void): () => vo
   const clock = clockOf(interval);
   clock.listeners.add(listener);
   clock.timer ??= setInterval(() => {
-    clock.now = new Date();
+    clock.now = new Date(serverNow());
     for (const notify of [...clock.listeners]) notify();
   }, interval);
   return () => {

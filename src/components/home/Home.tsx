@@ -15,6 +15,9 @@ import { homeLayout } from './homeLayout';
 import { makeHomeFeedSelectors } from './homeSelectors';
 import { SideMenuContainer } from './SideMenuContainer';
 import { useHomeChores } from './useHomeChores';
+import { useOtherTabChanges } from './useOtherTabChanges';
+import { useRefreshWhenServerBack } from './useRefreshWhenServerBack';
+import { useSessionMemoryNotice } from './useSessionMemoryNotice';
 
 /** The screen's opening transition lasts this long; the first refresh waits for it. */
 const OPENING_TRANSITION_MS = 250;
@@ -47,6 +50,10 @@ export default function Home({ navigator }: ScreenProps<'Home'>): React.JSX.Elem
       task?.cancel();
     };
   }, [_refreshState]);
+
+  useRefreshWhenServerBack(_refreshState);
+  useSessionMemoryNotice();
+  useOtherTabChanges(navigator, dispatch);
 
   const readFeed = useCallback(() => selectors.derivedFeed(store.getState()), [selectors, store]);
   useHomeChores({ user, feedIsFetching, charges, readFeed, navigator, dispatch });

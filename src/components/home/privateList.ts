@@ -1,5 +1,6 @@
 // The private page's list: the user's own payments and withdrawals, charges
 // owed first, then the latest first.
+import { serverNow } from '../../api/serverClock';
 import type { FeedEntry, WithdrawalEntry } from '../../store/types';
 
 export type PrivateListEntry = FeedEntry | WithdrawalEntry;
@@ -25,7 +26,7 @@ function isHighlighted(entry: PrivateListEntry): boolean {
 export function privateList(
   privatePayments: readonly FeedEntry[],
   withdrawals: readonly WithdrawalEntry[],
-  now = Date.now(),
+  now = serverNow(),
 ): PrivateListEntry[] {
   // Sorting by precomputed keys keeps a long list quick to order.
   const keyed = [...privatePayments, ...withdrawals].map((entry, index) => ({

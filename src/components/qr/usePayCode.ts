@@ -1,6 +1,9 @@
 // The current instant-pay code for a session token, refreshed by a
-// one-second ticker while the screen is shown.
+// one-second ticker while the screen is shown. The code is computed at the
+// server's time, which the tills check it against; the countdown is the
+// ticker's own and does not read any clock.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { serverNow } from '../../api/serverClock';
 import { payCodeAt, payCodeKeys } from '../../session/payCode';
 import { CYCLE_SECONDS, TICK_MS, freshCodeTime, startClock, tick, type PayCodeClock } from './payCodeClock';
 
@@ -10,7 +13,7 @@ export interface PayCode {
   showFreshCode(): void;
 }
 
-export function usePayCode(token: string | undefined, now: () => number = Date.now): PayCode {
+export function usePayCode(token: string | undefined, now: () => number = serverNow): PayCode {
   // The keys live as long as the screen; only the values are computed again.
   const keys = useMemo(() => payCodeKeys(token ?? ''), [token]);
   const codeAt = useCallback((timeMs: number) => payCodeAt(keys, timeMs), [keys]);

@@ -22,14 +22,24 @@ function sessionStore(): Storage | null {
 }
 
 export function savePendingLogin(pending: PendingLogin): void {
-  sessionStore()?.setItem(PENDING_KEY, JSON.stringify(pending));
+  try {
+    sessionStore()?.setItem(PENDING_KEY, JSON.stringify(pending));
+  } catch (error: unknown) {
+    // A full or refusing store: a login that comes back by redirect then starts over.
+    console.log('Could not keep the pending login:', error);
+  }
 }
 
 function takePendingLogin(): PendingLogin | null {
-  const store = sessionStore();
-  const pending = pendingLoginOf(store?.getItem(PENDING_KEY) ?? null);
-  store?.removeItem(PENDING_KEY);
-  return pending;
+  try {
+    const store = sessionStore();
+    const pending = pendingLoginOf(store?.getItem(PENDING_KEY) ?? null);
+    store?.removeItem(PENDING_KEY);
+    return pending;
+  } catch (error: unknown) {
+    console.log('Could not read the pending login:', error);
+    return null;
+  }
 }
 
 /** The outcome of a login that came back by a full-page redirect; taken once unless `consume` is false. */

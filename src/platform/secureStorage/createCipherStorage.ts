@@ -82,9 +82,8 @@ export function createCipherStorage(deps: CipherStorageDeps): SecureStorage {
       const sealed: Sealed = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
       texts.setItem(prefix + name, JSON.stringify(sealed));
     },
-    removeItem(name) {
+    async removeItem(name) {
       texts.removeItem(prefix + name);
-      return Promise.resolve();
     },
   };
 }

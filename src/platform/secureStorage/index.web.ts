@@ -1,6 +1,7 @@
 // Browser: AES-GCM with WebCrypto. The key is generated non-extractable and kept in
 // IndexedDB (which stores CryptoKey objects as they are); ciphertext goes to localStorage.
 import { createCipherStorage } from './createCipherStorage';
+import { SECURE_TEXT_PREFIX } from './textPrefix';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage };
@@ -17,6 +18,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 function openDatabase(): Promise<IDBDatabase> {
+  // Absent in some private windows and where storage is blocked: a rejection, not a throw at start.
+  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(STORE);
   return request(open);
@@ -49,6 +52,11 @@ export const secureStorage: SecureStorage = createCipherStorage({
   subtle: crypto.subtle,
   randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
   loadKey,
-  texts: window.localStorage,
-  prefix: 'quorvi.secure.',
+  // Looked up on each use: reading window.localStorage itself throws where storage is blocked.
+  texts: {
+    getItem: (name) => window.localStorage.getItem(name),
+    setItem: (name, value) => window.localStorage.setItem(name, value),
+    removeItem: (name) => window.localStorage.removeItem(name),
+  },
+  prefix: SECURE_TEXT_PREFIX,
 });

@@ -4,6 +4,8 @@ import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore'
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { secretKeys, type StorageKey } from './StorageKeys';
 import { afterInstallCheck, forgetEarlierInstall, type InstallCheckResult } from './installCheck';
+import { withMemoryFallback } from './memoryFallback';
+import { noteRefusedWrite } from './sessionMemory';
 
 export type JsonValue =
   | string
@@ -53,4 +55,9 @@ export function checkInstall(): Promise<InstallCheckResult> {
   return installCheck;
 }
 
-export const LocalStore: LocalStore = createLocalStore(keyValueStore, afterInstallCheck(checkInstall, secureStorage));
+const refusals = { onRefused: noteRefusedWrite };
+
+export const LocalStore: LocalStore = createLocalStore(
+  withMemoryFallback(keyValueStore, refusals),
+  withMemoryFallback(afterInstallCheck(checkInstall, secureStorage), refusals),
+);

@@ -61,11 +61,12 @@ describe('admitTicket', () => {
     expect(await admitTicket(CHESS, 'ticket-A', T0)).toEqual({ admittedAt: T0, seenBefore: false });
   });
 
-  test('a store that fails still answers the look-up', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  test('a store that fails still answers the look-up, and remembers the ticket for this launch', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await admitTicket(CHESS, 'ticket-A', T0)).toEqual({ admittedAt: T0, seenBefore: false });
-    expect(log).toHaveBeenCalledWith('Saving the door admissions failed:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"doorAdmissions"'), expect.any(Error));
+    expect(await admitTicket(CHESS, 'ticket-A', T0 + 1000)).toEqual({ admittedAt: T0, seenBefore: true });
     spy.mockRestore();
     log.mockRestore();
   });

@@ -4,3 +4,4 @@ export type { JsonValue } from './LocalStore';
 export { StorageKeys, secretKeys } from './StorageKeys';
 export type { StorageKey } from './StorageKeys';
 export * from './SessionHelpers';
+export { NOT_REMEMBERED_LINES, NOT_REMEMBERED_TITLE, onSessionNotRemembered, sessionIsRemembered } from './sessionMemory';
