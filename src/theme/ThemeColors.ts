@@ -17,6 +17,8 @@ export const ThemeColors = {
   darkBlue: '#033b96',
   blue: '#4791ec',
   red: '#d60000',
+  /** The default colour of text that names no other. */
+  black: '#000000',
 } as const;
 
 export type ThemeColorName = keyof typeof ThemeColors;
