@@ -27,4 +27,8 @@ export const DarkColors: ThemePalette = {
   blue: '#7fb2f0',
   red: '#ff6b6b',
   black: '#f2f2f2',
+  inkGrey: '#f0f0f0',
+  textGrey: '#e0e0e0',
+  lineGrey: '#4a4a4a',
+  deepGreen: '#42D99C',
 };

@@ -23,4 +23,8 @@ export const DarkHighContrastColors: ThemePalette = {
   blue: '#a8cbff',
   red: '#ff8f8f',
   black: '#ffffff',
+  inkGrey: '#ffffff',
+  textGrey: '#ffffff',
+  lineGrey: '#8c8c8c',
+  deepGreen: '#42D99C',
 };
