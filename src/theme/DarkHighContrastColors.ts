@@ -10,7 +10,7 @@ export const DarkHighContrastColors: ThemePalette = {
   veryDarkGreen: '#28BF82',
   lightGreen: '#0b3322',
   veryLightGreen: '#0b3322',
-  grey: '#8c8c8c',
+  grey: '#666666',
   mediumGrey: '#d6d6d6',
   mediumDarkGrey: '#e0e0e0',
   darkgrey: '#f0f0f0',
@@ -25,6 +25,6 @@ export const DarkHighContrastColors: ThemePalette = {
   black: '#ffffff',
   inkGrey: '#ffffff',
   textGrey: '#ffffff',
-  lineGrey: '#8c8c8c',
+  lineGrey: '#666666',
   deepGreen: '#42D99C',
 };

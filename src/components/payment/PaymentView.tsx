@@ -34,7 +34,7 @@ export function PaymentView(props: PaymentViewProps): React.JSX.Element {
         ) : (
           <PlaceholderPicture style={styles.photo} testID="payment.photo.none" />
         )}
-        <Text style={[TextStyles.text, styles.date]}>{props.date}</Text>
+        <Text style={[TextStyles.text, styles.date]} testID="payment.date">{props.date}</Text>
         <Text style={[TextStyles.text, styles.summary]} testID="payment.summary">
           {props.summary.map((part, index) => (
             <Text key={index} style={part.bold ? TextStyles.bold : undefined}>
