@@ -45,7 +45,7 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
       ) : (
         <ItemRow item={item} viewItemScreen={viewItemScreen} />
       ),
-    [viewItemScreen],
+    [viewItemScreen, styles],
   );
   const renderHeader = useCallback(
     () => (
@@ -62,7 +62,7 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
         </Pressable>
       </View>
     ),
-    [firstName, navigator],
+    [firstName, navigator, styles],
   );
 
   return (

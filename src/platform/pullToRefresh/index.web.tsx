@@ -221,7 +221,8 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
     borderRadius: INDICATOR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.greenBlack,
+    // Shadows stay dark in every look.
+    shadowColor: ThemeColors.greenBlack,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
