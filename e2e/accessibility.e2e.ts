@@ -8,8 +8,9 @@ import { CONTRAST_EXCEPTIONS, seriousAccessibilityFindings, type AxeFinding } fr
 
 const world = appUnderTestForFile();
 
-/** A look to audit: the system's contrast setting and the texts the contrast rule skips. */
+/** A look to audit: the system's appearance and contrast settings, and the texts the contrast rule skips. */
 interface Look {
+  colorScheme: 'light' | 'dark';
   contrast: 'no-preference' | 'more';
   contrastExceptions: readonly string[];
 }
@@ -44,18 +45,25 @@ async function auditEveryScreen(look: Look): Promise<void> {
   // The setting is changed on a page already running: the app follows it live.
   const openSignedIn = async (...args: Parameters<typeof openSignedInAs>) => {
     const opened = await openSignedInAs(...args);
-    await opened.page.emulateMedia({ contrast: look.contrast });
+    await opened.page.emulateMedia({ contrast: look.contrast, colorScheme: look.colorScheme });
     return opened;
   };
 
   const { page: launch } = await world.openApp();
-  await launch.emulateMedia({ contrast: look.contrast });
+  await launch.emulateMedia({ contrast: look.contrast, colorScheme: look.colorScheme });
   await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   await audit(launch, 'LaunchScreen');
 
   const { page: home } = await openSignedIn(world, 'alice');
   await home.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
   await audit(home, 'Home (friends)');
+  await home.getByTestId('feed-friends').getByTestId('feed-sentence').nth(2).click();
+  await home.getByTestId('route-Payment').getByTestId('payment.summary').waitFor();
+  await audit(home, 'Payment');
+  await home.getByTestId('titleBar.back').click();
+  await home.getByTestId('route-Payment').waitFor({ state: 'detached' });
+  await home.getByRole('tab', { name: 'Public feed' }).click();
+  await audit(home, 'Home (public)');
   await home.getByRole('tab', { name: 'Private feed' }).click();
   await audit(home, 'Home (private)');
   await home.getByTestId('home-menu-button').click();
@@ -88,13 +96,19 @@ async function auditEveryScreen(look: Look): Promise<void> {
 
   const report = [...found.entries()].map(([label, findings]) =>
     `${label}: ${findings.length === 0 ? 'none' : findings.map((f) => `${f.impact} ${f.id} (${f.targets.join(', ')})`).join('; ')}`);
-  console.log(`\nSerious and critical axe findings per screen (contrast: ${look.contrast}):\n${report.join('\n')}\n`);
+  console.log(`\nSerious and critical axe findings per screen (${look.colorScheme}, contrast: ${look.contrast}):\n${report.join('\n')}\n`);
   assert.deepEqual([...found.entries()].filter(([, findings]) => findings.length > 0).map(([label]) => label), []);
   assert.deepEqual([...unlabelled.entries()].filter(([, controls]) => controls.length > 0), []);
 }
 
 test('every screen the journeys reach has no serious or critical findings', { timeout: 170_000 }, () =>
-  auditEveryScreen({ contrast: 'no-preference', contrastExceptions: CONTRAST_EXCEPTIONS }));
+  auditEveryScreen({ colorScheme: 'light', contrast: 'no-preference', contrastExceptions: CONTRAST_EXCEPTIONS }));
 
 test('asked for more contrast, every screen meets the contrast rule with no exceptions', { timeout: 170_000 }, () =>
-  auditEveryScreen({ contrast: 'more', contrastExceptions: [] }));
+  auditEveryScreen({ colorScheme: 'light', contrast: 'more', contrastExceptions: [] }));
+
+test('in the dark appearance, every screen meets every rule with no exceptions', { timeout: 170_000 }, () =>
+  auditEveryScreen({ colorScheme: 'dark', contrast: 'no-preference', contrastExceptions: [] }));
+
+test('in the dark appearance with more contrast, every screen meets every rule with no exceptions', { timeout: 170_000 }, () =>
+  auditEveryScreen({ colorScheme: 'dark', contrast: 'more', contrastExceptions: [] }));

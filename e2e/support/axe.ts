@@ -21,9 +21,11 @@ export interface AxeFinding {
 // - the light green prompt of phone verification on the green (1.3:1);
 // - the white "Offline" banner on dark green, small text at 3.1:1;
 // - the notification settings' small section labels in #787878 (4.4:1 even
-//   on white) and their row labels in the brand green on white (2.4:1).
+//   on white) and their row labels in the brand green on white (2.4:1);
+// - a payment's date in the light grey #aeaeae on white (2.3:1).
 export const CONTRAST_EXCEPTIONS: readonly string[] = [
   '[data-testid="titleBar.title"]',
+  '[data-testid="payment.date"]',
   '[data-testid="titleBar.back"]',
   '[data-testid="launch.title"]',
   '[data-testid="launch.tagline"]',

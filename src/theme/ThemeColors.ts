@@ -17,6 +17,13 @@ export const ThemeColors = {
   darkBlue: '#033b96',
   blue: '#4791ec',
   red: '#d60000',
+  /** The default colour of text that names no other. */
+  black: '#000000',
+  // The popups' own colours.
+  inkGrey: '#222222',
+  textGrey: '#333333',
+  lineGrey: '#cccccc',
+  deepGreen: '#0c7a4d',
 } as const;
 
 export type ThemeColorName = keyof typeof ThemeColors;

@@ -4,8 +4,10 @@
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../theme/ThemeColors';
+import type { ThemePalette } from '../theme/HighContrastColors';
 import { Text } from './Text';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { useThemeColors } from '../theme/contrastLook';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -19,6 +21,8 @@ export interface IconButtonProps {
 }
 
 export function IconButton({ label, icon, onPress, layout }: IconButtonProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const stacked = layout === 'stacked';
   return (
     <Pressable
@@ -27,22 +31,22 @@ export function IconButton({ label, icon, onPress, layout }: IconButtonProps): R
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={stacked ? 28 : 22} color={ThemeColors.green} />
+      <Ionicons name={icon} size={stacked ? 28 : 22} color={colors.green} />
       <Text style={stacked ? styles.stackedLabel : styles.inlineLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-const border = { borderWidth: 1, borderColor: ThemeColors.green, borderRadius: 6 } as const;
+const borderFor = (colors: ThemePalette) => ({ borderWidth: 1, borderColor: colors.green, borderRadius: 6 }) as const;
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   stackedButton: {
     flex: 1,
     minHeight: 64,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
-    ...border,
+    ...borderFor(colors),
   },
   inlineButton: {
     flexDirection: 'row',
@@ -51,9 +55,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     marginVertical: 6,
     paddingHorizontal: 16,
-    ...border,
+    ...borderFor(colors),
   },
-  pressed: { backgroundColor: ThemeColors.highlightGreen },
-  stackedLabel: { marginTop: 4, fontSize: 15, color: ThemeColors.verydarkgrey },
-  inlineLabel: { marginLeft: 12, fontSize: 17, color: ThemeColors.verydarkgrey },
+  pressed: { backgroundColor: colors.highlightGreen },
+  stackedLabel: { marginTop: 4, fontSize: 15, color: colors.verydarkgrey },
+  inlineLabel: { marginLeft: 12, fontSize: 17, color: colors.verydarkgrey },
 });

@@ -2,20 +2,34 @@
 // phone's accessibility font size never changes the layout, and every text is
 // in the brand face unless its style names another. Screens import these
 // instead of react-native's (a lint rule enforces it).
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, Text as RNText, TextInput as RNTextInput } from 'react-native';
 import type { TextProps, TextInputInstance, TextInputProps } from 'react-native';
 import { Fonts } from '../theme/Fonts';
+import type { ThemePalette } from '../theme/HighContrastColors';
+import { useThemedStyles } from '../theme/useThemedStyles';
+
+// A text inside another inherits its colour, so only the outermost one takes
+// the look's default text colour.
+const InsideText = createContext(false);
 
 export type { TextProps, TextInputProps };
 
 export function Text(props: TextProps): React.JSX.Element {
-  return <RNText {...props} style={[styles.brand, props.style]} allowFontScaling={false} />;
+  const look = useThemedStyles(lookFor);
+  const nested = useContext(InsideText);
+  return (
+    <InsideText.Provider value>
+      <RNText {...props} style={[styles.brand, !nested && look.text, props.style]} allowFontScaling={false} />
+    </InsideText.Provider>
+  );
 }
 
 export const TextInput = React.forwardRef<TextInputInstance, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput {...props} style={[styles.brand, props.style]} ref={ref} allowFontScaling={false} />;
+  const look = useThemedStyles(lookFor);
+  return <RNTextInput {...props} style={[styles.brand, look.text, props.style]} ref={ref} allowFontScaling={false} />;
 });
 export type TextInputHandle = TextInputInstance;
 
 const styles = StyleSheet.create({ brand: { fontFamily: Fonts.Avenir } });
+const lookFor = (colors: ThemePalette) => StyleSheet.create({ text: { color: colors.black } });

@@ -3,12 +3,12 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../theme/ThemeColors';
 import { TitleBarStyles } from '../theme/TitleBarStyles';
 import { useUsableWindowSize } from '../theme/WindowLayout';
 import { Text } from './Text';
 import type { ThemePalette } from '../theme/HighContrastColors';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { useThemeColors } from '../theme/contrastLook';
 
 export interface TitleBarProps {
   text: string;
@@ -26,6 +26,8 @@ export interface TitleBarProps {
 const SIDE_HIT_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 
 export function TitleBar(props: TitleBarProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const forwardDisabled = props.forwardDisabled ?? false;
   // The bar spans the window as it is now, not as it was when the styles were made.
   const { width } = useUsableWindowSize();
@@ -41,7 +43,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
           accessibilityLabel="Back"
           testID="titleBar.back"
         >
-          {props.backView ?? <Ionicons name="arrow-back" size={40} color={ThemeColors.white} />}
+          {props.backView ?? <Ionicons name="arrow-back" size={40} color={colors.white} />}
         </Pressable>
       ) : null}
       <Text style={[TitleBarStyles.text, TitleBarStyles.titleText, styles.white]} numberOfLines={1} testID="titleBar.title">
@@ -84,7 +86,7 @@ const lookFor = (colors: ThemePalette) =>
     forwardTextDisabled: { color: colors.lightGreen },
   });
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   side: { minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  white: { color: ThemeColors.white },
+  white: { color: colors.white },
 });

@@ -7,10 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { subscribeToToasts } from '../platform/toast/inAppToasts';
 import type { InAppToast } from '../platform/toast/inAppToasts';
 import { TOAST_DURATION_MS } from '../platform/toast/types';
-import { ThemeColors } from '../theme/ThemeColors';
 import { Text } from './Text';
+import type { ThemePalette } from '../theme/HighContrastColors';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export function ToastHost(): React.JSX.Element | null {
+  const styles = useThemedStyles(stylesFor);
   const [toast, setToast] = useState<InAppToast | null>(null);
 
   useEffect(() => subscribeToToasts(setToast), []);
@@ -34,7 +36,7 @@ export function ToastHost(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
   bottom: { bottom: 64 },
   center: { top: 0, bottom: 0, justifyContent: 'center' },
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(40, 40, 40, 0.9)',
   },
-  text: { color: ThemeColors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

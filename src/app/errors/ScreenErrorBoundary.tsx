@@ -4,9 +4,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../navigation/types';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { ErrorReporter } from './ErrorReporter';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong on this screen.';
 
@@ -46,21 +47,27 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
   render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
     const canGoBack = this.props.navigator.getCurrentRoutes().length > 1;
-    return (
-      <View style={styles.screen} accessibilityRole="alert" testID="screenError">
-        <Text style={styles.title}>{SCREEN_FAILED_TEXT}</Text>
-        <Text style={styles.line}>It has been reported. The rest of the app works as before.</Text>
-        {canGoBack ? (
-          <Pressable onPress={this.goBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Go back">
-            <Text style={styles.buttonText}>Go back</Text>
-          </Pressable>
-        ) : null}
-        <Pressable onPress={this.tryAgain} style={styles.button} accessibilityRole="button" accessibilityLabel="Try again">
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenFailedView canGoBack={canGoBack} goBack={this.goBack} tryAgain={this.tryAgain} />;
   }
+}
+
+/** The failed screen's plain view, in the colours of the look. */
+function ScreenFailedView({ canGoBack, goBack, tryAgain }: { canGoBack: boolean; goBack: () => void; tryAgain: () => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  return (
+    <View style={styles.screen} accessibilityRole="alert" testID="screenError">
+      <Text style={styles.title}>{SCREEN_FAILED_TEXT}</Text>
+      <Text style={styles.line}>It has been reported. The rest of the app works as before.</Text>
+      {canGoBack ? (
+        <Pressable onPress={goBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Go back">
+          <Text style={styles.buttonText}>Go back</Text>
+        </Pressable>
+      ) : null}
+      <Pressable onPress={tryAgain} style={styles.button} accessibilityRole="button" accessibilityLabel="Try again">
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const guarded = new WeakMap<React.ComponentType<ScreenProps>, React.ComponentType<ScreenProps>>();
@@ -80,10 +87,10 @@ export function withScreenBoundary(Screen: React.ComponentType<ScreenProps>): Re
   return GuardedScreen;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: ThemeColors.white },
-  title: { fontSize: 18, fontWeight: '600', color: ThemeColors.darkgrey, textAlign: 'center', marginBottom: 8 },
-  line: { fontSize: 15, color: ThemeColors.darkgrey, textAlign: 'center', marginBottom: 24 },
-  button: { minWidth: 160, paddingVertical: 12, paddingHorizontal: 20, marginTop: 12, borderRadius: 6, backgroundColor: ThemeColors.green },
-  buttonText: { fontSize: 16, color: ThemeColors.white, textAlign: 'center', fontWeight: '600' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  title: { fontSize: 18, fontWeight: '600', color: colors.darkgrey, textAlign: 'center', marginBottom: 8 },
+  line: { fontSize: 15, color: colors.darkgrey, textAlign: 'center', marginBottom: 24 },
+  button: { minWidth: 160, paddingVertical: 12, paddingHorizontal: 20, marginTop: 12, borderRadius: 6, backgroundColor: colors.green },
+  buttonText: { fontSize: 16, color: colors.white, textAlign: 'center', fontWeight: '600' },
 });

@@ -11,8 +11,11 @@ import { SceneTransition, type ScenePhase } from './SceneTransition';
 import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
 import * as Stack from './routeStack';
 import type { Route } from './types';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps }: AppNavigatorProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const animatedRef = useRef(new WeakSet<Route>());
   // Popped routes still playing their way out, drawn above the stack.
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
@@ -83,9 +86,9 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
-  scene: { position: 'absolute', left: 0, top: 0, backgroundColor: '#ffffff' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
+  scene: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.white },
   hidden: { display: 'none' },
-  loading: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1, backgroundColor: colors.white },
 });

@@ -20,12 +20,15 @@ import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNaviga
 import { stackAnimationOf } from './nativeTransitions';
 import * as Stack from './routeStack';
 import type { Route } from './types';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 // The screens draw their own title bars.
 const NO_HEADER = { hidden: true } as const;
 const NO_ROUTES: ReadonlySet<Route> = new Set();
 
 export function NativeStackNavigator({ isConnected, initialStack, ...hostProps }: AppNavigatorProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const reduceMotion = useReducedMotion();
   // The routes a reset put on the stack come without a transition.
   const [instant, setInstant] = useState<ReadonlySet<Route>>(NO_ROUTES);
@@ -123,7 +126,7 @@ export function NativeStackNavigator({ isConnected, initialStack, ...hostProps }
   );
 }
 
-const styles = StyleSheet.create({
-  stack: { backgroundColor: '#ffffff' },
-  scene: { flex: 1, backgroundColor: '#ffffff' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  stack: { backgroundColor: colors.white },
+  scene: { flex: 1, backgroundColor: colors.white },
 });

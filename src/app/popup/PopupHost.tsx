@@ -9,6 +9,8 @@ import {
   alertDialog, confirmDialog, popDialog, tipDialog,
   type ConfirmOptions, type Dialog, type DialogButton, type PopOptions, type TipOptions,
 } from './dialogModel';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PopupHostHandle {
   tip(options: TipOptions): void;
@@ -19,6 +21,7 @@ export interface PopupHostHandle {
 }
 
 export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_props, ref) {
+  const styles = useThemedStyles(stylesFor);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const { width } = useWindowDimensions();
   const shown = useRef<Dialog | null>(null);
@@ -98,18 +101,18 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
   );
 });
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 16, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 16, color: '#222222' },
-  line: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 4, color: '#333333' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginTop: 12 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  box: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 16, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 16, color: colors.inkGrey },
+  line: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 4, color: colors.textGrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineGrey, marginTop: 12 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineGrey },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineGrey },
   row: { flexDirection: 'row' },
   stacked: { flexDirection: 'column' },
   rowButton: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   stackedButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#0c7a4d', fontWeight: '600' },
+  buttonText: { fontSize: 16, color: colors.deepGreen, fontWeight: '600' },
 });

@@ -5,8 +5,11 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStatusBarBackground } from '../../platform/statusBar';
 import { useWindowLayout } from '../../theme/WindowLayout';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function SystemBarsFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const { size, statusBarHeight, softMenuBarHeight } = useWindowLayout();
   const statusBarColour = useStatusBarBackground();
   return (
@@ -23,8 +26,8 @@ export function SystemBarsFrame({ children }: { children: React.ReactNode }): Re
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#ffffff' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  window: { flex: 1, backgroundColor: colors.white },
   statusBar: { alignSelf: 'stretch' },
   usable: { overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@
 // part is complete.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
 import { CARD_PICTURES } from './CardPictures';
 import {
@@ -15,6 +15,8 @@ import {
   type CardValues,
   type FieldStatus,
 } from './cardEntryModel';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface CardEntryFieldProps {
   onChange(result: CardEntryResult): void;
@@ -25,12 +27,14 @@ export interface CardEntryFieldHandle {
   focus(): void;
 }
 
-const colourOf = (status: FieldStatus): string => (status === 'invalid' ? ThemeColors.red : 'black');
+const colourOf = (status: FieldStatus, colors: ThemePalette): string => (status === 'invalid' ? colors.red : colors.black);
 
 export const CardEntryField = forwardRef<CardEntryFieldHandle, CardEntryFieldProps>(function CardEntryField(
   { onChange, editable = true },
   ref,
 ) {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(stylesFor);
   const [values, setValues] = useState<CardValues>({ number: '', expiry: '', cvc: '' });
   const [cvcFocused, setCvcFocused] = useState(false);
   const numberRef = useRef<TextInputHandle>(null);
@@ -47,7 +51,7 @@ export const CardEntryField = forwardRef<CardEntryFieldHandle, CardEntryFieldPro
   };
 
   const Picture = CARD_PICTURES[cvcFocused ? state.cvcPicture : state.brand];
-  const common = { editable, autoCorrect: false, placeholderTextColor: ThemeColors.darkgrey, keyboardType: 'number-pad' } as const;
+  const common = { editable, autoCorrect: false, placeholderTextColor: colors.darkgrey, keyboardType: 'number-pad' } as const;
 
   return (
     <View style={styles.row}>
@@ -63,7 +67,7 @@ export const CardEntryField = forwardRef<CardEntryFieldHandle, CardEntryFieldPro
         accessibilityLabel="Card number"
         testID="cardEntry.number"
         autoComplete="cc-number"
-        style={[styles.input, styles.number, { color: colourOf(state.status.number) }]}
+        style={[styles.input, styles.number, { color: colourOf(state.status.number, colors) }]}
         onChangeText={(text) => {
           const next = update({ ...values, number: formatCardNumber(text) });
           if (next.status.number === 'valid') expiryRef.current?.focus();
@@ -77,7 +81,7 @@ export const CardEntryField = forwardRef<CardEntryFieldHandle, CardEntryFieldPro
         accessibilityLabel="Expiry date"
         testID="cardEntry.expiry"
         autoComplete="cc-exp"
-        style={[styles.input, styles.expiry, { color: colourOf(state.status.expiry) }]}
+        style={[styles.input, styles.expiry, { color: colourOf(state.status.expiry, colors) }]}
         onChangeText={(text) => {
           const next = update({ ...values, expiry: formatExpiry(text, values.expiry) });
           if (next.status.expiry === 'valid') cvcRef.current?.focus();
@@ -92,7 +96,7 @@ export const CardEntryField = forwardRef<CardEntryFieldHandle, CardEntryFieldPro
         testID="cardEntry.cvc"
         autoComplete="cc-csc"
         secureTextEntry={false}
-        style={[styles.input, styles.cvc, { color: colourOf(state.status.cvc) }]}
+        style={[styles.input, styles.cvc, { color: colourOf(state.status.cvc, colors) }]}
         onFocus={() => setCvcFocused(true)}
         onBlur={() => setCvcFocused(false)}
         onChangeText={(text) => void update({ ...values, cvc: formatCvc(text, state.cvcLength) })}
@@ -103,16 +107,16 @@ export const CardEntryField = forwardRef<CardEntryFieldHandle, CardEntryFieldPro
 
 type CardEntryState = ReturnType<typeof cardEntryState>;
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: ThemeColors.grey,
+    borderColor: colors.grey,
     borderRadius: 4,
-    backgroundColor: ThemeColors.white,
+    backgroundColor: colors.white,
   },
   picture: { marginRight: 10 },
   // Sized so the whole number "1234 5678 9012 3456" fits in the brand face at 390 points.

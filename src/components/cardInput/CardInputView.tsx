@@ -4,8 +4,7 @@ import type React from 'react';
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
-import { TextStyles } from '../../theme/TextStyles';
+import { textStylesFor } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -14,6 +13,7 @@ import type { CardEntryResult } from './cardEntryModel';
 import { ProgressBar, type ProgressBarControl } from './ProgressBar';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 /** Room the scrolling area keeps below its content, over the keyboard's height. */
 const SCROLL_MARGIN_OVER_KEYBOARD = 55;
@@ -34,8 +34,10 @@ export interface CardInputViewProps {
 }
 
 export function CardInputView(props: CardInputViewProps): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
-  const labelColour = props.canRegister ? ThemeColors.white : ThemeColors.lightGreen;
+  const labelColour = props.canRegister ? colors.white : colors.lightGreen;
   const scrollMargin = props.keyboardHeight > 0 ? props.keyboardHeight + SCROLL_MARGIN_OVER_KEYBOARD : 0;
   return (
     <View style={styles.screen}>
@@ -48,7 +50,7 @@ export function CardInputView(props: CardInputViewProps): React.JSX.Element {
           value={props.postcode}
           onChangeText={props.onPostcodeChange}
           placeholder="Postcode"
-          placeholderTextColor={ThemeColors.darkgrey}
+          placeholderTextColor={colors.darkgrey}
           autoCapitalize="characters"
           autoCorrect={false}
           editable={!props.busy}
@@ -87,7 +89,7 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 12,
     fontSize: 16,
-    color: 'black',
+    color: colors.black,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,

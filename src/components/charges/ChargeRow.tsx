@@ -86,7 +86,7 @@ function RowButton({ label, tone, testID, onPress }: RowButtonProps): React.JSX.
       accessibilityLabel={label}
       testID={testID}
       spinnerSize={20}
-      spinnerColor={green ? colors.veryDarkGreen : 'black'}
+      spinnerColor={green ? colors.veryDarkGreen : colors.black}
       underlayColor={green ? colors.darkGreen : colors.mediumGrey}
       style={[styles.button, green ? styles.greenButton : styles.greyButton]}
     >

@@ -3,7 +3,6 @@
 import type React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../platform/pullToRefresh';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -11,6 +10,7 @@ import { ChargeRow, type ChargeActions } from './ChargeRow';
 import type { ChargeListRow } from './chargeSide';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface ChargesViewProps {
   rows: readonly ChargeListRow[];
@@ -27,6 +27,7 @@ function rowKey(row: ChargeListRow, index: number): string {
 }
 
 export function ChargesView({ rows, refreshing, onRefresh, onBack, actions }: ChargesViewProps): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   const { width, height } = useUsableWindowSize();
   return (
@@ -45,7 +46,7 @@ export function ChargesView({ rows, refreshing, onRefresh, onBack, actions }: Ch
             <ChargeRow entry={item.entry} side={item.side} actions={actions} />
           )
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ThemeColors.green} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.green} />}
         style={styles.list}
         testID="chargesList"
       />

@@ -3,10 +3,12 @@
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { CollectionView } from '../../widgets/CollectionView';
 import { Text } from '../../widgets/Text';
 import { AMOUNT_KEYS, type AmountKey } from './amountKeypad';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 const MIN_TARGET = 44;
 
@@ -22,6 +24,8 @@ export interface AmountKeypadProps {
 }
 
 export function AmountKeypad({ width, height, onKey }: AmountKeypadProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const size = { width: Math.max(MIN_TARGET, width / 3.5), height: Math.max(MIN_TARGET, height / 11) };
   return (
     <CollectionView
@@ -38,7 +42,7 @@ export function AmountKeypad({ width, height, onKey }: AmountKeypadProps): React
             testID={`amountKey.${key}`}
           >
             {key === 'back' ? (
-              <Ionicons name="backspace-outline" size={30} color={ThemeColors.white} />
+              <Ionicons name="backspace-outline" size={30} color={colors.white} />
             ) : (
               <Text style={styles.digit}>{key}</Text>
             )}
@@ -49,9 +53,9 @@ export function AmountKeypad({ width, height, onKey }: AmountKeypadProps): React
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   pad: { alignItems: 'center' },
   key: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  pressed: { backgroundColor: ThemeColors.lightGreen },
-  digit: { fontSize: 32, color: ThemeColors.white, fontWeight: '300' },
+  pressed: { backgroundColor: colors.lightGreen },
+  digit: { fontSize: 32, color: colors.white, fontWeight: '300' },
 });

@@ -2,17 +2,18 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function ContactsPrompt({ onEnable }: { onEnable: () => void }): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.prompt} testID="contactsPrompt">
       <Pressable onPress={onEnable} style={styles.button} accessibilityRole="button" accessibilityLabel="Enable Contacts">
-        <Ionicons name="people" size={24} color={ThemeColors.green} />
+        <Ionicons name="people" size={24} color={colors.green} />
         <Text style={styles.label}>Enable Contacts</Text>
       </Pressable>
       <Text style={styles.text}>Enabling contacts allows you to pay friends who don&apos;t have Quorvi installed yet.</Text>

@@ -31,10 +31,13 @@ import { useRecipientSearch } from './useRecipientSearch';
 import { useScreenBack } from './useScreenBack';
 import { useSubmission } from './useSubmission';
 import { motionAllowed } from '../../platform/reducedMotion/motion';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const KEY_TAP = [0, 35] as const;
 
 export default function CreatePayment({ navigator, route }: ScreenProps<'CreatePayment'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const user: { verified?: unknown } = useAppSelector((state) => state.user.params.user);
   const isFetching = useAppSelector((state) => state.payment.isFetching);
@@ -169,7 +172,7 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, overflow: 'hidden' },
 });

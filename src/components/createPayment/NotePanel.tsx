@@ -1,8 +1,10 @@
 // What the payment is for: a multi-line field over the keypad in stage three.
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface NotePanelProps {
   note: string;
@@ -11,13 +13,15 @@ export interface NotePanelProps {
 }
 
 export function NotePanel({ note, onChange, inputRef }: NotePanelProps): React.JSX.Element {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(stylesFor);
   return (
     <TextInput
       ref={inputRef}
       value={note}
       onChangeText={onChange}
       placeholder="What's it for?"
-      placeholderTextColor={ThemeColors.mediumGrey}
+      placeholderTextColor={colors.mediumGrey}
       multiline
       style={styles.note}
       accessibilityLabel="What's it for?"
@@ -26,6 +30,6 @@ export function NotePanel({ note, onChange, inputRef }: NotePanelProps): React.J
   );
 }
 
-const styles = StyleSheet.create({
-  note: { flex: 1, padding: 16, fontSize: 20, color: ThemeColors.darkgrey, textAlignVertical: 'top', backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  note: { flex: 1, padding: 16, fontSize: 20, color: colors.darkgrey, textAlignVertical: 'top', backgroundColor: colors.white },
 });

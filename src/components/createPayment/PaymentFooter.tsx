@@ -5,12 +5,12 @@ import type React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { PaymentAudience } from '../../api';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
 import type { Stage } from './paymentFlow';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 const AUDIENCE_ICON: Record<PaymentAudience, keyof typeof Ionicons.glyphMap> = {
   public: 'globe-outline',
@@ -55,6 +55,7 @@ function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => voi
 }
 
 export function PaymentFooter(props: PaymentFooterProps): React.JSX.Element | null {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   if (props.stage === 'recipients' || props.audienceSheetOpen) {
     return props.hasRecipients ? (
@@ -80,7 +81,7 @@ export function PaymentFooter(props: PaymentFooterProps): React.JSX.Element | nu
         accessibilityLabel={`Audience: ${props.audience}`}
         testID="createPayment.audience"
       >
-        <Ionicons name={AUDIENCE_ICON[props.audience]} size={24} color={ThemeColors.green} />
+        <Ionicons name={AUDIENCE_ICON[props.audience]} size={24} color={colors.green} />
       </Pressable>
       <View style={styles.footerRow}>
         {props.verified ? (

@@ -2,10 +2,11 @@
 import type React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function PaymentSpinner({ visible }: { visible: boolean }): React.JSX.Element | null {
+  const colors = useThemeColors();
   if (!visible) return null;
   const { width, height } = usableWindowSize();
   return (
@@ -17,7 +18,7 @@ export function PaymentSpinner({ visible }: { visible: boolean }): React.JSX.Ele
       accessibilityLabel="Loading"
       testID="paymentSpinner"
     >
-      <ActivityIndicator size="large" color={ThemeColors.green} style={styles.large} />
+      <ActivityIndicator size="large" color={colors.green} style={styles.large} />
     </Animatable.View>
   );
 }

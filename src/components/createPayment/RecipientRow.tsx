@@ -3,10 +3,12 @@
 import type React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { isContactRecord, type Recipient } from './recipients';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface RecipientRowProps {
   user: Recipient;
@@ -14,6 +16,8 @@ export interface RecipientRowProps {
 }
 
 export function RecipientRow({ user, onPress }: RecipientRowProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const society = !isContactRecord(user) && user.society === true;
   const name = user.display_name ?? '';
   return (
@@ -30,7 +34,7 @@ export function RecipientRow({ user, onPress }: RecipientRowProps): React.JSX.El
         <PlaceholderPicture style={styles.photo} />
       )}
       <View style={styles.caption}>
-        <Ionicons name={society ? 'school' : 'person'} size={18} color={ThemeColors.white} />
+        <Ionicons name={society ? 'school' : 'person'} size={18} color={colors.white} />
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
@@ -39,13 +43,13 @@ export function RecipientRow({ user, onPress }: RecipientRowProps): React.JSX.El
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 180, backgroundColor: ThemeColors.greenBlack, justifyContent: 'center', alignItems: 'center' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { height: 180, backgroundColor: colors.greenBlack, justifyContent: 'center', alignItems: 'center' },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%', opacity: 0.75 },
   caption: { alignItems: 'center', paddingHorizontal: 16 },
   // A soft shadow keeps the white name readable over a light part of any photo.
   name: {
-    color: ThemeColors.white,
+    color: colors.white,
     fontSize: 24,
     fontWeight: '700',
     textAlign: 'center',

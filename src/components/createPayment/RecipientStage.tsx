@@ -2,12 +2,14 @@
 // the societies offered as events; or the contacts prompt.
 import type React from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text, TextInput } from '../../widgets/Text';
 import { ContactsPrompt } from './ContactsPrompt';
 import { RecipientRow } from './RecipientRow';
 import { PLACEHOLDER_TEXT, type ListRow, type ListSection } from './recipientSections';
 import type { Recipient } from './recipients';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface RecipientStageProps {
   showContactsPrompt: boolean;
@@ -25,6 +27,8 @@ function rowKey(row: ListRow, index: number): string {
 }
 
 export function RecipientStage(props: RecipientStageProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   if (props.showContactsPrompt) return <ContactsPrompt onEnable={props.onEnableContacts} />;
   return (
     <View style={styles.stage} testID="createPayment.recipients">
@@ -33,7 +37,7 @@ export function RecipientStage(props: RecipientStageProps): React.JSX.Element {
           value={props.query}
           onChangeText={props.onQuery}
           placeholder="Search people by name or e-mail"
-          placeholderTextColor={ThemeColors.mediumGrey}
+          placeholderTextColor={colors.mediumGrey}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.search}
@@ -50,7 +54,7 @@ export function RecipientStage(props: RecipientStageProps): React.JSX.Element {
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
             <Text style={styles.title}>{section.title}</Text>
-            {section.busy ? <ActivityIndicator size="small" color={ThemeColors.green} testID="searchSpinner" /> : null}
+            {section.busy ? <ActivityIndicator size="small" color={colors.green} testID="searchSpinner" /> : null}
           </View>
         )}
         renderItem={({ item }) =>
@@ -65,19 +69,19 @@ export function RecipientStage(props: RecipientStageProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  stage: { flex: 1, borderTopWidth: 2, borderTopColor: ThemeColors.green },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  stage: { flex: 1, borderTopWidth: 2, borderTopColor: colors.green },
   search: {
     height: 44,
     margin: 8,
     paddingHorizontal: 12,
     borderRadius: 8,
     fontSize: 16,
-    color: ThemeColors.darkgrey,
-    backgroundColor: ThemeColors.verylightgrey,
+    color: colors.darkgrey,
+    backgroundColor: colors.verylightgrey,
   },
   content: { paddingBottom: 90 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: ThemeColors.white },
-  title: { fontSize: 14, fontWeight: '600', color: ThemeColors.darkgrey, marginRight: 8 },
-  placeholder: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 15, color: ThemeColors.darkgrey },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
+  title: { fontSize: 14, fontWeight: '600', color: colors.darkgrey, marginRight: 8 },
+  placeholder: { paddingHorizontal: 12, paddingVertical: 14, fontSize: 15, color: colors.darkgrey },
 });

@@ -4,9 +4,11 @@ import type React from 'react';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { Recipient } from './recipients';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface RecipientStripProps {
   recipients: readonly Recipient[];
@@ -18,6 +20,8 @@ export interface RecipientStripProps {
 }
 
 export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd, notConfirmed }: RecipientStripProps): React.JSX.Element | null {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const scroll = useRef<ScrollViewInstance>(null);
   if (recipients.length === 0) return null;
   return (
@@ -58,15 +62,15 @@ export function RecipientStrip({ recipients, screenWidth, onRemove, onAdd, notCo
           );
         })}
         <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" accessibilityLabel="Add a recipient" testID="recipientStrip.add">
-          <Ionicons name="add" size={26} color={ThemeColors.green} />
+          <Ionicons name="add" size={26} color={colors.green} />
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { height: 50, backgroundColor: ThemeColors.white, borderBottomWidth: 1, borderBottomColor: ThemeColors.verylightgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  strip: { height: 50, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.verylightgrey },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,10 +79,10 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 8,
     borderRadius: 22,
-    backgroundColor: ThemeColors.highlightGreen,
+    backgroundColor: colors.highlightGreen,
   },
   photo: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6 },
-  name: { fontSize: 15, color: ThemeColors.darkgrey, maxWidth: 120 },
-  unsure: { fontSize: 11, color: ThemeColors.red, maxWidth: 120 },
+  name: { fontSize: 15, color: colors.darkgrey, maxWidth: 120 },
+  unsure: { fontSize: 11, color: colors.red, maxWidth: 120 },
   add: { width: 60, height: 44, marginVertical: 3, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { isRecord } from '../../api';
 import { updateUser } from '../../session/updateUser';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { LockButton } from '../withdraw/LockButton';
@@ -18,6 +17,7 @@ import {
 } from './bankFields';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 const FIELDS: { field: BankField; placeholder: string; maxLength: number }[] = [
   { field: 'sortCode', placeholder: 'Sort code', maxLength: SORT_CODE_LENGTH },
@@ -26,6 +26,7 @@ const FIELDS: { field: BankField; placeholder: string; maxLength: number }[] = [
 ];
 
 export default function EditBank({ navigator, route }: ScreenProps<'EditBank'>): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const params = useAppSelector((state) => state.user.params);
@@ -67,7 +68,7 @@ export default function EditBank({ navigator, route }: ScreenProps<'EditBank'>):
             value={entry[field]}
             onChangeText={(text) => change(field, text)}
             placeholder={placeholder}
-            placeholderTextColor={ThemeColors.white}
+            placeholderTextColor={colors.white}
             underlineColorAndroid="transparent"
             maxLength={maxLength}
             keyboardType={BANK_KEYBOARD}

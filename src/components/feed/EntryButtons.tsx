@@ -3,12 +3,18 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useThemeColors } from '../../theme/contrastLook';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableTouchableHighlight } from '../../widgets/AutoDisableTouchableHighlight';
 import { Text } from '../../widgets/Text';
 import type { EntryActions } from './entryActions';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function renderAdminButtons(actions: EntryActions): React.JSX.Element {
+  return <AdminButtons actions={actions} />;
+}
+
+function AdminButtons({ actions }: { actions: EntryActions }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.adminRow}>
       <Pressable onPress={actions.addFakeLike} style={styles.adminButton} accessibilityRole="button" accessibilityLabel="Like again">
@@ -22,13 +28,14 @@ export function renderAdminButtons(actions: EntryActions): React.JSX.Element {
 }
 
 export function ChargeButtons({ actions }: { actions: EntryActions }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const colors = useThemeColors();
   return (
     <View style={styles.chargeRow}>
       <AutoDisableTouchableHighlight
         onPress={actions._declineCharge}
         style={[styles.chargeButton, styles.decline]}
-        underlayColor={ThemeColors.mediumGrey}
+        underlayColor={colors.mediumGrey}
         accessibilityLabel="Decline"
         testID="feed-decline"
       >
@@ -47,14 +54,14 @@ export function ChargeButtons({ actions }: { actions: EntryActions }): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   adminRow: { flexDirection: 'row' },
   adminButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  adminText: { color: ThemeColors.blue, fontSize: 13 },
+  adminText: { color: colors.blue, fontSize: 13 },
   chargeRow: { flexDirection: 'row', gap: 10, marginTop: 6 },
   chargeButton: { flex: 1, borderRadius: 4, alignItems: 'center' },
-  decline: { backgroundColor: ThemeColors.grey },
-  chargeText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 15 },
+  decline: { backgroundColor: colors.grey },
+  chargeText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   // White on the light grey would read at 1.7:1.
-  declineText: { color: ThemeColors.verydarkgrey },
+  declineText: { color: colors.verydarkgrey },
 });

@@ -7,7 +7,6 @@ import type React from 'react';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegistry';
 import { RemeasuredCell } from '../../widgets/RemeasuredCell';
@@ -15,6 +14,8 @@ import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
 import { TicketEntry } from './TicketEntry';
 import { useHomeRefreshControl } from './useHomeRefreshControl';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface FeedListProps {
   feed: readonly FeedRow[];
@@ -28,6 +29,7 @@ export interface FeedListProps {
 type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
 
 function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => (state.user.params.user as SignedInUser).id);
   const verified = useAppSelector((state) => (state.user.params.user as SignedInUser).verified === true);
@@ -71,6 +73,6 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
 /** Memoised: a page whose feed and header did not change is not redrawn by a refresh of another. */
 export const FeedList = memo(FeedListView);
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
 });

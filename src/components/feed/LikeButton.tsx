@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Icon } from '../../platform/icons';
 import { toggleState } from '../../platform/toggleState';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export const PULSE_MS = 800;
 
@@ -19,6 +21,8 @@ export interface LikeButtonProps {
 }
 
 export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): React.JSX.Element {
+  const colors = useThemeColors();
+  const styles = useThemedStyles(stylesFor);
   // The animated wrapper is there only while the heart pulses: a resting row
   // draws a plain view, which keeps every row of a long list light.
   const [pulse, setPulse] = useState(0);
@@ -46,7 +50,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
     [stopPulse],
   );
 
-  const heart = <Icon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? ThemeColors.red : ThemeColors.mediumGrey} />;
+  const heart = <Icon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
   return (
     <Pressable
       onPress={onPress}
@@ -68,7 +72,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
-  count: { fontSize: 14, color: ThemeColors.mediumDarkGrey },
+  count: { fontSize: 14, color: colors.mediumDarkGrey },
 });

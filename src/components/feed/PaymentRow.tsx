@@ -4,7 +4,6 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../platform/icons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { audienceIcon } from './audienceIcon';
@@ -16,10 +15,15 @@ import { LikeControl } from './LikeControl';
 import type { FeedRowProps } from './rowProps';
 import { Thumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
 
 export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Props): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
   const parties = entryParties(entry, userId);
   const parts = entrySentence(entry, parties, userId);
@@ -53,30 +57,30 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
       </View>
       <View style={styles.side}>
         {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}
-        <Icon name={audienceIcon(entry.payment.audience)} size={14} color={ThemeColors.grey} />
+        <Icon name={audienceIcon(entry.payment.audience)} size={14} color={colors.grey} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 4,
-    backgroundColor: ThemeColors.white,
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.verylightgrey,
+    borderBottomColor: colors.verylightgrey,
   },
-  highlight: { backgroundColor: ThemeColors.highlightGreen },
+  highlight: { backgroundColor: colors.highlightGreen },
   middle: { flex: 1, marginLeft: 12 },
   text: { minHeight: 44 },
-  sentence: { fontSize: 15, color: ThemeColors.verydarkgrey },
+  sentence: { fontSize: 15, color: colors.verydarkgrey },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 14, color: ThemeColors.darkgrey, marginTop: 2 },
+  note: { fontSize: 14, color: colors.darkgrey, marginTop: 2 },
   likeRow: { flexDirection: 'row', alignItems: 'center' },
   // A fixed column, so the row's buttons line up whatever the time label says ("now", "5h", "12d").
   side: { width: 36, alignItems: 'flex-end', gap: 6, marginLeft: 6 },
-  time: { fontSize: 12, color: ThemeColors.darkgrey },
+  time: { fontSize: 12, color: colors.darkgrey },
 });

@@ -1,21 +1,23 @@
 // A 60 by 60 photo of a party to a payment; an empty url draws the app's placeholder picture.
 import type React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const THUMBNAIL_SIZE = 60;
 
 export function Thumbnail({ url }: { url: string }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   if (url === '') return <PlaceholderPicture style={styles.photo} testID="thumbnail-none" />;
   return <Image source={{ uri: url }} style={styles.photo} testID="thumbnail" accessibilityIgnoresInvertColors />;
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   photo: {
     width: THUMBNAIL_SIZE,
     height: THUMBNAIL_SIZE,
     borderRadius: THUMBNAIL_SIZE / 2,
-    backgroundColor: ThemeColors.verylightgrey,
+    backgroundColor: colors.verylightgrey,
   },
 });

@@ -2,7 +2,6 @@
 import type React from 'react';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { entryActions } from './entryActions';
@@ -12,10 +11,13 @@ import { renderCommonRow } from './FeedEntry';
 import type { FeedRowProps } from './rowProps';
 import { Thumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
 
 function TicketCard({ entry, userId, navigator, dispatch }: Props): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
   const parties = entryParties(entry, userId);
   const note = entry.payment.note ?? '';
@@ -56,13 +58,13 @@ function TicketEntryRow(props: FeedRowProps): React.JSX.Element | null {
 
 export const TicketEntry = memo(TicketEntryRow);
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   card: {
     height: 200,
     flexDirection: 'row',
     margin: 10,
     borderRadius: 10,
-    backgroundColor: ThemeColors.white,
+    backgroundColor: colors.white,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -71,10 +73,10 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   details: { alignItems: 'center', minHeight: 44 },
-  title: { fontSize: 22, color: ThemeColors.mediumDarkGrey, marginTop: 6 },
-  line: { fontSize: 14, color: ThemeColors.verydarkgrey },
+  title: { fontSize: 22, color: colors.mediumDarkGrey, marginTop: 6 },
+  line: { fontSize: 14, color: colors.verydarkgrey },
   bold: { fontWeight: 'bold' },
-  strip: { width: 44, alignItems: 'center', paddingTop: 10, borderLeftWidth: 1, borderLeftColor: ThemeColors.verylightgrey },
-  time: { fontSize: 12, color: ThemeColors.mediumGrey },
+  strip: { width: 44, alignItems: 'center', paddingTop: 10, borderLeftWidth: 1, borderLeftColor: colors.verylightgrey },
+  time: { fontSize: 12, color: colors.mediumGrey },
 });
 TicketEntry.displayName = 'TicketEntry';

@@ -1,14 +1,20 @@
 // The rows that are not payments: loading placeholders, withdrawals and the empty-list message.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { Text } from '../../widgets/Text';
 import type { WithdrawalEntry } from '../../store/types';
 import { THUMBNAIL_SIZE } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function renderPlaceHolder(): React.JSX.Element {
+  return <PlaceHolder />;
+}
+
+function PlaceHolder(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row} testID="feed-placeholder">
       <View style={styles.square} />
@@ -27,6 +33,11 @@ export function withdrawalSentence(withdrawal: WithdrawalEntry['withdrawal']): s
 }
 
 export function renderWithdrawal(withdrawal: WithdrawalEntry['withdrawal']): React.JSX.Element {
+  return <Withdrawal withdrawal={withdrawal} />;
+}
+
+function Withdrawal({ withdrawal }: { withdrawal: WithdrawalEntry['withdrawal'] }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={[styles.row, styles.highlight]} testID="feed-withdrawal">
       <Text style={styles.sentence}>{withdrawalSentence(withdrawal)}</Text>
@@ -36,6 +47,11 @@ export function renderWithdrawal(withdrawal: WithdrawalEntry['withdrawal']): Rea
 }
 
 export function renderGoMakePayments(message: string): React.JSX.Element {
+  return <GoMakePayments message={message} />;
+}
+
+function GoMakePayments({ message }: { message: string }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={[styles.empty, { height: usableWindowSize().height - 60 }]} testID="feed-empty">
       <Text style={styles.emptyText}>{message}</Text>
@@ -43,15 +59,15 @@ export function renderGoMakePayments(message: string): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 12, backgroundColor: ThemeColors.white, alignItems: 'center' },
-  highlight: { backgroundColor: ThemeColors.highlightGreen },
-  square: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, backgroundColor: ThemeColors.verylightgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { flexDirection: 'row', padding: 12, backgroundColor: colors.white, alignItems: 'center' },
+  highlight: { backgroundColor: colors.highlightGreen },
+  square: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, backgroundColor: colors.verylightgrey },
   bars: { flex: 1, marginLeft: 12, gap: 8 },
-  bar: { height: 13, backgroundColor: ThemeColors.verylightgrey },
+  bar: { height: 13, backgroundColor: colors.verylightgrey },
   shortBar: { width: 80 },
-  sentence: { flex: 1, fontSize: 15, color: ThemeColors.verydarkgrey },
-  time: { fontSize: 12, color: ThemeColors.mediumGrey },
-  empty: { backgroundColor: ThemeColors.white, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: ThemeColors.mediumDarkGrey, textAlign: 'center', paddingHorizontal: 30 },
+  sentence: { flex: 1, fontSize: 15, color: colors.verydarkgrey },
+  time: { fontSize: 12, color: colors.mediumGrey },
+  empty: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.mediumDarkGrey, textAlign: 'center', paddingHorizontal: 30 },
 });

@@ -3,19 +3,20 @@
 // after each pull.
 import type React from 'react';
 import { RefreshControl, type PullToRefreshProps } from '../../platform/pullToRefresh';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { usePullPulse } from './usePullPulse';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function useHomeRefreshControl(isFetching: boolean, refresh: () => void): React.ReactElement<PullToRefreshProps> {
+  const colors = useThemeColors();
   const { justPulled, onRefresh } = usePullPulse(refresh);
   return (
     <RefreshControl
       refreshing={isFetching || justPulled}
       onRefresh={onRefresh}
       progressViewOffset={(usableWindowSize().height - 55) / 2}
-      colors={[ThemeColors.green]}
-      tintColor={ThemeColors.green}
+      colors={[colors.green]}
+      tintColor={colors.green}
     />
   );
 }

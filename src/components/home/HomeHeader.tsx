@@ -4,10 +4,10 @@ import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
 import { Icon } from '../../platform/icons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface HomeHeaderProps {
   firstName: string;
@@ -19,6 +19,7 @@ export interface HomeHeaderProps {
 }
 
 export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHeaderProps): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   const welcome = !verified || (owe === '0.00' && owed === '0.00');
   const openCharges = () => navigator.push({ id: 'Charges', sceneConfig: 'FloatFromBottom' });
@@ -34,7 +35,7 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
             <View style={styles.amountRow}>
               <Text style={styles.amount} numberOfLines={1} testID="home-owe">{`£${owe}`}</Text>
               <View style={[styles.badge, styles.owe]}>
-                <Icon name="md-arrow-round-forward" size={14} color={ThemeColors.white} />
+                <Icon name="md-arrow-round-forward" size={14} color={colors.white} />
               </View>
             </View>
           </Pressable>
@@ -43,7 +44,7 @@ export function HomeHeader({ firstName, verified, owe, owed, navigator }: HomeHe
             <Text style={styles.label} numberOfLines={1}>YOU ARE OWED</Text>
             <View style={styles.amountRow}>
               <View style={[styles.badge, styles.owed]}>
-                <Icon name="md-arrow-round-back" size={14} color={ThemeColors.white} />
+                <Icon name="md-arrow-round-back" size={14} color={colors.white} />
               </View>
               <Text style={styles.amount} numberOfLines={1} testID="home-owed">{`£${owed}`}</Text>
             </View>

@@ -7,6 +7,8 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { slideMs } from '../../platform/reducedMotion/motion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import { MENU_WIDTH } from '../menu/Menu';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface SideMenuContainerProps {
   menu: React.ReactNode;
@@ -20,6 +22,7 @@ const SWIPE_MIN_DX = 20;
 const SWIPE_MAX_DY = 500;
 
 export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenuContainerProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const offset = useRef(new Animated.Value(isOpen ? MENU_WIDTH : 0)).current;
   useEffect(() => {
     Animated.timing(offset, { toValue: isOpen ? MENU_WIDTH : 0, duration: slideMs(SLIDE_MS), useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -60,8 +63,8 @@ export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenu
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   menu: { position: 'absolute', left: 0, top: 0, bottom: 0, width: MENU_WIDTH },
-  content: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,9 +3,10 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '../../app/navigation/types';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface InfoPageProps {
   title: string;
@@ -16,6 +17,7 @@ export interface InfoPageProps {
 }
 
 export function InfoPage({ title, heading, paragraphs, navigator, children }: InfoPageProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.screen}>
       <TitleBar text={title} back={() => navigator.pop()} />
@@ -34,9 +36,9 @@ export function InfoPage({ title, heading, paragraphs, navigator, children }: In
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey, marginBottom: 16 },
-  paragraph: { fontSize: 16, lineHeight: 23, color: ThemeColors.darkgrey, marginBottom: 14 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.verydarkgrey, marginBottom: 16 },
+  paragraph: { fontSize: 16, lineHeight: 23, color: colors.darkgrey, marginBottom: 14 },
 });

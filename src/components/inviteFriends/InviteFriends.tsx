@@ -11,17 +11,22 @@ import { composer } from '../../platform/composer';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { TextStyles } from '../../theme/TextStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { textStylesFor } from '../../theme/TextStyles';
 import { IconButton } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { inviteMail, inviteText } from './inviteTexts';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 /** The opening transition lasts this long; the referents request waits for it. */
 const OPENING_TRANSITION_MS = 250;
 
 export default function InviteFriends({ navigator }: ScreenProps<'InviteFriends'>): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const promo = useAppSelector((state) => (state.user.params.user as { promo_code?: unknown }).promo_code);
   const code = typeof promo === 'string' ? promo : '';
@@ -42,7 +47,7 @@ export default function InviteFriends({ navigator }: ScreenProps<'InviteFriends'
     <View style={styles.screen}>
       <TitleBar text="INVITE FRIENDS" back={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Ionicons name="gift-outline" size={90} color={ThemeColors.green} style={styles.gift} />
+        <Ionicons name="gift-outline" size={90} color={colors.green} style={styles.gift} />
         <Text style={[styles.heading, TextStyles.centered]}>Invite friends, earn bonuses</Text>
         <Text style={[styles.body, TextStyles.centered]}>
           When you invite your friends to Quorvi, they&apos;ll earn £3 credit towards payments, and you&apos;ll earn £1
@@ -75,11 +80,11 @@ export default function InviteFriends({ navigator }: ScreenProps<'InviteFriends'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingVertical: 20 },
   gift: { alignSelf: 'center', marginBottom: 10 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: ThemeColors.verydarkgrey, marginHorizontal: 20 },
-  body: { fontSize: 15, color: ThemeColors.darkgrey, marginHorizontal: 30, marginVertical: 14 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.verydarkgrey, marginHorizontal: 20 },
+  body: { fontSize: 15, color: colors.darkgrey, marginHorizontal: 30, marginVertical: 14 },
   code: { fontSize: 17 },
 });

@@ -5,14 +5,16 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { ReferentRecord } from '../../api';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ReferentRow } from './ReferentRow';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const keyOf = (referent: ReferentRecord, index: number) => `${String(referent.user.id)}-${index}`;
 
 export default function ReferredFriends({ navigator }: ScreenProps<'ReferredFriends'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const referents = useAppSelector((state) => state.user.referents);
   const { width } = useUsableWindowSize();
   const renderRow = ({ item }: ListRenderItemInfo<ReferentRecord>) => <ReferentRow referent={item} width={width} />;
@@ -24,6 +26,6 @@ export default function ReferredFriends({ navigator }: ScreenProps<'ReferredFrie
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -4,9 +4,11 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
 import { EMPTY_ITEM, itemCreatingIsValid, transformToValidItem, type ItemTexts } from './itemRules';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface ItemFormProps {
   defaults?: ItemTexts;
@@ -30,6 +32,8 @@ const ROWS: readonly FieldRow[] = [
 ];
 
 export function ItemForm({ defaults, onItemChange }: ItemFormProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const [itemCreating, setItemCreating] = useState<ItemTexts>(() => transformToValidItem(defaults ?? EMPTY_ITEM));
   // The latest item, read by handlers that run before the next render.
   const current = useRef(itemCreating);
@@ -74,7 +78,7 @@ export function ItemForm({ defaults, onItemChange }: ItemFormProps): React.JSX.E
           returnKeyType={returnKeyType}
           keyboardType={row.keyboardType}
           placeholder={row.placeholder}
-          placeholderTextColor={ThemeColors.mediumGrey}
+          placeholderTextColor={colors.mediumGrey}
           autoFocus={row.field === 'name'}
           autoCapitalize="none"
           autoCorrect={false}
@@ -90,10 +94,10 @@ export function ItemForm({ defaults, onItemChange }: ItemFormProps): React.JSX.E
   return <View style={styles.form}>{ROWS.map(renderLabelInputPair)}</View>;
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 10 },
   row: { marginTop: 14 },
-  label: { fontSize: 14, fontWeight: '600', color: ThemeColors.darkgrey },
-  input: { minHeight: 44, fontSize: 18, color: ThemeColors.verydarkgrey, paddingVertical: 6 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
+  label: { fontSize: 14, fontWeight: '600', color: colors.darkgrey },
+  input: { minHeight: 44, fontSize: 18, color: colors.verydarkgrey, paddingVertical: 6 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

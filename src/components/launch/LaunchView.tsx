@@ -1,7 +1,7 @@
 // What the launch screen draws once the automatic resume is over.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextStyles } from '../../theme/TextStyles';
+import { textStylesFor } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { FadeInView } from '../../widgets/FadeInView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -21,6 +21,7 @@ export interface LaunchViewProps {
 export const OFFLINE_BANNER_HEIGHT = 20;
 
 export function LaunchTitle(): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
   return (
     <Text style={[TextStyles.text, TextStyles.headerText, TextStyles.centered]} testID="launch.title">
       Tellum
@@ -29,6 +30,7 @@ export function LaunchTitle(): React.JSX.Element {
 }
 
 export function LaunchView(props: LaunchViewProps): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
   const styles = useThemedStyles(stylesFor);
   return (
     <FadeInView style={styles.screen}>

@@ -89,5 +89,5 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   screen: { backgroundColor: colors.verylightgrey },
   content: { paddingBottom: 30 },
   section: { marginTop: 24, marginBottom: 6, marginHorizontal: 20, fontSize: 12, color: colors.mediumDarkGrey },
-  note: { marginTop: 8, marginHorizontal: 24, fontSize: 12, color: 'black', textAlign: 'center' },
+  note: { marginTop: 8, marginHorizontal: 24, fontSize: 12, color: colors.black, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 // A labelled row with a switch at its right.
 import type React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { RowStyles, SWITCH_TRACK_COLOR } from '../../theme/RowStyles';
+import { rowStylesFor, switchTrackColorFor } from '../../theme/RowStyles';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface SwitchRowProps {
   label: string;
@@ -14,6 +15,8 @@ export interface SwitchRowProps {
 }
 
 export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProps): React.JSX.Element {
+  const RowStyles = useThemedStyles(rowStylesFor);
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   return (
     <View style={RowStyles.row}>
@@ -21,7 +24,7 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={SWITCH_TRACK_COLOR}
+        trackColor={switchTrackColorFor(colors)}
         accessibilityLabel={label}
         testID={testID}
       />

@@ -2,11 +2,14 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RowStyles, SWITCH_TRACK_COLOR } from '../../theme/RowStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { rowStylesFor, switchTrackColorFor } from '../../theme/RowStyles';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function SectionLabel({ text }: { text: string }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return <Text style={styles.section}>{text}</Text>;
 }
 
@@ -16,13 +19,15 @@ export function SwitchLine(props: {
   onToggle: () => void;
   testID: string;
 }): React.JSX.Element {
+  const RowStyles = useThemedStyles(rowStylesFor);
+  const colors = useThemeColors();
   return (
     <View style={[RowStyles.row, RowStyles.divided]}>
       <Text style={RowStyles.label}>{props.label}</Text>
       <Switch
         value={props.value}
         onValueChange={props.onToggle}
-        trackColor={SWITCH_TRACK_COLOR}
+        trackColor={switchTrackColorFor(colors)}
         accessibilityLabel={props.label}
         testID={props.testID}
       />
@@ -31,6 +36,8 @@ export function SwitchLine(props: {
 }
 
 export function ArrowLine(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {
+  const RowStyles = useThemedStyles(rowStylesFor);
+  const colors = useThemeColors();
   return (
     <Pressable
       style={[RowStyles.row, RowStyles.divided]}
@@ -40,11 +47,11 @@ export function ArrowLine(props: { label: string; onPress: () => void; testID: s
       testID={props.testID}
     >
       <Text style={RowStyles.label}>{props.label}</Text>
-      <Ionicons name="chevron-forward" size={22} color={ThemeColors.mediumGrey} />
+      <Ionicons name="chevron-forward" size={22} color={colors.mediumGrey} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  section: { fontSize: 12, color: ThemeColors.darkgrey, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6 },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  section: { fontSize: 12, color: colors.darkgrey, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6 },
 });

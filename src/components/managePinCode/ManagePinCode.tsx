@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { loadLockSettings, setPasscode, toggleTouchId, togglePasscode } from '../../actions/lockSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ArrowLine, SectionLabel, SwitchLine } from './LockRows';
 import { TOUCH_ID_OFFERED } from './touchIdOffered';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export default function ManagePinCode({ navigator }: ScreenProps<'ManagePinCode'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const { isEnabled, touchIdEnabled } = useAppSelector((state) => state.pinCode);
   const [touchIdSupported, setTouchIdSupported] = useState(false);
@@ -62,6 +64,6 @@ export default function ManagePinCode({ navigator }: ScreenProps<'ManagePinCode'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.verylightgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.verylightgrey },
 });

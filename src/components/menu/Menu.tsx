@@ -4,12 +4,12 @@ import type React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigator, RouteId } from '../../app/navigation/types';
 import { Icon, type IconName } from '../../platform/icons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export const MENU_WIDTH = 240;
 
@@ -38,6 +38,7 @@ const ENTRIES: { icon: IconName; label: string; route: Extract<RouteId, 'Setting
 ];
 
 export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   const touched = ({ pressed }: { pressed: boolean }) => pressed && styles.touched;
   const open = (id: 'UserProfile' | 'Settings' | 'ContactUs') => navigator.push({ id, sceneConfig: 'FloatFromBottom' });
@@ -60,7 +61,7 @@ export function Menu({ user, balance, navigator }: MenuProps): React.JSX.Element
       </Pressable>
       {ENTRIES.map((entry) => (
         <Pressable key={entry.route} onPress={() => open(entry.route)} style={(state) => [styles.entry, touched(state)]} accessibilityRole="button" accessibilityLabel={entry.label}>
-          <Icon name={entry.icon} size={24} color={ThemeColors.white} />
+          <Icon name={entry.icon} size={24} color={colors.white} />
           <Text style={[styles.white, styles.bold, styles.label]}>{` ${entry.label} `}</Text>
         </Pressable>
       ))}

@@ -1,9 +1,10 @@
 // The carousel's last page: type a promo code, or take the welcome credit.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextStyles } from '../../theme/TextStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { textStylesFor } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PromoCodePageProps {
   onHaveCode: () => void;
@@ -11,6 +12,8 @@ export interface PromoCodePageProps {
 }
 
 export function PromoCodePage({ onHaveCode, onWelcomeCredit }: PromoCodePageProps): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.page}>
       <AutoDisableButton
@@ -35,11 +38,11 @@ export function PromoCodePage({ onHaveCode, onWelcomeCredit }: PromoCodePageProp
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', flex: 1 },
   bordered: {
     borderWidth: 2,
-    borderColor: ThemeColors.white,
+    borderColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 24,
     paddingVertical: 12,

@@ -1,7 +1,7 @@
 // One payment in full, as drawn; the container supplies the words and the actions.
 import type React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { TextStyles } from '../../theme/TextStyles';
+import { textStylesFor } from '../../theme/TextStyles';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -23,6 +23,7 @@ export interface PaymentViewProps {
 }
 
 export function PaymentView(props: PaymentViewProps): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
   const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.screen}>
@@ -33,7 +34,7 @@ export function PaymentView(props: PaymentViewProps): React.JSX.Element {
         ) : (
           <PlaceholderPicture style={styles.photo} testID="payment.photo.none" />
         )}
-        <Text style={[TextStyles.text, styles.date]}>{props.date}</Text>
+        <Text style={[TextStyles.text, styles.date]} testID="payment.date">{props.date}</Text>
         <Text style={[TextStyles.text, styles.summary]} testID="payment.summary">
           {props.summary.map((part, index) => (
             <Text key={index} style={part.bold ? TextStyles.bold : undefined}>
@@ -68,7 +69,7 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   content: { padding: 20, alignItems: 'center' },
   photo: { width: 120, height: 120, borderRadius: 60, marginBottom: 12 },
   date: { color: colors.mediumGrey, marginBottom: 8 },
-  summary: { color: 'black', fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  summary: { color: colors.black, fontSize: 18, textAlign: 'center', marginBottom: 8 },
   note: { color: colors.darkgrey, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   button: {
     alignSelf: 'stretch',
@@ -78,5 +79,5 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
     borderColor: colors.darkgrey,
     borderRadius: 4,
   },
-  buttonLabel: { color: 'black', fontSize: 16 },
+  buttonLabel: { color: colors.black, fontSize: 16 },
 });

@@ -2,14 +2,18 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { ThemeColors } from '../../theme/ThemeColors';
-import { TextStyles } from '../../theme/TextStyles';
+import { textStylesFor } from '../../theme/TextStyles';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { ThemeColors } from '../../theme/ThemeColors';
 
 export const PURCHASE_CODE_SIZE = 180;
 export const PURCHASE_CODE_COLOUR = '#0b5900';
 
 export function PurchaseCode({ secret }: { secret: string }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const TextStyles = useThemedStyles(textStylesFor);
   return (
     <View style={styles.box} testID="payment.purchaseCode">
       <View style={styles.rule} />
@@ -21,9 +25,10 @@ export function PurchaseCode({ secret }: { secret: string }): React.JSX.Element 
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   box: { marginTop: 24, alignItems: 'center' },
-  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey, marginBottom: 16 },
-  label: { color: ThemeColors.darkgrey, marginBottom: 12 },
+  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginBottom: 16 },
+  label: { color: colors.darkgrey, marginBottom: 12 },
+  // The code and its margin stay dark on white in every look, so scanners read it.
   code: { padding: 12, backgroundColor: ThemeColors.white },
 });

@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/createAppStore';
 import { withEmailAndToken } from '../../store/persistence';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { Text } from '../../widgets/Text';
@@ -20,10 +19,12 @@ import { PIN_LENGTH, displayedNumber, isCompleteNumber, numberAfterKey, pinAfter
 import { useWobble } from './useWobble';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export const DEFAULT_MESSAGE = "Before sending or receiving money, you'll need to verify your mobile number.";
 
 export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerification'>): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -88,7 +89,7 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
         forwardDisabled={!canSend}
         forwardAccessibilityLabel="Send number"
         forwardView={
-          <Ionicons name="checkmark" size={36} color={canSend ? ThemeColors.white : ThemeColors.lightGreen} />
+          <Ionicons name="checkmark" size={36} color={canSend ? colors.white : colors.lightGreen} />
         }
       />
       <Animated.View style={[styles.numberLine, { transform: [{ translateX: offset }] }]}>

@@ -2,9 +2,11 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { KeypadKey } from './phoneNumberRules';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 const ROWS: readonly (readonly (KeypadKey | null)[])[] = [
   ['1', '2', '3'],
@@ -18,6 +20,8 @@ export interface VerificationKeypadProps {
 }
 
 export function VerificationKeypad({ onKey }: VerificationKeypadProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   return (
     <View style={styles.pad}>
       {ROWS.map((row, rowIndex) => (
@@ -35,7 +39,7 @@ export function VerificationKeypad({ onKey }: VerificationKeypadProps): React.JS
                 testID={`keypad.${key}`}
               >
                 {key === 'back' ? (
-                  <Ionicons name="backspace-outline" size={30} color={ThemeColors.white} />
+                  <Ionicons name="backspace-outline" size={30} color={colors.white} />
                 ) : (
                   <Text style={styles.digit}>{key}</Text>
                 )}
@@ -48,10 +52,10 @@ export function VerificationKeypad({ onKey }: VerificationKeypadProps): React.JS
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   pad: { flex: 1, justifyContent: 'flex-end', paddingBottom: 10 },
   row: { flexDirection: 'row' },
   key: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: ThemeColors.lightGreen },
-  digit: { fontSize: 32, color: ThemeColors.white, fontWeight: '300' },
+  pressed: { backgroundColor: colors.lightGreen },
+  digit: { fontSize: 32, color: colors.white, fontWeight: '300' },
 });

@@ -10,16 +10,20 @@ import { savePinCode } from '../../actions/pinCode';
 import type { Navigator, RouteParamMap } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { PIN_LENGTH, PinDots } from './PinDots';
 import { PIN_ANIMATION_MS, usePinEntry } from './usePinEntry';
 import { PinKeypad } from './PinKeypad';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export type PinCodeScreenProps = RouteParamMap['PinCode'] & { navigator: Navigator };
 
 export function PinCodeScreen(props: PinCodeScreenProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const { screenType, parentRoute, onCancel, onVerified, navigator } = props;
   const dispatch = useAppDispatch();
   const dotsRef = useRef<Animatable.View>(null);
@@ -65,7 +69,7 @@ export function PinCodeScreen(props: PinCodeScreenProps): React.JSX.Element {
           forwardDisabled={!complete}
           forwardAccessibilityLabel="Save passcode"
           forwardView={
-            <Ionicons name="checkmark" size={34} color={complete ? ThemeColors.white : ThemeColors.lightGreen} />
+            <Ionicons name="checkmark" size={34} color={complete ? colors.white : colors.lightGreen} />
           }
         />
       ) : null}
@@ -80,7 +84,7 @@ export function PinCodeScreen(props: PinCodeScreenProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   dotsArea: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 // The four passcode dots: as many filled as digits typed, in the given colour.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const PIN_LENGTH = 4;
 
@@ -11,6 +12,7 @@ export interface PinDotsProps {
 }
 
 export function PinDots({ filled, color }: PinDotsProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row} accessibilityLabel={`${filled} of ${PIN_LENGTH} digits entered`} testID="pinCode.dots">
       {Array.from({ length: PIN_LENGTH }, (_, index) => (
@@ -24,7 +26,7 @@ export function PinDots({ filled, color }: PinDotsProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: {
     width: 16,
@@ -32,6 +34,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginHorizontal: 10,
     borderWidth: 1,
-    borderColor: ThemeColors.green,
+    borderColor: colors.green,
   },
 });

@@ -2,10 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'back';
 
@@ -16,6 +16,7 @@ export interface PinKeypadProps {
 }
 
 export function PinKeypad({ onKey }: PinKeypadProps): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.pad}>
@@ -32,7 +33,7 @@ export function PinKeypad({ onKey }: PinKeypadProps): React.JSX.Element {
             testID={`pinCode.key.${key}`}
           >
             {key === 'back' ? (
-              <Ionicons name="backspace-outline" size={30} color={ThemeColors.green} />
+              <Ionicons name="backspace-outline" size={30} color={colors.green} />
             ) : (
               <Text style={styles.digit}>{key}</Text>
             )}

@@ -7,10 +7,10 @@ import { incorrectPinEntered, verifyPinCode } from '../../actions/pinCode';
 import { showToast } from '../../platform/toast';
 import { logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import type { PinKey } from './PinKeypad';
 import { PIN_LENGTH } from './PinDots';
 import { clearWrongPins, countWrongPin } from './wrongPinCount';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export const PIN_ANIMATION_MS = 500;
 const ALLOWED_WRONG_ENTRIES = 3;
@@ -28,11 +28,12 @@ export interface PinEntryOptions {
 }
 
 export function usePinEntry({ setting, navigator, onVerified, animations }: PinEntryOptions) {
+  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const storedPin = useAppSelector((state) => state.pinCode.pinCode);
   const incorrectAttempts = useAppSelector((state) => state.pinCode.incorrectAttempts);
   const [pin, setPin] = useState('');
-  const [pinColor, setPinColor] = useState<string>(ThemeColors.green);
+  const [pinColor, setPinColor] = useState<string>(colors.green);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -58,18 +59,18 @@ export function usePinEntry({ setting, navigator, onVerified, animations }: PinE
     }
     showToast(`Attempts left: ${ALLOWED_WRONG_ENTRIES - counted}`, { duration: 'short', position: 'bottom' });
     animations.wobble();
-    setPinColor(ThemeColors.red);
+    setPinColor(colors.red);
     later(() => {
       dispatch(incorrectPinEntered());
       setPin('');
-      setPinColor(ThemeColors.green);
+      setPinColor(colors.green);
     });
   };
 
   const verify = (entered: string) => {
     if (entered === String(storedPin)) {
       void clearWrongPins();
-      setPinColor(ThemeColors.green);
+      setPinColor(colors.green);
       animations.bounceOut();
       later(() => {
         onVerified?.();

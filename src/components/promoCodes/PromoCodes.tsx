@@ -7,7 +7,7 @@ import { applyPromoCode } from '../../actions/promoCodes';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { TextStyles } from '../../theme/TextStyles';
+import { textStylesFor } from '../../theme/TextStyles';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
@@ -16,6 +16,7 @@ import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export default function PromoCodes({ navigator }: ScreenProps<'PromoCodes'>): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
   const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');

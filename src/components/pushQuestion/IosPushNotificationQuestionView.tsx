@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PushService } from '../../session/PushService';
 import type { PushServiceApi } from '../../session/PushService';
-import { TextStyles } from '../../theme/TextStyles';
+import { textStylesFor } from '../../theme/TextStyles';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
@@ -20,6 +20,7 @@ export interface IosPushNotificationQuestionViewProps {
 }
 
 export function IosPushNotificationQuestionView({ next, pushService = PushService }: IosPushNotificationQuestionViewProps): React.JSX.Element {
+  const TextStyles = useThemedStyles(textStylesFor);
   const styles = useThemedStyles(stylesFor);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

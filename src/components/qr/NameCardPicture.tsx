@@ -2,9 +2,13 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function NameCardPicture(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   return (
     <View style={styles.card} accessibilityRole="image" accessibilityLabel="A Tellum card with its code">
       <View style={styles.lines}>
@@ -12,24 +16,24 @@ export function NameCardPicture(): React.JSX.Element {
         <View style={[styles.line, { width: 50 }]} />
         <View style={[styles.line, { width: 60 }]} />
       </View>
-      <Ionicons name="qr-code" size={64} color={ThemeColors.verydarkgrey} />
+      <Ionicons name="qr-code" size={64} color={colors.verydarkgrey} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   card: {
     width: 200,
     height: 120,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: ThemeColors.green,
-    backgroundColor: ThemeColors.white,
+    borderColor: colors.green,
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
     alignSelf: 'center',
   },
   lines: { justifyContent: 'center' },
-  line: { height: 8, borderRadius: 4, backgroundColor: ThemeColors.grey, marginVertical: 5 },
+  line: { height: 8, borderRadius: 4, backgroundColor: colors.grey, marginVertical: 5 },
 });

@@ -3,7 +3,8 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 import { Text } from '../../widgets/Text';
 
 export interface PayCodeViewProps {
@@ -17,6 +18,7 @@ export interface PayCodeViewProps {
 export const QR_SIZE = 200;
 
 export function PayCodeView({ refreshLine, payload, replacesSpentCode = false }: PayCodeViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.column}>
       {replacesSpentCode ? (
@@ -40,18 +42,19 @@ export function PayCodeView({ refreshLine, payload, replacesSpentCode = false }:
   );
 }
 
-export const payCodeStyles = StyleSheet.create({
-  heading: { fontSize: 24, fontWeight: '700', color: ThemeColors.verydarkgrey, marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  paragraph: { fontSize: 14, color: ThemeColors.darkgrey, textAlign: 'center', marginHorizontal: 24, marginVertical: 4 },
+export const payCodeStylesFor = (colors: ThemePalette) => StyleSheet.create({
+  heading: { fontSize: 24, fontWeight: '700', color: colors.verydarkgrey, marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  paragraph: { fontSize: 14, color: colors.darkgrey, textAlign: 'center', marginHorizontal: 24, marginVertical: 4 },
 });
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 12 },
-  refresh: { fontSize: 12, color: ThemeColors.darkgrey, marginBottom: 8 },
-  notice: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 12, padding: 12, borderRadius: 6, backgroundColor: ThemeColors.highlightGreen },
-  noticeTitle: { fontSize: 16, fontWeight: '700', color: ThemeColors.verydarkgrey, textAlign: 'center' },
-  noticeLine: { fontSize: 14, color: ThemeColors.verydarkgrey, textAlign: 'center', marginTop: 4 },
+  refresh: { fontSize: 12, color: colors.darkgrey, marginBottom: 8 },
+  notice: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 12, padding: 12, borderRadius: 6, backgroundColor: colors.highlightGreen },
+  noticeTitle: { fontSize: 16, fontWeight: '700', color: colors.verydarkgrey, textAlign: 'center' },
+  noticeLine: { fontSize: 14, color: colors.verydarkgrey, textAlign: 'center', marginTop: 4 },
+  // The code keeps its white ground in every look, so scanners read it.
   code: { width: QR_SIZE + 16, height: QR_SIZE + 16, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  heading: payCodeStyles.heading,
-  paragraph: payCodeStyles.paragraph,
+  heading: payCodeStylesFor(colors).heading,
+  paragraph: payCodeStylesFor(colors).paragraph,
 });

@@ -5,11 +5,11 @@
 import type React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface PaymentResultDialogProps {
   visible: boolean;
@@ -21,13 +21,14 @@ export interface PaymentResultDialogProps {
 }
 
 export function PaymentResultDialog({ visible, onOkay, onRequestClose, children, overlay }: PaymentResultDialogProps): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="paymentResultDialog">
           <View style={styles.header}>
-            <Ionicons name="checkmark" size={48} color={ThemeColors.white} accessibilityLabel="Done" />
+            <Ionicons name="checkmark" size={48} color={colors.white} accessibilityLabel="Done" />
           </View>
           <View style={styles.body}>{children}</View>
           <Pressable

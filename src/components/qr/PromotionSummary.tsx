@@ -1,10 +1,12 @@
 // The body of the result dialog after a payment the service paid for.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function PromotionSummary(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.column}>
       <Text style={styles.line}>Thanks for using Tellum.</Text>
@@ -14,8 +16,8 @@ export function PromotionSummary(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   column: { alignItems: 'center' },
-  line: { fontSize: 18, color: ThemeColors.verydarkgrey, textAlign: 'center' },
+  line: { fontSize: 18, color: colors.verydarkgrey, textAlign: 'center' },
   party: { fontSize: 48, marginVertical: 10 },
 });

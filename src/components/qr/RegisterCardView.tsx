@@ -2,14 +2,14 @@
 import type React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
 import { NameCardPicture } from './NameCardPicture';
-import { payCodeStyles } from './PayCodeView';
+import { payCodeStylesFor } from './PayCodeView';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface RegisterCardViewProps {
   isFetching: boolean;
@@ -18,7 +18,9 @@ export interface RegisterCardViewProps {
 }
 
 export function RegisterCardView({ isFetching, onRegisterCard, onCancel }: RegisterCardViewProps): React.JSX.Element {
+  const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
+  const payCodeStyles = useThemedStyles(payCodeStylesFor);
   return (
     <View style={styles.column}>
       <NameCardPicture />
@@ -30,7 +32,7 @@ export function RegisterCardView({ isFetching, onRegisterCard, onCancel }: Regis
       <Text style={payCodeStyles.paragraph}>To enable Instant Pay, you&apos;ll have to add your card to Tellum.</Text>
       {isFetching ? (
         <Animatable.View animation="pulse" iterationCount="infinite" easing="ease-out" style={styles.busy} testID="viewQrCode.busy">
-          <ActivityIndicator size="large" color={ThemeColors.green} style={styles.spinner} />
+          <ActivityIndicator size="large" color={colors.green} style={styles.spinner} />
         </Animatable.View>
       ) : (
         <>

@@ -12,7 +12,6 @@ import { refreshState } from '../../session/refreshState';
 import { instantPayPayload } from '../../session/payCode';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ConfettiView } from './ConfettiView';
 import { PayCodeView } from './PayCodeView';
@@ -24,11 +23,14 @@ import { refreshLine } from './payCodeClock';
 import { useInstantPayChannel } from './useInstantPayChannel';
 import { usePayCode } from './usePayCode';
 import { useSavedCredentials } from './useSavedCredentials';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** After "OKAY", the wait before balance and feeds are refreshed. */
 export const REFRESH_AFTER_OKAY_MS = 1500;
 
 export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const { params, isFetching } = useAppSelector((state) => state.user);
   const record: { id?: unknown; stripe_account?: unknown } = params.user;
@@ -108,7 +110,7 @@ export default function ViewQrCode({ navigator }: ScreenProps<'ViewQrCode'>): Re
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
 });

@@ -3,10 +3,12 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Fonts } from '../../theme/Fonts';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useShake } from '../createPayment/useShake';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function ScanAmountLine({ text, refusedKeys }: { text: string; refusedKeys: number }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const { offset, shake } = useShake();
   useEffect(() => {
     if (refusedKeys > 0) shake();
@@ -22,7 +24,7 @@ export function ScanAmountLine({ text, refusedKeys }: { text: string; refusedKey
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   // An animated text, so not the app's Text: it names the brand face itself.
-  amount: { fontFamily: Fonts.Avenir, fontSize: 80, color: ThemeColors.white, fontWeight: '300' },
+  amount: { fontFamily: Fonts.Avenir, fontSize: 80, color: colors.white, fontWeight: '300' },
 });

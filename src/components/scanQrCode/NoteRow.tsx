@@ -3,9 +3,10 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export const FOCUS_DELAY_MS = 500;
 
@@ -18,6 +19,7 @@ export interface NoteRowProps {
 }
 
 export function NoteRow({ note, editing, onStartEditing, onChangeNote, onEndEditing }: NoteRowProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const input = useRef<TextInputHandle | null>(null);
   useEffect(() => {
     if (!editing) return undefined;
@@ -49,8 +51,8 @@ export function NoteRow({ note, editing, onStartEditing, onChangeNote, onEndEdit
   );
 }
 
-const styles = StyleSheet.create({
-  row: { ...MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: ThemeColors.white },
-  note: { color: ThemeColors.lightGreen, fontSize: 18 },
-  input: { fontSize: 18, color: ThemeColors.verydarkgrey, minHeight: 44 },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { ...MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.white },
+  note: { color: colors.lightGreen, fontSize: 18 },
+  input: { fontSize: 18, color: colors.verydarkgrey, minHeight: 44 },
 });

@@ -2,14 +2,15 @@
 import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function PaymentBusyIndicator({ isVisible }: { isVisible: boolean }): React.JSX.Element | null {
+  const colors = useThemeColors();
   if (!isVisible) return null;
   return (
     <View style={styles.layer} pointerEvents="none" testID="paymentBusy">
       <Animatable.View animation="pulse" iterationCount="infinite" easing="ease-out">
-        <ActivityIndicator size="large" color={ThemeColors.green} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.green} style={styles.spinner} />
       </Animatable.View>
     </View>
   );

@@ -6,9 +6,11 @@ import type React from 'react';
 import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { haptics } from '../../platform/haptics';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export type ResultColor = 'green' | 'red';
 
@@ -66,7 +68,9 @@ export function useResultBanner(): ResultBannerState {
 }
 
 export function ResultBanner({ message, resultColor, opacity }: Pick<ResultBannerState, 'message' | 'resultColor' | 'opacity'>): React.JSX.Element {
-  const background = resultColor === 'green' ? ThemeColors.green : ThemeColors.red;
+  const colors = useThemeColors();
+  const styles = useThemedStyles(stylesFor);
+  const background = resultColor === 'green' ? colors.green : colors.red;
   return (
     <Animated.View style={[styles.banner, { opacity, backgroundColor: background }]} pointerEvents="none" testID="scanQrCode.bannerBox">
       <Text style={styles.text} testID="scanQrCode.banner" accessibilityLiveRegion="polite">{message}</Text>
@@ -74,7 +78,7 @@ export function ResultBanner({ message, resultColor, opacity }: Pick<ResultBanne
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '33%', alignItems: 'center', justifyContent: 'center' },
-  text: { color: ThemeColors.white, fontSize: 22, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+  text: { color: colors.white, fontSize: 22, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -3,9 +3,10 @@
 import type React from 'react';
 import { useMemo, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { USE_NATIVE_DRIVER_FOR_LAYOUT } from './layoutDriver';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ProgressBarControl {
   width: Animated.Value;
@@ -28,9 +29,10 @@ export function useProgressBar(): ProgressBarControl {
 }
 
 export function ScanProgressBar({ width }: { width: Animated.Value }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return <Animated.View style={[styles.bar, { width }]} pointerEvents="none" testID="scanProgressBar" />;
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, height: 4, backgroundColor: ThemeColors.darkBlue, zIndex: 10 },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, height: 4, backgroundColor: colors.darkBlue, zIndex: 10 },
 });

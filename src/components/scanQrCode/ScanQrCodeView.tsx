@@ -4,13 +4,14 @@ import type React from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { QrReader } from '../../platform/camera';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CameraTools, type CameraToolsState } from './CameraTools';
 import { NoteRow, type NoteRowProps } from './NoteRow';
 import { PaymentBusyIndicator } from './PaymentBusyIndicator';
 import { ResultBanner, type ResultColor } from './ResultBanner';
 import { ScanProgressBar } from './ScanProgressBar';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ScanQrCodeViewProps extends NoteRowProps {
   title: string;
@@ -23,6 +24,7 @@ export interface ScanQrCodeViewProps extends NoteRowProps {
 }
 
 export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.screen}>
       <TitleBar text={props.title} back={props.onBack} />
@@ -49,7 +51,7 @@ export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   camera: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
 });

@@ -8,11 +8,12 @@ import { Settings as AppSettings } from '../../app/settings';
 import { browserOpener } from '../../platform/browserOpener';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { logOutOfEverything, restoreUserSession } from './accountSession';
 import { SettingsRow } from './SettingsRow';
 import { settingsRows, type SettingsRowKey } from './settingsRows';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** Every screen opened from here slides up from the bottom. */
 function _transitionTo(navigator: Navigator, route: Route): void {
@@ -42,6 +43,7 @@ function rowAction(key: SettingsRowKey, navigator: Navigator, dispatch: AppDispa
 }
 
 export default function Settings({ navigator }: ScreenProps<'Settings'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.params.user);
   return (
@@ -60,6 +62,6 @@ export default function Settings({ navigator }: ScreenProps<'Settings'>): React.
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.verylightgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.verylightgrey },
 });

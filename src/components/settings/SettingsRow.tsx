@@ -2,12 +2,17 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RowStyles } from '../../theme/RowStyles';
-import { ThemeColors } from '../../theme/ThemeColors';
+import { rowStylesFor } from '../../theme/RowStyles';
 import { Text } from '../../widgets/Text';
 import type { SettingsEntry } from './settingsRows';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function SettingsRow({ entry, onPress }: { entry: SettingsEntry; onPress: () => void }): React.JSX.Element {
+  const RowStyles = useThemedStyles(rowStylesFor);
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   if (entry.kind === 'heading') {
     return (
       <View style={styles.heading}>
@@ -24,13 +29,13 @@ export function SettingsRow({ entry, onPress }: { entry: SettingsEntry; onPress:
       testID={`settings.${entry.key}`}
     >
       <Text style={RowStyles.label}>{entry.label}</Text>
-      <Ionicons name="chevron-forward" size={22} color={ThemeColors.mediumGrey} />
+      <Ionicons name="chevron-forward" size={22} color={colors.mediumGrey} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 8 },
-  headingText: { fontSize: 14, fontWeight: 'bold', color: ThemeColors.darkgrey },
-  pressed: { backgroundColor: ThemeColors.verylightgrey },
+  headingText: { fontSize: 14, fontWeight: 'bold', color: colors.darkgrey },
+  pressed: { backgroundColor: colors.verylightgrey },
 });

@@ -6,12 +6,13 @@ import { listOf, isUserRecord } from '../../api';
 import { loginAsSociety as switchToSociety } from '../../actions/societyAccounts';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';
 import { filter, SEARCH_FROM, type SocietyAccount } from './filterSocieties';
 import { RowSeparator, SocietyRow } from './SocietyRow';
 import { SocietySearchBox } from './SocietySearchBox';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** Rows are prepared this far beyond the visible area, above and below. */
 const PREPARE_AHEAD = 500;
@@ -19,6 +20,7 @@ const PREPARE_AHEAD = 500;
 const keyOf = (society: SocietyAccount) => String(society.id);
 
 export default function SocietyAccounts({ navigator }: ScreenProps<'SocietyAccounts'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const listed = useAppSelector((state) => (state.user.params.user as { societies?: unknown }).societies);
   const societies = useMemo(() => listOf(listed, isUserRecord), [listed]);
@@ -63,6 +65,6 @@ export default function SocietyAccounts({ navigator }: ScreenProps<'SocietyAccou
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
 });

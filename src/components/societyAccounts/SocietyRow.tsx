@@ -1,14 +1,16 @@
 // One society of the list: its photo and name; a tap switches to it.
 import type React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import type { SocietyAccount } from './filterSocieties';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const PHOTO_SIZE = 60;
 
 export function SocietyRow({ society, onPress }: { society: SocietyAccount; onPress: () => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const name = society.display_name ?? '';
   const photo = society.profile_photo_url ?? '';
   return (
@@ -32,13 +34,14 @@ export function SocietyRow({ society, onPress }: { society: SocietyAccount; onPr
 }
 
 export function RowSeparator(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: ThemeColors.white },
-  pressed: { backgroundColor: ThemeColors.verylightgrey },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, backgroundColor: ThemeColors.verylightgrey },
-  name: { flex: 1, marginLeft: 15, fontSize: 18, color: ThemeColors.verydarkgrey },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.verylightgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: colors.white },
+  pressed: { backgroundColor: colors.verylightgrey },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, backgroundColor: colors.verylightgrey },
+  name: { flex: 1, marginLeft: 15, fontSize: 18, color: colors.verydarkgrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.verylightgrey },
 });

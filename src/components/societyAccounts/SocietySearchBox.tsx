@@ -3,10 +3,14 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TextInput } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export function SocietySearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   return (
     <View style={styles.box}>
       <TextInput
@@ -18,7 +22,7 @@ export function SocietySearchBox({ value, onChange }: { value: string; onChange:
         autoCorrect={false}
         spellCheck={false}
         placeholder="Search"
-        placeholderTextColor={ThemeColors.mediumDarkGrey}
+        placeholderTextColor={colors.mediumDarkGrey}
         returnKeyType="search"
         accessibilityLabel="Search societies"
         testID="societyAccounts.search"
@@ -30,14 +34,14 @@ export function SocietySearchBox({ value, onChange }: { value: string; onChange:
         accessibilityLabel="Clear search"
         testID="societyAccounts.clear"
       >
-        <Ionicons name="close-circle" size={20} color={ThemeColors.mediumDarkGrey} />
+        <Ionicons name="close-circle" size={20} color={colors.mediumDarkGrey} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.verylightgrey },
-  field: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: ThemeColors.verydarkgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.verylightgrey },
+  field: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: colors.verydarkgrey },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

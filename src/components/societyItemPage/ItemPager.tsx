@@ -6,9 +6,10 @@
 import type React from 'react';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { pageAtOffset } from './pagerGeometry';
 import { usePagerPointer } from './usePagerPointer';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ItemPagerPage {
   key: string | number;
@@ -26,6 +27,7 @@ export interface ItemPagerProps {
 }
 
 export function ItemPager({ cardWidth, width, pages }: ItemPagerProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const scroll = useRef<ScrollViewInstance>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -103,6 +105,7 @@ export function ItemPager({ cardWidth, width, pages }: ItemPagerProps): React.JS
 }
 
 function PageDots({ count, page }: { count: number; page: number }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.dots} testID="itemPager.dots" accessible={false} importantForAccessibility="no-hide-descendants">
       {Array.from({ length: count }, (_, index) => (
@@ -114,13 +117,13 @@ function PageDots({ count, page }: { count: number; page: number }): React.JSX.E
 
 const DOT = 8;
 
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: ThemeColors.verylightgrey, alignItems: 'center', justifyContent: 'center' },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.verylightgrey, alignItems: 'center', justifyContent: 'center' },
   pager: { flexGrow: 0 },
   row: { alignItems: 'center' },
   // Over a neighbour card: takes the touch that would otherwise press its button.
   peek: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dots: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: ThemeColors.grey },
-  dotCurrent: { backgroundColor: ThemeColors.darkgrey },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.grey },
+  dotCurrent: { backgroundColor: colors.darkgrey },
 });

@@ -2,20 +2,21 @@
 import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface PurchaseBusyIndicatorProps {
   isVisible: boolean;
 }
 
 export function PurchaseBusyIndicator({ isVisible }: PurchaseBusyIndicatorProps): React.JSX.Element | null {
+  const colors = useThemeColors();
   if (!isVisible) return null;
   const { width, height } = usableWindowSize();
   return (
     <View pointerEvents="none" style={[styles.layer, { width, top: height / 3 - 50 }]} testID="purchaseBusy">
       <Animatable.View animation="pulse" iterationCount="infinite" easing="ease-out">
-        <ActivityIndicator size="large" color={ThemeColors.green} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.green} style={styles.spinner} />
       </Animatable.View>
     </View>
   );

@@ -3,7 +3,6 @@
 import type React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -12,6 +11,9 @@ import type { ItemCardModel } from './itemCardModel';
 import { ItemPager } from './ItemPager';
 import { PurchaseBusyIndicator } from './PurchaseBusyIndicator';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface SocietyItemPageViewProps {
   societyName: string;
@@ -26,12 +28,13 @@ export interface SocietyItemPageViewProps {
 export const CARD_WIDTH_SHARE = 0.7;
 
 export function SocietyItemPageView(props: SocietyItemPageViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const { width, height } = usableWindowSize();
   const cardWidth = Math.round(width * CARD_WIDTH_SHARE);
   return (
     <View style={[styles.screen, { width, height }]}>
       <TitleBar text="" back={props.onBack} backView={<BackToResults />} />
-      {renderHeader(props)}
+      <Header {...props} />
       {renderBody(props, cardWidth, width)}
       <PurchaseBusyIndicator isVisible={props.busy} />
     </View>
@@ -39,15 +42,18 @@ export function SocietyItemPageView(props: SocietyItemPageViewProps): React.JSX.
 }
 
 function BackToResults(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   return (
     <View style={styles.backView} accessibilityLabel=" Back to results ">
-      <Ionicons name="arrow-back" size={30} color={ThemeColors.white} />
+      <Ionicons name="arrow-back" size={30} color={colors.white} />
       <Text style={styles.backText}> Back to results </Text>
     </View>
   );
 }
 
-function renderHeader(props: SocietyItemPageViewProps): React.JSX.Element {
+function Header(props: SocietyItemPageViewProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.header}>
       {props.photoUrl ? (
@@ -81,14 +87,14 @@ function renderItemCard(card: ItemCardModel, cardWidth: number, props: SocietyIt
   return <ItemCard key={card.id} card={card} width={cardWidth} busy={props.busy} onBuy={props.onBuy} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { backgroundColor: colors.white },
   backView: { flexDirection: 'row', alignItems: 'center' },
-  backText: { color: ThemeColors.white, fontSize: 16 },
+  backText: { color: colors.white, fontSize: 16 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  photo: { width: 80, height: 80, borderRadius: 10, backgroundColor: ThemeColors.verylightgrey },
+  photo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.verylightgrey },
   headerText: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 26, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
+  name: { fontSize: 26, fontWeight: 'bold', color: colors.verydarkgrey },
   customLink: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  customText: { textDecorationLine: 'underline', color: ThemeColors.darkgrey, fontSize: 16 },
+  customText: { textDecorationLine: 'underline', color: colors.darkgrey, fontSize: 16 },
 });

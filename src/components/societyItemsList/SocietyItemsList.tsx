@@ -9,10 +9,11 @@ import type { Navigator } from '../../app/navigation/types';
 import type { AppDispatch } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import type { ItemRecord } from '../../store/types';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { useHomeRefreshControl } from '../feed/useHomeRefreshControl';
 import { ItemRow } from './ItemRow';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 type Row = ItemRecord | { isNoItemsPlaceholder: true };
 const NO_ITEMS: readonly Row[] = [{ isNoItemsPlaceholder: true }];
@@ -26,6 +27,7 @@ export interface SocietyItemsListProps {
 }
 
 export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState }: SocietyItemsListProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const items = useAppSelector((state) => (state.user.params as { items?: unknown }).items);
   const firstName = useAppSelector((state) => (state.user.params.user as { first_name?: string }).first_name ?? '');
   // The server's list as it came, less anything that is not a whole item record.
@@ -43,7 +45,7 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
       ) : (
         <ItemRow item={item} viewItemScreen={viewItemScreen} />
       ),
-    [viewItemScreen],
+    [viewItemScreen, styles],
   );
   const renderHeader = useCallback(
     () => (
@@ -60,7 +62,7 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
         </Pressable>
       </View>
     ),
-    [firstName, navigator],
+    [firstName, navigator, styles],
   );
 
   return (
@@ -69,23 +71,24 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
       renderItem={renderRow}
       keyExtractor={(row) => ('isNoItemsPlaceholder' in row ? 'no-items' : `item-${row.id}`)}
       ListHeaderComponent={renderHeader}
-      ItemSeparatorComponent={renderSeparator}
+      ItemSeparatorComponent={Separator}
       testID="society-items-list"
       refreshControl={refreshControl}
     />
   );
 }
 
-function renderSeparator(): React.JSX.Element {
+function Separator(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingVertical: 16, backgroundColor: ThemeColors.verylightgrey },
-  greeting: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.verydarkgrey },
-  subtitle: { fontSize: 15, color: ThemeColors.mediumDarkGrey },
-  create: { marginTop: 12, minHeight: 44, paddingHorizontal: 28, borderRadius: 22, justifyContent: 'center', backgroundColor: ThemeColors.green },
-  createText: { color: ThemeColors.white, fontWeight: 'bold', fontSize: 16 },
-  empty: { textAlign: 'center', padding: 30, fontSize: 16, color: ThemeColors.mediumDarkGrey },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 16, backgroundColor: colors.verylightgrey },
+  greeting: { fontSize: 24, fontWeight: 'bold', color: colors.verydarkgrey },
+  subtitle: { fontSize: 15, color: colors.mediumDarkGrey },
+  create: { marginTop: 12, minHeight: 44, paddingHorizontal: 28, borderRadius: 22, justifyContent: 'center', backgroundColor: colors.green },
+  createText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  empty: { textAlign: 'center', padding: 30, fontSize: 16, color: colors.mediumDarkGrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

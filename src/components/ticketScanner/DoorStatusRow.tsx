@@ -2,15 +2,17 @@
 // the control that opens the last results.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function admittedText(count: number): string {
   return `${count} admitted`;
 }
 
 export function DoorStatusRow({ count, recentOpen, onToggleRecent }: { count: number; recentOpen: boolean; onToggleRecent: () => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row}>
       <Text style={styles.count} testID="ticketScanner.count" accessibilityLiveRegion="polite">{admittedText(count)}</Text>
@@ -28,9 +30,9 @@ export function DoorStatusRow({ count, recentOpen, onToggleRecent }: { count: nu
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, backgroundColor: ThemeColors.white },
-  count: { fontSize: 18, fontWeight: '700', color: ThemeColors.verydarkgrey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, backgroundColor: colors.white },
+  count: { fontSize: 18, fontWeight: '700', color: colors.verydarkgrey },
   toggle: { ...MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
-  toggleText: { fontSize: 15, fontWeight: '700', color: ThemeColors.green },
+  toggleText: { fontSize: 15, fontWeight: '700', color: colors.green },
 });

@@ -3,11 +3,13 @@
 import type React from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text, TextInput } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function ManualEntry({ onSubmit }: { onSubmit: (text: string) => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const [code, setCode] = useState('');
   const submit = () => {
     if (code === '') return;
@@ -42,19 +44,19 @@ export function ManualEntry({ onSubmit }: { onSubmit: (text: string) => void }):
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8, backgroundColor: colors.white },
   input: {
     flex: 1,
     minHeight: 44,
     paddingHorizontal: 10,
     fontSize: 16,
-    color: ThemeColors.verydarkgrey,
+    color: colors.verydarkgrey,
     borderWidth: 1,
-    borderColor: ThemeColors.grey,
+    borderColor: colors.grey,
     borderRadius: 4,
   },
-  button: { ...MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4, backgroundColor: ThemeColors.green },
+  button: { ...MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4, backgroundColor: colors.green },
   disabled: { opacity: 0.5 },
-  buttonText: { color: ThemeColors.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -5,40 +5,45 @@
 import type React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
 import { PaymentSummary } from '../qr/PaymentSummary';
 import { DoorColors } from './doorColors';
 import { alreadyScannedText, type DoorOutcome } from './doorResult';
 import type { DoorShown } from './useTicketDoor';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 type Look = { color: string; icon: React.ComponentProps<typeof Ionicons>['name']; label: string };
 
-const LOOKS: Record<DoorOutcome, Look> = {
-  admitted: { color: ThemeColors.green, icon: 'checkmark', label: 'Valid ticket' },
+const looksFor = (colors: ThemePalette): Record<DoorOutcome, Look> => ({
+  admitted: { color: colors.green, icon: 'checkmark', label: 'Valid ticket' },
   alreadyScanned: { color: DoorColors.amber, icon: 'alert', label: 'Already scanned' },
-  refused: { color: ThemeColors.red, icon: 'close', label: 'Not a valid ticket' },
-  unchecked: { color: ThemeColors.darkgrey, icon: 'cloud-offline-outline', label: 'Not checked' },
-};
+  refused: { color: colors.red, icon: 'close', label: 'Not a valid ticket' },
+  unchecked: { color: colors.darkgrey, icon: 'cloud-offline-outline', label: 'Not checked' },
+});
 
 function Header({ shown }: { shown: DoorShown }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   if (shown === 'checking') {
     return (
-      <View style={[styles.header, { backgroundColor: ThemeColors.darkBlue }]}>
-        <ActivityIndicator size="large" color={ThemeColors.white} accessibilityLabel="Checking" />
+      <View style={[styles.header, { backgroundColor: colors.darkBlue }]}>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Checking" />
       </View>
     );
   }
-  const look = LOOKS[shown.outcome];
+  const look = looksFor(colors)[shown.outcome];
   return (
     <View style={[styles.header, { backgroundColor: look.color }]} testID={`ticketResult.header.${shown.outcome}`}>
-      <Ionicons name={look.icon} size={48} color={ThemeColors.white} accessibilityLabel={look.label} />
+      <Ionicons name={look.icon} size={48} color={colors.white} accessibilityLabel={look.label} />
     </View>
   );
 }
 
 function Body({ shown }: { shown: DoorShown }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   if (shown === 'checking') return <Text style={styles.headline}>Checking ticket…</Text>;
   if (shown.entry) {
     return (
@@ -68,6 +73,7 @@ function Body({ shown }: { shown: DoorShown }): React.JSX.Element {
 }
 
 export function TicketResultDialog({ shown, visible, onClose }: { shown: DoorShown | null; visible: boolean; onClose: () => void }): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible && shown !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -87,23 +93,23 @@ export function TicketResultDialog({ shown, visible, onClose }: { shown: DoorSho
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.white },
+  box: { width: 300, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   header: { height: 80, alignItems: 'center', justifyContent: 'center' },
   body: { paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
   band: { alignSelf: 'stretch', backgroundColor: DoorColors.amber, borderRadius: 4, padding: 10, marginBottom: 14 },
   bandText: { color: DoorColors.amberText, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  headline: { fontSize: 20, fontWeight: '700', color: ThemeColors.verydarkgrey, textAlign: 'center' },
-  refused: { color: ThemeColors.red },
-  reason: { marginTop: 8, fontSize: 15, color: ThemeColors.mediumDarkGrey, textAlign: 'center' },
+  headline: { fontSize: 20, fontWeight: '700', color: colors.verydarkgrey, textAlign: 'center' },
+  refused: { color: colors.red },
+  reason: { marginTop: 8, fontSize: 15, color: colors.mediumDarkGrey, textAlign: 'center' },
   footer: {
     ...MIN_TOUCH_TARGET,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ThemeColors.grey,
+    borderTopColor: colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  okay: { color: ThemeColors.green, fontSize: 16, fontWeight: '700' },
+  okay: { color: colors.green, fontSize: 16, fontWeight: '700' },
 });

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { QrReader } from '../../platform/camera';
 import { useAppSelector } from '../../store/hooks';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CameraTools, useCameraTools } from '../scanQrCode/CameraTools';
 import { ScanProgressBar, useProgressBar } from '../scanQrCode/ScanProgressBar';
@@ -17,8 +16,11 @@ import { ManualEntry } from './ManualEntry';
 import { RecentResults } from './RecentResults';
 import { TicketResultDialog } from './TicketResultDialog';
 import { useTicketDoor } from './useTicketDoor';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export default function TicketScanner({ navigator }: ScreenProps<'TicketScanner'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const societyId = useAppSelector((state) => state.user.params.user?.id);
   const progress = useProgressBar();
   const door = useTicketDoor(societyId, progress);
@@ -48,7 +50,7 @@ export default function TicketScanner({ navigator }: ScreenProps<'TicketScanner'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   camera: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
 });

@@ -8,17 +8,21 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { FeedList } from '../feed/FeedList';
 import { exportFeed } from './exportFeed';
 import { ProfileHeader } from './ProfileHeader';
 import { profileList } from './profileList';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 type ProfileUser = { first_name?: unknown; profile_photo_url?: unknown };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function UserProfile({ navigator }: ScreenProps<'UserProfile'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.params.user as ProfileUser);
   const privatePayments = useAppSelector((state) => state.feed.privatePayments);
@@ -49,7 +53,7 @@ export default function UserProfile({ navigator }: ScreenProps<'UserProfile'>): 
         back={() => navigator.pop()}
         forward={_downloadFeedAsCSV}
         forwardAccessibilityLabel="Download payments as CSV"
-        forwardView={<Ionicons name="cloud-download-outline" size={30} color={ThemeColors.white} />}
+        forwardView={<Ionicons name="cloud-download-outline" size={30} color={colors.white} />}
       />
       <FeedList
         feed={feed}
@@ -63,6 +67,6 @@ export default function UserProfile({ navigator }: ScreenProps<'UserProfile'>): 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,11 +3,12 @@ import type React from 'react';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { BuyerRecord } from '../../api/records';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { TimeAgo } from '../feed/TimeAgo';
 import { contactText } from './itemDetails';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface BuyerRowProps {
   buyer: BuyerRecord;
@@ -15,6 +16,7 @@ export interface BuyerRowProps {
 }
 
 function BuyerRowView({ buyer, placeholderDomain }: BuyerRowProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const contact = contactText(buyer, placeholderDomain);
   return (
     <View style={styles.row} testID="viewItem.buyer">
@@ -39,10 +41,10 @@ function BuyerRowView({ buyer, placeholderDomain }: BuyerRowProps): React.JSX.El
 
 export const BuyerRow = memo(BuyerRowView);
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: ThemeColors.verylightgrey },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.verylightgrey },
   text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: ThemeColors.verydarkgrey },
-  detail: { marginTop: 2, fontSize: 13, color: ThemeColors.darkgrey },
+  name: { fontSize: 16, color: colors.verydarkgrey },
+  detail: { marginTop: 2, fontSize: 13, color: colors.darkgrey },
 });

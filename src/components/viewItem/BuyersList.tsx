@@ -5,10 +5,12 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { RefreshControl } from '../../platform/pullToRefresh';
 import type { BuyerRecord } from '../../api/records';
 import { Settings } from '../../app/settings';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { usePullPulse } from '../feed/usePullPulse';
 import { BuyerRow } from './BuyerRow';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 type BuyerListRow = { buyer: BuyerRecord; key: string } | { noTransactionsPlaceholder: true; key: string };
 
@@ -23,16 +25,24 @@ function listRows(buyers: readonly BuyerRecord[]): BuyerListRow[] {
   return buyers.map((buyer, index) => ({ buyer, key: `${index}-${buyer.created_at ?? ''}` }));
 }
 
+function NoTransactions(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  return <Text style={styles.placeholder}>No transactions</Text>;
+}
+
 function renderRow({ item }: ListRenderItemInfo<BuyerListRow>): React.JSX.Element {
-  if ('noTransactionsPlaceholder' in item) return <Text style={styles.placeholder}>No transactions</Text>;
+  if ('noTransactionsPlaceholder' in item) return <NoTransactions />;
   return <BuyerRow buyer={item.buyer} placeholderDomain={Settings.placeholderEmailDomain} />;
 }
 
-function renderSeparator(): React.JSX.Element {
+function Separator(): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   return <View style={styles.separator} />;
 }
 
 export function BuyersList({ buyers, isFetching, refresh }: BuyersListProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   const { justPulled, onRefresh } = usePullPulse(refresh);
   const keyOf = useCallback((row: BuyerListRow) => row.key, []);
   return (
@@ -40,23 +50,23 @@ export function BuyersList({ buyers, isFetching, refresh }: BuyersListProps): Re
       data={listRows(buyers)}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={renderSeparator}
+      ItemSeparatorComponent={Separator}
       style={styles.list}
       testID="viewItem.buyers"
       refreshControl={
         <RefreshControl
           refreshing={isFetching || justPulled}
           onRefresh={onRefresh}
-          colors={[ThemeColors.green]}
-          tintColor={ThemeColors.green}
+          colors={[colors.green]}
+          tintColor={colors.green}
         />
       }
     />
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   list: { flex: 1 },
-  placeholder: { padding: 20, textAlign: 'center', color: ThemeColors.darkgrey, fontSize: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.grey },
+  placeholder: { padding: 20, textAlign: 'center', color: colors.darkgrey, fontSize: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

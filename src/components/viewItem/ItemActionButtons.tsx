@@ -2,10 +2,12 @@
 // cancel while editing.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { Text } from '../../widgets/Text';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface ItemActionButtonsProps {
   editing: boolean;
@@ -21,6 +23,7 @@ export interface ItemActionButtonsProps {
 }
 
 function OutlineButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Pressable
       onPress={onPress}
@@ -34,6 +37,12 @@ function OutlineButton({ label, color, onPress }: { label: string; color: string
 }
 
 export function renderActionButtons(props: ItemActionButtonsProps): React.JSX.Element {
+  return <ActionButtons {...props} />;
+}
+
+function ActionButtons(props: ItemActionButtonsProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
   if (props.editing) {
     return (
       <View style={styles.row}>
@@ -47,7 +56,7 @@ export function renderActionButtons(props: ItemActionButtonsProps): React.JSX.El
         >
           Save
         </AutoDisableButton>
-        <OutlineButton label="Cancel" color={ThemeColors.darkgrey} onPress={props.discardChanges} />
+        <OutlineButton label="Cancel" color={colors.darkgrey} onPress={props.discardChanges} />
       </View>
     );
   }
@@ -55,19 +64,19 @@ export function renderActionButtons(props: ItemActionButtonsProps): React.JSX.El
   return (
     <View>
       <View style={styles.row}>
-        <OutlineButton label="Scan Item" color={ThemeColors.darkGreen} onPress={props.scanItem} />
-        <OutlineButton label="Edit" color={ThemeColors.blue} onPress={props.editItem} />
+        <OutlineButton label="Scan Item" color={colors.darkGreen} onPress={props.scanItem} />
+        <OutlineButton label="Edit" color={colors.blue} onPress={props.editItem} />
       </View>
       <View style={styles.row}>
         <AutoDisableButton
           onPress={props.flipArchiveState}
           disabled={props.isFetching}
           spinnerSize={20}
-          spinnerColor={ThemeColors.red}
+          spinnerColor={colors.red}
           accessibilityLabel={archiveLabel}
-          containerStyle={[styles.button, { borderColor: ThemeColors.red }]}
+          containerStyle={[styles.button, { borderColor: colors.red }]}
           styleDisabled={styles.faded}
-          style={[styles.label, { color: ThemeColors.red }]}
+          style={[styles.label, { color: colors.red }]}
         >
           {archiveLabel}
         </AutoDisableButton>
@@ -76,7 +85,7 @@ export function renderActionButtons(props: ItemActionButtonsProps): React.JSX.El
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 14, marginBottom: 10 },
   button: {
     flex: 1,
@@ -89,8 +98,8 @@ const styles = StyleSheet.create({
   },
   // Large bold type, so the coloured labels keep a readable contrast on white.
   label: { fontSize: 19, fontWeight: 'bold' },
-  save: { backgroundColor: ThemeColors.green, borderColor: ThemeColors.green },
-  saveLabel: { color: ThemeColors.white },
-  saveLabelInvalid: { color: ThemeColors.veryLightGreen },
+  save: { backgroundColor: colors.green, borderColor: colors.green },
+  saveLabel: { color: colors.white },
+  saveLabelInvalid: { color: colors.veryLightGreen },
   faded: { opacity: 0.5 },
 });

@@ -3,11 +3,12 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ItemRecord } from '../../api/records';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
 import { ItemForm } from '../itemForm/ItemForm';
 import type { ItemTexts } from '../itemForm/itemRules';
 import { priceText, salesLine } from './itemDetails';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ItemBlockProps {
   item: ItemRecord;
@@ -17,6 +18,7 @@ export interface ItemBlockProps {
 }
 
 export function ItemBlock({ item, form, onItemChange }: ItemBlockProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   if (form) {
     return (
       <View style={styles.block}>
@@ -38,11 +40,11 @@ export function ItemBlock({ item, form, onItemChange }: ItemBlockProps): React.J
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   block: { paddingVertical: 16 },
   centred: { alignItems: 'center', paddingHorizontal: 20 },
-  name: { fontSize: 24, fontWeight: '600', textAlign: 'center', color: ThemeColors.verydarkgrey },
-  price: { marginTop: 6, fontSize: 36, fontWeight: '600', color: ThemeColors.verydarkgrey },
-  sales: { marginTop: 6, fontSize: 16, color: ThemeColors.darkgrey },
-  hint: { marginTop: 8, paddingHorizontal: 20, fontSize: 13, color: ThemeColors.darkgrey },
+  name: { fontSize: 24, fontWeight: '600', textAlign: 'center', color: colors.verydarkgrey },
+  price: { marginTop: 6, fontSize: 36, fontWeight: '600', color: colors.verydarkgrey },
+  sales: { marginTop: 6, fontSize: 16, color: colors.darkgrey },
+  hint: { marginTop: 8, paddingHorizontal: 20, fontSize: 13, color: colors.darkgrey },
 });

@@ -12,7 +12,6 @@ import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { pricePence, EMPTY_ITEM, type ItemTexts } from '../itemForm/itemRules';
 import { showItemRefusal } from '../itemForm/showItemRefusal';
@@ -20,6 +19,8 @@ import { BuyersList } from './BuyersList';
 import { ItemBlock } from './ItemBlock';
 import { renderActionButtons } from './ItemActionButtons';
 import { buyersOf, capacityToSave, itemDefaults, scanAmount, startingCapacity, UNLIMITED } from './itemDetails';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface EditForm {
   defaults: ItemTexts;
@@ -29,6 +30,7 @@ interface EditForm {
 }
 
 export default function ViewItem({ navigator }: ScreenProps<'ViewItem'>): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.item.item);
   const isFetching = useAppSelector((state) => state.item.isFetching);
@@ -122,7 +124,7 @@ export default function ViewItem({ navigator }: ScreenProps<'ViewItem'>): React.
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
-  line: { height: 1, backgroundColor: ThemeColors.grey },
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  line: { height: 1, backgroundColor: colors.grey },
 });

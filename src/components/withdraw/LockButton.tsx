@@ -3,9 +3,9 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { Text } from '../../widgets/Text';
+import { useThemeColors } from '../../theme/contrastLook';
 
 export interface LockButtonProps {
   label: string;
@@ -17,14 +17,15 @@ export interface LockButtonProps {
 }
 
 export function LockButton({ label, onPress, invalid = false, lock = true, testID }: LockButtonProps): React.JSX.Element {
-  const colour = invalid ? ThemeColors.veryLightGreen : ThemeColors.white;
+  const colors = useThemeColors();
+  const colour = invalid ? colors.veryLightGreen : colors.white;
   return (
     <AutoDisableButton
       onPress={onPress}
       invalid={invalid}
       accessibilityLabel={label}
       testID={testID}
-      containerStyle={[styles.button, { borderColor: invalid ? ThemeColors.lightGreen : ThemeColors.white }]}
+      containerStyle={[styles.button, { borderColor: invalid ? colors.lightGreen : colors.white }]}
       styleDisabled={styles.inactive}
     >
       <View style={styles.content}>

@@ -2,10 +2,11 @@
 // amount field that always starts with "£", the account it goes to and the two buttons.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
 import { LockButton } from './LockButton';
 import { POUND, amountAfterChange, amountMaxLength, lastFour } from './amountField';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface WithdrawFormProps {
   balanceFormatted: string;
@@ -19,6 +20,7 @@ export interface WithdrawFormProps {
 }
 
 export function WithdrawForm(props: WithdrawFormProps): React.JSX.Element {
+  const styles = useThemedStyles(stylesFor);
   const { amount } = props;
   return (
     <View style={styles.body}>
@@ -43,11 +45,11 @@ export function WithdrawForm(props: WithdrawFormProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
-  line: { color: ThemeColors.white, fontSize: 16, textAlign: 'center', marginVertical: 10 },
+  line: { color: colors.white, fontSize: 16, textAlign: 'center', marginVertical: 10 },
   amount: {
-    color: ThemeColors.white,
+    color: colors.white,
     fontSize: 48,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -12,6 +12,9 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
+import type { ThemePalette } from '../../theme/HighContrastColors';
+import { useThemeColors } from '../../theme/contrastLook';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 import { Text } from '../../widgets/Text';
 import {
   DRAG_IDLE,
@@ -51,6 +54,8 @@ export function RefreshControl({
   progressViewOffset = 0,
   testID,
 }: Props): React.JSX.Element {
+  const palette = useThemeColors();
+  const styles = useThemedStyles(stylesFor);
   const host = useRef<HostInstance>(null);
   const latest = useRef<Latest>({ ready: false, onRefresh: undefined });
   const [travel, setTravel] = useState(0);
@@ -166,14 +171,14 @@ export function RefreshControl({
     };
   }, []);
 
-  const color = colors?.[0] ?? tintColor ?? ThemeColors.green;
+  const color = colors?.[0] ?? tintColor ?? palette.green;
   const shown = refreshing || travel > 0;
   const top = progressViewOffset + (refreshing ? RESTING_TOP : Math.min(travel, PULL_TRIGGER_PX) - INDICATOR_SIZE);
   const indicator: StyleProp<ViewStyle> = [
     styles.indicator,
     {
       top,
-      backgroundColor: progressBackgroundColor ?? ThemeColors.white,
+      backgroundColor: progressBackgroundColor ?? palette.white,
       opacity: refreshing ? 1 : Math.min(1, travel / PULL_TRIGGER_PX),
       transform: [{ rotate: `${refreshing ? 0 : travel * 4}deg` }],
     },
@@ -206,7 +211,7 @@ export function RefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   host: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'visible', zIndex: 1 },
   indicator: {
     position: 'absolute',
@@ -216,6 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: INDICATOR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
+    // Shadows stay dark in every look.
     shadowColor: ThemeColors.greenBlack,
     shadowOpacity: 0.25,
     shadowRadius: 3,
@@ -229,10 +235,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: ThemeColors.green,
+    borderColor: colors.green,
     justifyContent: 'center',
-    backgroundColor: ThemeColors.white,
+    backgroundColor: colors.white,
   },
-  refreshText: { color: ThemeColors.veryDarkGreen, fontWeight: 'bold', fontSize: 16 },
+  refreshText: { color: colors.veryDarkGreen, fontWeight: 'bold', fontSize: 16 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
