@@ -73,12 +73,23 @@ test('index.html loads the pieces, named by their content, in place of the whole
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html);
 });
 
-test("each piece gets the map of its own lines, so a frame in any piece leads to the bundle's source line", async () => {
+const { encode } = await import('@jridgewell/sourcemap-codec');
+const bundleLines = BUNDLE.split('\n');
+// Column 0 of bundle line n comes from line n + 1 of one source, and column 5 from the line after.
+const plainMap = { version: 3, sources: ['/src/app.ts'], names: [], mappings: encode(bundleLines.map((_line, n) => [[0, 0, n, 0], [5, 0, n + 1, 2]])), debugId: 'whole' };
+// The same map as Metro's indexed form: the runtime's lines in one section, the modules in another.
+const indexedMap = {
+  version: 3,
+  debugId: 'whole',
+  sections: [
+    { offset: { line: 0, column: 0 }, map: { ...plainMap, debugId: undefined, mappings: encode(bundleLines.slice(0, 2).map((_line, n) => [[0, 0, n, 0], [5, 0, n + 1, 2]])) } },
+    { offset: { line: 2, column: 0 }, map: { ...plainMap, debugId: undefined, mappings: encode(bundleLines.slice(2).map((_line, n) => [[0, 0, n + 2, 0], [5, 0, n + 3, 2]])) } },
+  ],
+};
+
+for (const [form, whole] of [['a plain map', plainMap], ['an indexed map', indexedMap]]) test(`each piece gets the map of its own lines, so a frame in any piece leads to the bundle's source line (from ${form})`, async () => {
   const { TraceMap, originalPositionFor } = await import('@jridgewell/trace-mapping');
-  const { encode } = await import('@jridgewell/sourcemap-codec');
-  const lines = BUNDLE.split('\n');
-  // Column 0 of bundle line n comes from line n + 1 of one source, and column 5 from the line after.
-  const whole = { version: 3, sources: ['/src/app.ts'], names: [], mappings: encode(lines.map((_line, n) => [[0, 0, n, 0], [5, 0, n + 1, 2]])), debugId: 'whole' };
+  const lines = bundleLines;
   const dist = mkdtempSync(join(tmpdir(), 'split-maps-'));
   const mapsDir = `${dist}-sourcemaps`;
   const folder = '/_expo/static/js/web/';
