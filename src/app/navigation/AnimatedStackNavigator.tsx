@@ -5,8 +5,10 @@ import type React from 'react';
 import { Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupHost } from '../popup/PopupHost';
+import { useThemeColors } from '../../theme/contrastLook';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { screenFor } from './RouteTable';
+import { sceneColourOf } from './sceneColours';
 import { SceneTransition, type ScenePhase } from './SceneTransition';
 import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
 import * as Stack from './routeStack';
@@ -18,6 +20,7 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   // Follows every window change; screens get the window less the system bars.
   const { width, height } = useUsableWindowSize();
+  const colors = useThemeColors();
 
   // The new top may come in with its transition, and a popped top may go out with it.
   const onChange = useCallback((previous: Stack.RouteStack, next: Stack.RouteStack, change: StackChange, animated: boolean): void => {
@@ -53,10 +56,12 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
         const Screen = screenFor(route.id);
         const key = keyOf(route);
         const isLeaving = phase === 'leaving';
+        // The screen's own colour under it: while its code loads and as it fades in.
+        const background = colors[sceneColourOf(route.id)];
         return (
           <View
             key={key}
-            style={[styles.scene, { width, height }, !isTop && !isLeaving && styles.hidden]}
+            style={[styles.scene, { width, height, backgroundColor: background }, !isTop && !isLeaving && styles.hidden]}
             aria-hidden={!isTop}
             pointerEvents={isLeaving ? 'none' : 'auto'}
             testID={isLeaving ? `route-${route.id}.leaving` : `route-${route.id}`}
@@ -70,7 +75,7 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
               onLeft={isLeaving ? () => leave(route) : undefined}
             >
               {Screen ? (
-                <Suspense fallback={<View style={styles.loading} />}>
+                <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>
                   <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
                 </Suspense>
               ) : null}
@@ -84,8 +89,8 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
-  scene: { position: 'absolute', left: 0, top: 0, backgroundColor: '#ffffff' },
+  root: { flex: 1, overflow: 'hidden' },
+  scene: { position: 'absolute', left: 0, top: 0 },
   hidden: { display: 'none' },
-  loading: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1 },
 });
