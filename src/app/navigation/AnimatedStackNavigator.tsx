@@ -9,6 +9,7 @@ import { useThemeColors } from '../../theme/contrastLook';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { screenFor } from './RouteTable';
 import { sceneColourOf } from './sceneColours';
+import { useReportScreenColour, useScreenColour } from '../root/screenColour';
 import { SceneTransition, type ScenePhase } from './SceneTransition';
 import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
 import * as Stack from './routeStack';
@@ -56,12 +57,10 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
         const Screen = screenFor(route.id);
         const key = keyOf(route);
         const isLeaving = phase === 'leaving';
-        // The screen's own colour under it: while its code loads and as it fades in.
-        const background = colors[sceneColourOf(route.id)];
         return (
           <View
             key={key}
-            style={[styles.scene, { width, height, backgroundColor: background }, !isTop && !isLeaving && styles.hidden]}
+            style={[styles.scene, { width, height }, !isTop && !isLeaving && styles.hidden]}
             aria-hidden={!isTop}
             pointerEvents={isLeaving ? 'none' : 'auto'}
             testID={isLeaving ? `route-${route.id}.leaving` : `route-${route.id}`}
@@ -74,11 +73,15 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
               height={height}
               onLeft={isLeaving ? () => leave(route) : undefined}
             >
-              {Screen ? (
-                <Suspense fallback={<View style={styles.loading} testID="scene-loading" />}>
-                  <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
-                </Suspense>
-              ) : null}
+              {/* The screen's own colour under it, moving and fading with it. */}
+              <View style={[styles.content, { backgroundColor: colors[sceneColourOf(route.id)] }]}>
+                {Screen ? (
+                  <Suspense fallback={<SceneLoading />}>
+                    <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
+                    {isTop ? <ReportScreenColour routeId={route.id} /> : null}
+                  </Suspense>
+                ) : null}
+              </View>
             </SceneTransition>
             <PopupHost ref={popupHostRef(key)} />
           </View>
@@ -88,9 +91,22 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   );
 }
 
+/** The screen's colour becomes the one shown once it has drawn, not while its code loads. */
+function ReportScreenColour({ routeId }: { routeId: string }): null {
+  useReportScreenColour(routeId);
+  return null;
+}
+
+/** While a screen's code loads, the screen shown before it stays the colour shown. */
+function SceneLoading(): React.JSX.Element {
+  const colour = useThemeColors()[useScreenColour()];
+  return <View style={[styles.loading, { backgroundColor: colour }]} testID="scene-loading" />;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   scene: { position: 'absolute', left: 0, top: 0 },
   hidden: { display: 'none' },
+  content: { flex: 1 },
   loading: { flex: 1 },
 });

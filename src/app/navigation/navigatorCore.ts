@@ -1,7 +1,7 @@
 // What both navigators share, whatever draws the screens: the route stack and
 // the operations on it, the back rules, the popup hosts and the chores of a
-// navigator's life (status bar, update check, back button, analytics, the colour shown).
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// navigator's life (status bar, update check, back button, analytics).
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EventBus } from '../EventBus';
 import type { PopupHostHandle } from '../popup/PopupHost';
 import { backButton } from '../../platform/backButton';
@@ -9,8 +9,6 @@ import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
 import { useFragmentRoute } from './fragmentRoute';
 import { preloadScreens } from './RouteTable';
-import { sceneColourOf } from './sceneColours';
-import { showScreenColour } from '../root/screenColour';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
 import { runScreenBack } from './screenBackHandlers';
@@ -185,8 +183,6 @@ export function useNavigatorChores(stack: Stack.RouteStack, navigator: Navigator
   useEffect(() => {
     if (top) logScreenShown(top);
   }, [top]);
-  // Before the paint, so the root and the page change colour with the scene.
-  useLayoutEffect(() => showScreenColour(sceneColourOf(top?.id)), [top]);
 
   useEffect(() => {
     void preloadScreens();

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { lazy } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,7 +20,15 @@ function mockScreen({ route, navigator: nav }: ScreenProps): React.JSX.Element {
   navigator = nav;
   return <Text>{`screen ${route.id}`}</Text>;
 }
-jest.mock('../navigation/RouteTable', () => ({ screenFor: () => mockScreen, preloadScreens: () => Promise.resolve([]) }));
+// Withdraw's code arrives when the test lets it.
+let mockArrive: () => void = () => undefined;
+const mockSlowScreen = lazy(() => new Promise<{ default: typeof mockScreen }>((resolve) => {
+  mockArrive = () => resolve({ default: mockScreen });
+}));
+jest.mock('../navigation/RouteTable', () => ({
+  screenFor: (id: string) => (id === 'Withdraw' ? mockSlowScreen : mockScreen),
+  preloadScreens: () => Promise.resolve([]),
+}));
 
 function App(): React.JSX.Element {
   return (
@@ -38,24 +47,33 @@ function App(): React.JSX.Element {
 const backgroundOf = (testID: string): unknown =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).backgroundColor;
 
+const contentOf = (routeId: string) =>
+  screen.getByTestId(`route-${routeId}`, { includeHiddenElements: true }).findByProps({ testID: 'sceneTransition' }).props.children;
+
 describe('the colour behind the screens', () => {
-  it('root, page and scene carry the colour of the screen shown, through sign-in, a green screen and back', () => {
+  it('root, page and scene carry the colour of the screen shown, through sign-in, a green screen whose code loads, and back', async () => {
     render(<App />);
-    const expectShown = (routeId: string, colour: string) => {
-      expect(backgroundOf(`route-${routeId}`)).toBe(colour);
+    const expectShown = (colour: string) => {
       expect(backgroundOf('systemBars')).toBe(colour);
       expect(mockPaint).toHaveBeenLastCalledWith(colour);
     };
-    expectShown('LaunchScreen', ThemeColors.green);
+    expectShown(ThemeColors.green);
+    expect(StyleSheet.flatten(contentOf('LaunchScreen').props.style).backgroundColor).toBe(ThemeColors.green);
     act(() => navigator?.replace({ id: 'Home' }));
-    expectShown('Home', ThemeColors.white);
+    expectShown(ThemeColors.white);
+    expect(StyleSheet.flatten(contentOf('Home').props.style).backgroundColor).toBe(ThemeColors.white);
+
+    // While Withdraw's code loads, the blank scene and the root keep the colour of the screen shown before.
     act(() => navigator?.push({ id: 'Withdraw' }));
-    expectShown('Withdraw', ThemeColors.green);
-    // The screen below keeps its own colour under it.
-    expect(backgroundOf('route-Home')).toBe(ThemeColors.white);
+    expect(backgroundOf('scene-loading')).toBe(ThemeColors.white);
+    expectShown(ThemeColors.white);
+    await act(async () => mockArrive());
+    expect(screen.getByText('screen Withdraw')).toBeTruthy();
+    expectShown(ThemeColors.green);
+
     act(() => navigator?.pop());
-    expect(backgroundOf('systemBars')).toBe(ThemeColors.white);
+    expectShown(ThemeColors.white);
     act(() => navigator?.immediatelyResetRouteStack([{ id: 'LaunchScreen', attemptingSavedLogin: false }]));
-    expectShown('LaunchScreen', ThemeColors.green);
+    expectShown(ThemeColors.green);
   });
 });

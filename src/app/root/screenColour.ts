@@ -1,9 +1,9 @@
-// The colour of the screen shown now, as the navigator reports it, for the
-// root view and the page behind it. Kept by name, so a change of look (more
+// The colour of the screen shown now, as the navigator reports it once the
+// screen has drawn, for the root view and the page behind it. Kept by name, so a change of look (more
 // contrast) repaints them in the new palette.
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { ThemeColorName } from '../../theme/ThemeColors';
-import { FIRST_SCENE_COLOUR } from '../navigation/sceneColours';
+import { FIRST_SCENE_COLOUR, sceneColourOf } from '../navigation/sceneColours';
 
 let shown: ThemeColorName = FIRST_SCENE_COLOUR;
 const listeners = new Set<() => void>();
@@ -23,4 +23,9 @@ const snapshot = (): ThemeColorName => shown;
 
 export function useScreenColour(): ThemeColorName {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Reports the route's colour as the one shown, before the paint, whenever it changes. */
+export function useReportScreenColour(routeId: string | undefined): void {
+  useLayoutEffect(() => showScreenColour(sceneColourOf(routeId)), [routeId]);
 }
