@@ -153,6 +153,7 @@ for (const width of [390, 320, 767]) {
     assert.deepEqual(await columnBox(page).then(({ x, width: w }) => ({ x, width: w })), { x: 0, width });
     assert.equal((await page.getByTestId('titleBar').or(page.getByTestId('home-tab-bar')).first().boundingBox())?.width, width);
     assert.deepEqual(await drawnOutsideColumn(page), []);
+    await page.screenshot({ path: `e2e/artifacts/desktop-home-${width}.png` });
     assert.deepEqual(problems, []);
   });
 }
@@ -223,7 +224,7 @@ for (const width of [390, 1280]) {
     await dialog.getByRole('button', { name: `Continue as ${person.displayName}` }).click();
     const homeUp = () => page.getByTestId('feed-friends').getByTestId('feed-pay').first().isVisible();
     assertNoFlash(await framesUntil(page, homeUp), 'sign-in');
-    if (width === 1280) await page.screenshot({ path: 'e2e/artifacts/desktop-signed-in-1280.png' });
+    await page.screenshot({ path: `e2e/artifacts/desktop-signed-in-${width}.png` });
     await page.reload({ waitUntil: 'commit' });
     assertNoFlash(await framesUntil(page, homeUp), 'reload');
   });
