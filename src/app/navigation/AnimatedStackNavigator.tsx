@@ -17,6 +17,13 @@ import type { Route } from './types';
 
 export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps }: AppNavigatorProps): React.JSX.Element {
   const animatedRef = useRef(new WeakSet<Route>());
+  // Routes whose entrance has finished: until then the colour shown stays the one before.
+  const enteredRef = useRef(new WeakSet<Route>());
+  const [, setEntered] = useState(0);
+  const entered = useCallback((route: Route) => {
+    enteredRef.current.add(route);
+    setEntered((count) => count + 1);
+  }, []);
   // Popped routes still playing their way out, drawn above the stack.
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   // Follows every window change; screens get the window less the system bars.
@@ -72,13 +79,14 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
               width={width}
               height={height}
               onLeft={isLeaving ? () => leave(route) : undefined}
+              onEntered={() => entered(route)}
             >
               {/* The screen's own colour under it, moving and fading with it. */}
               <View style={[styles.content, { backgroundColor: colors[sceneColourOf(route.id)] }]}>
                 {Screen ? (
                   <Suspense fallback={<SceneLoading />}>
                     <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
-                    {isTop ? <ReportScreenColour routeId={route.id} /> : null}
+                    {isTop && (phase === 'shown' || enteredRef.current.has(route)) ? <ReportScreenColour routeId={route.id} /> : null}
                   </Suspense>
                 ) : null}
               </View>
@@ -91,7 +99,7 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   );
 }
 
-/** The screen's colour becomes the one shown once it has drawn, not while its code loads. */
+/** The screen's colour becomes the one shown once it has drawn and come in, not while its code loads or it fades in. */
 function ReportScreenColour({ routeId }: { routeId: string }): null {
   useReportScreenColour(routeId);
   return null;

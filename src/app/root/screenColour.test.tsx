@@ -12,6 +12,7 @@ import { SystemBarsFrame } from './SystemBarsFrame';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { init: jest.fn(), track: jest.fn() } }));
 jest.mock('../../platform/usageLogger', () => ({ usageLogger: { logContentView: jest.fn() } }));
+jest.mock('../../widgets/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 const mockPaint = jest.fn();
 jest.mock('../../platform/pageBackground', () => ({ pageBackground: { paint: (colour: string) => mockPaint(colour) } }));
 
@@ -50,8 +51,12 @@ const backgroundOf = (testID: string): unknown =>
 const contentOf = (routeId: string) =>
   screen.getByTestId(`route-${routeId}`, { includeHiddenElements: true }).findByProps({ testID: 'sceneTransition' }).props.children;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const comeIn = () => act(() => jest.advanceTimersByTime(1000));
+
 describe('the colour behind the screens', () => {
-  it('root, page and scene carry the colour of the screen shown, through sign-in, a green screen whose code loads, and back', async () => {
+  it('root, page and scene carry the colour of the screen shown, through sign-in, a green screen whose code loads, and back; a screen coming in does so over the colour before', async () => {
     render(<App />);
     const expectShown = (colour: string) => {
       expect(backgroundOf('systemBars')).toBe(colour);
@@ -59,15 +64,20 @@ describe('the colour behind the screens', () => {
     };
     expectShown(ThemeColors.green);
     expect(StyleSheet.flatten(contentOf('LaunchScreen').props.style).backgroundColor).toBe(ThemeColors.green);
-    act(() => navigator?.replace({ id: 'Home' }));
+    act(() => navigator?.replace({ id: 'Home', sceneConfig: 'Fade' }));
+    // Home fades in over the launch screen's green, not over white.
+    expectShown(ThemeColors.green);
+    comeIn();
     expectShown(ThemeColors.white);
     expect(StyleSheet.flatten(contentOf('Home').props.style).backgroundColor).toBe(ThemeColors.white);
 
     // While Withdraw's code loads, the blank scene and the root keep the colour of the screen shown before.
     act(() => navigator?.push({ id: 'Withdraw' }));
+    comeIn();
     expect(backgroundOf('scene-loading')).toBe(ThemeColors.white);
     expectShown(ThemeColors.white);
     await act(async () => mockArrive());
+    comeIn();
     expect(screen.getByText('screen Withdraw')).toBeTruthy();
     expectShown(ThemeColors.green);
 
