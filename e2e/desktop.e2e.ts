@@ -189,16 +189,18 @@ async function framesUntil(page: Page, done: () => Promise<boolean>): Promise<Fr
   return frames;
 }
 
-/** Every frame: the page in the colour of the screen shown, and no white screen before Home. */
+/** Every frame: the page green until Home is in (then white), and no white screen before Home. */
 function assertNoFlash(frames: Frame[], what: string, { endsOnHome = true } = {}): void {
   assert.ok(frames.length > 0, `${what}: frames were taken`);
   for (const [index, frame] of frames.entries()) {
     const at = `${what}, frame ${index}: ${JSON.stringify(frame)}`;
     // The top of the screen: the launch screen's green, or Home's green tab bar; never a blank white scene.
     assert.notEqual(frame.top, WHITE, at);
-    if (frame.page !== '') assert.equal(frame.page, frame.home ? WHITE : GREEN, at);
+    // Home's white only once Home is there (it may still be coming in over the green).
+    if (frame.page !== '') assert.ok(frame.page === GREEN || (frame.home && frame.page === WHITE), at);
   }
   assert.equal(frames.at(-1)?.home, endsOnHome, `${what}: the screen shown at the end`);
+  assert.equal(frames.at(-1)?.page, endsOnHome ? WHITE : GREEN, `${what}: the page at the end`);
 }
 
 for (const width of [390, 1280]) {

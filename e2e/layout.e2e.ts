@@ -48,6 +48,8 @@ test('signed in at 390 px, narrowed to 320 px and widened again: every screen la
   // A screen opened in the narrow window, then the window widened under it.
   await friends.getByTestId('feed-sentence').nth(2).click();
   await page.getByTestId('route-Payment').waitFor();
+  // Measured once the screen has slid in: mid-slide its box is a transformed one.
+  for (let tries = 0; tries < 40 && (await widthOf(page.getByTestId('titleBar'))) !== 320; tries++) await page.waitForTimeout(100);
   assert.equal(await widthOf(page.getByTestId('titleBar')), 320);
   await fullyInView(page, page.getByTestId('titleBar.back'), 'the back arrow');
   await page.setViewportSize({ width: 390, height: 780 });

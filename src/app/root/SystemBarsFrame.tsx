@@ -36,7 +36,7 @@ export function SystemBarsFrame({ children }: { children: React.ReactNode }): Re
 const styles = StyleSheet.create({
   window: { flex: 1 },
   statusBar: { alignSelf: 'stretch' },
-  usable: { overflow: 'hidden', alignSelf: 'center' },
+  usable: { overflow: 'hidden' },
   // Its edges drawn as a faint shadow: it takes no width, and shows on any colour.
-  column: { boxShadow: '0 0 12px rgba(0, 0, 0, 0.18)' },
+  column: { alignSelf: 'center', boxShadow: '0 0 12px rgba(0, 0, 0, 0.18)' },
 });
