@@ -48,7 +48,11 @@ test('signed in at 390 px, narrowed to 320 px and widened again: every screen la
   // A screen opened in the narrow window, then the window widened under it.
   await friends.getByTestId('feed-sentence').nth(2).click();
   await page.getByTestId('route-Payment').waitFor();
-  assert.equal(await widthOf(page.getByTestId('titleBar')), 320);
+  // The screen now draws while it slides in, and a box under a transform is
+  // measured to Chromium's layout unit: the width is the window's to 1/100 px.
+  const titleWidth = () => widthOf(page.getByTestId('titleBar'));
+  for (let tries = 0; tries < 40 && Math.abs((await titleWidth()) - 320) >= 0.01; tries++) await page.waitForTimeout(100);
+  assert.ok(Math.abs((await titleWidth()) - 320) < 0.01, `the title bar is ${await titleWidth()} px wide`);
   await fullyInView(page, page.getByTestId('titleBar.back'), 'the back arrow');
   await page.setViewportSize({ width: 390, height: 780 });
   for (let tries = 0; tries < 40 && (await widthOf(page.getByTestId('titleBar'))) !== 390; tries++) await page.waitForTimeout(100);

@@ -1,11 +1,12 @@
 // Turns Expo's web export into an installable, offline-capable web app: the
 // source maps moved out of the served files, the
 // first script cut into pieces that compile in short tasks, the manifest and
-// icons, their tags in index.html, the service worker, and the precompressed
-// copies the server sends.
+// icons, their tags in index.html, the page's first-paint colour, the service
+// worker, and the precompressed copies the server sends.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { firstPaintTag } from './firstPaint.mjs';
 import { writeManifest } from './manifest.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -37,7 +38,8 @@ export function withHeadTags(html, tags) {
 export async function finishWebExport(dist, { serviceWorker = true } = {}) {
   const mapsDir = moveSourceMaps(dist);
   splitFirstScript(dist, { mapsDir });
-  const tags = writeManifest(dist, await appIdentity());
+  const app = await appIdentity();
+  const tags = [...writeManifest(dist, app), firstPaintTag(app.colors.background)];
   const indexFile = join(dist, 'index.html');
   writeFileSync(indexFile, withHeadTags(readFileSync(indexFile, 'utf8'), tags));
   const precached = serviceWorker ? await writeServiceWorker(dist) : undefined;

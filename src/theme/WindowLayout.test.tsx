@@ -87,6 +87,22 @@ describe('the window between the system bars', () => {
   });
 });
 
+describe('a wide window', () => {
+  const laptop: Window = { frame: { x: 0, y: 0, width: 1280, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+
+  it('draws the app as a centred 640-point column that screens lay out in; narrowed to a phone width, the whole window again', () => {
+    const view = render(<App window={laptop} />);
+    expect(styleOf('usableArea')).toMatchObject({ width: 640, height: 800, alignSelf: 'center' });
+    expect(styleOf('usableArea').boxShadow).toBeDefined();
+    expect(styleOf('titleBar').width).toBe(640);
+    expect(screen.getByTestId('probe').props.children).toBe('640x800');
+    view.rerender(<App window={{ ...laptop, frame: { ...laptop.frame, width: 500 } }} />);
+    expect(styleOf('usableArea')).toMatchObject({ width: 500 });
+    expect(styleOf('usableArea').boxShadow).toBeUndefined();
+    expect(screen.getByTestId('probe').props.children).toBe('500x800');
+  });
+});
+
 describe('useUsableWindowSize outside the root', () => {
   it('falls back to the size last measured', () => {
     render(<View><SizeProbe /></View>);

@@ -8,7 +8,10 @@ import { windowMetrics } from '../platform/windowMetrics';
 import { usableWindowSize, type WindowSize } from './usableWindowSize';
 
 export interface WindowLayout {
+  /** The usable size: on a wide window, the app's column (desktopColumn). */
   size: WindowSize;
+  /** The whole window's width, of which the column may be the middle. */
+  windowWidth: number;
   /** Heights the status bar and the soft menu bar (or home indicator) cover; the usable area lies between. */
   statusBarHeight: number;
   softMenuBarHeight: number;
@@ -17,6 +20,7 @@ export interface WindowLayout {
 function layoutOf(metrics = windowMetrics.read()): WindowLayout {
   return {
     size: usableWindowSize(metrics),
+    windowWidth: metrics.REAL_WINDOW_WIDTH,
     statusBarHeight: metrics.STATUS_BAR_HEIGHT,
     softMenuBarHeight: metrics.SOFT_MENU_BAR_HEIGHT,
   };

@@ -47,6 +47,22 @@ describe('usableWindowSize', () => {
   });
 });
 
+describe('usableWindowSize on a wide window', () => {
+  // Phones keep the whole width; from 768 points the app is a 640-point column.
+  it.each([
+    [320, 320],
+    [390, 390],
+    [767, 767],
+    [768, 640],
+    [1280, 640],
+    [2560, 640],
+  ])('a window %i wide gives a width of %i and the full height', (windowWidth, width) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { usableWindowSize } = require('./usableWindowSize') as SizeModule;
+    expect(usableWindowSize({ REAL_WINDOW_WIDTH: windowWidth, REAL_WINDOW_HEIGHT: 800, STATUS_BAR_HEIGHT: 0, SOFT_MENU_BAR_HEIGHT: 0 })).toEqual({ width, height: 800 });
+  });
+});
+
 describe('usableAreaBottom', () => {
   it('is where the usable area ends below the status bar, so a keyboard covers only what lies above that', () => {
     const iphone = { REAL_WINDOW_WIDTH: 390, REAL_WINDOW_HEIGHT: 844, STATUS_BAR_HEIGHT: 47, SOFT_MENU_BAR_HEIGHT: 34 };

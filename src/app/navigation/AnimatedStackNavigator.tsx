@@ -5,22 +5,30 @@ import type React from 'react';
 import { Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupHost } from '../popup/PopupHost';
+import { useThemeColors } from '../../theme/contrastLook';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { screenFor } from './RouteTable';
+import { sceneColourOf } from './sceneColours';
+import { useReportScreenColour, useScreenColour } from '../root/screenColour';
 import { SceneTransition, type ScenePhase } from './SceneTransition';
 import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
 import * as Stack from './routeStack';
 import type { Route } from './types';
-import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps }: AppNavigatorProps): React.JSX.Element {
-  const styles = useThemedStyles(stylesFor);
   const animatedRef = useRef(new WeakSet<Route>());
+  // Routes whose entrance has finished: until then the colour shown stays the one before.
+  const enteredRef = useRef(new WeakSet<Route>());
+  const [, setEntered] = useState(0);
+  const entered = useCallback((route: Route) => {
+    enteredRef.current.add(route);
+    setEntered((count) => count + 1);
+  }, []);
   // Popped routes still playing their way out, drawn above the stack.
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   // Follows every window change; screens get the window less the system bars.
   const { width, height } = useUsableWindowSize();
+  const colors = useThemeColors();
 
   // The new top may come in with its transition, and a popped top may go out with it.
   const onChange = useCallback((previous: Stack.RouteStack, next: Stack.RouteStack, change: StackChange, animated: boolean): void => {
@@ -71,12 +79,17 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
               width={width}
               height={height}
               onLeft={isLeaving ? () => leave(route) : undefined}
+              onEntered={() => entered(route)}
             >
-              {Screen ? (
-                <Suspense fallback={<View style={styles.loading} />}>
-                  <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
-                </Suspense>
-              ) : null}
+              {/* The screen's own colour under it, moving and fading with it. */}
+              <View style={[styles.content, { backgroundColor: colors[sceneColourOf(route.id)] }]}>
+                {Screen ? (
+                  <Suspense fallback={<SceneLoading />}>
+                    <Screen navigator={navigator} route={route} isConnected={isConnected} {...hostProps} />
+                    {isTop && (phase === 'shown' || enteredRef.current.has(route)) ? <ReportScreenColour routeId={route.id} /> : null}
+                  </Suspense>
+                ) : null}
+              </View>
             </SceneTransition>
             <PopupHost ref={popupHostRef(key)} />
           </View>
@@ -86,9 +99,22 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   );
 }
 
-const stylesFor = (colors: ThemePalette) => StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
-  scene: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.white },
+/** The screen's colour becomes the one shown once it has drawn and come in, not while its code loads or it fades in. */
+function ReportScreenColour({ routeId }: { routeId: string }): null {
+  useReportScreenColour(routeId);
+  return null;
+}
+
+/** While a screen's code loads, the screen shown before it stays the colour shown. */
+function SceneLoading(): React.JSX.Element {
+  const colour = useThemeColors()[useScreenColour()];
+  return <View style={[styles.loading, { backgroundColor: colour }]} testID="scene-loading" />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  scene: { position: 'absolute', left: 0, top: 0 },
   hidden: { display: 'none' },
-  loading: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
+  loading: { flex: 1 },
 });

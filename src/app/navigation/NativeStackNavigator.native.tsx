@@ -16,6 +16,7 @@ import { screenReaderFocus } from '../../platform/screenReaderFocus';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { screenFor } from './RouteTable';
+import { useReportScreenColour } from '../root/screenColour';
 import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
 import { stackAnimationOf } from './nativeTransitions';
 import * as Stack from './routeStack';
@@ -39,6 +40,7 @@ export function NativeStackNavigator({ isConnected, initialStack, ...hostProps }
   const { stack, stackRef, navigator, goBack, follow } = useRouteStack(initialStack, onChange);
   const popupHostRef = usePopupHosts(stackRef);
   useNavigatorChores(stack, navigator, goBack);
+  useReportScreenColour(Stack.currentRoute(stack)?.id);
   const { width, height } = useUsableWindowSize();
   const sceneViews = useRef(new Map<number, HostInstance>());
 

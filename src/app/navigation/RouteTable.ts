@@ -3,17 +3,19 @@
 // screen is in the first bundle; the other screens are in a chunk loaded when
 // one is first shown (the navigator draws a blank scene meanwhile) or ahead of
 // that by `preloadScreens` once the start is over, so the camera, the pagers
-// and the payment screens neither weigh on nor compete with the start.
+// and the payment screens neither weigh on nor compete with the start. Once
+// the chunk is in, a screen draws at once, without a blank moment.
 import React from 'react';
 import type { LazyRouteId } from './lazyScreens';
 import { ROUTE_IDS, type RouteId, type ScreenProps } from './types';
 import LaunchScreen from '../../components/launch/LaunchScreen';
 import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
 import { afterStartupIdle } from '../../platform/startupIdle';
+import { loadOnce } from './loadOnce';
 
 // The other screens share one chunk: split per screen, the code two screens
 // share would go to a common chunk that the first page has to load at once.
-const loadScreens = () => import('./lazyScreens');
+const loadScreens = loadOnce(() => import('./lazyScreens'));
 
 const LAZY_IDS = ROUTE_IDS.filter((id): id is LazyRouteId => id !== 'LaunchScreen');
 

@@ -18,16 +18,20 @@ interface Props {
   height: number;
   /** Called once a leaving scene has gone. */
   onLeft?: () => void;
+  /** Called once an entering scene is fully in. */
+  onEntered?: () => void;
   children: React.ReactNode;
 }
 
 export const TRANSITION_MS = 250;
 
-export function SceneTransition({ transition, phase, width, height, onLeft, children }: Props): React.JSX.Element {
+export function SceneTransition({ transition, phase, width, height, onLeft, onEntered, children }: Props): React.JSX.Element {
   const reduceMotion = useReducedMotion();
   const progress = useRef(new Animated.Value(phase === 'entering' ? 0 : 1)).current;
   const onLeftRef = useRef(onLeft);
   onLeftRef.current = onLeft;
+  const onEnteredRef = useRef(onEntered);
+  onEnteredRef.current = onEntered;
 
   useEffect(() => {
     if (phase === 'shown') return;
@@ -38,6 +42,7 @@ export function SceneTransition({ transition, phase, width, height, onLeft, chil
     });
     run.start(({ finished }) => {
       if (finished && phase === 'leaving') onLeftRef.current?.();
+      if (finished && phase === 'entering') onEnteredRef.current?.();
     });
     return () => run.stop();
   }, [phase, progress]);

@@ -3,7 +3,8 @@
 // callback. A dialog that goes without a button pressed (dim tap, replaced,
 // host gone) runs its `onDismiss`, so a caller waiting on an answer gets one.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import {
   alertDialog, confirmDialog, popDialog, tipDialog,
@@ -23,7 +24,8 @@ export interface PopupHostHandle {
 export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_props, ref) {
   const styles = useThemedStyles(stylesFor);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const { width } = useWindowDimensions();
+  // The screen's width (on a wide window, the column's): the dialog sits inside it.
+  const { width } = useUsableWindowSize();
   const shown = useRef<Dialog | null>(null);
   const show = useCallback((next: Dialog | null): void => {
     const gone = shown.current;

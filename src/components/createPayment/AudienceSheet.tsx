@@ -1,9 +1,10 @@
 // Who may see the payment in the feeds: a sheet rising from the bottom.
 import type React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAudience } from '../../api';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { useWindowLayout } from '../../theme/WindowLayout';
+import { ColumnModal } from '../../widgets/ColumnModal';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -27,7 +28,7 @@ export function AudienceSheet({ visible, audience, onChoose, onCancel }: Audienc
   const { softMenuBarHeight } = useWindowLayout();
   const styles = useThemedStyles(stylesFor);
   return (
-    <Modal visible={visible} transparent animationType={reduceMotion ? 'fade' : 'slide'} onRequestClose={onCancel}>
+    <ColumnModal visible={visible} transparent animationType={reduceMotion ? 'fade' : 'slide'} onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="audienceSheet.cancel" />
       <View style={[styles.sheet, { paddingBottom: 8 + softMenuBarHeight }]} testID="audienceSheet">
         {CHOICES.map((choice) => (
@@ -47,7 +48,7 @@ export function AudienceSheet({ visible, audience, onChoose, onCancel }: Audienc
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

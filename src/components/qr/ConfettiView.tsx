@@ -4,9 +4,10 @@
 // motion there is none: the promotion texts say it all.
 import type React from 'react';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { ThemeColors } from '../../theme/ThemeColors';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 
 const COLOURS = [ThemeColors.green, ThemeColors.blue, ThemeColors.red, '#ffcc00', ThemeColors.darkBlue];
@@ -19,7 +20,7 @@ const PIECES = Array.from({ length: 24 }, (_, i) => ({
 
 function ConfettiLayer({ mirrored }: { mirrored: boolean }): React.JSX.Element {
   const fall = useRef(new Animated.Value(0)).current;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useUsableWindowSize();
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(fall, { toValue: 1, duration: 2600, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
     loop.start();

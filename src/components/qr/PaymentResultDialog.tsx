@@ -3,9 +3,10 @@
 // The dialog is a modal above the screen's own views, so anything meant to be
 // seen above its dim layer (the confetti) is given as `overlay`.
 import type React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
+import { ColumnModal } from '../../widgets/ColumnModal';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -24,7 +25,7 @@ export function PaymentResultDialog({ visible, onOkay, onRequestClose, children,
   const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <ColumnModal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="paymentResultDialog">
           <View style={styles.header}>
@@ -47,7 +48,7 @@ export function PaymentResultDialog({ visible, onOkay, onRequestClose, children,
           {overlay}
         </View>
       ) : null}
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -3,10 +3,11 @@
 // device, red with a cross for a refused code, grey when nothing could be
 // checked. Each answer replaces the one before; "OKAY" closes it.
 import type React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
+import { ColumnModal } from '../../widgets/ColumnModal';
 import { Text } from '../../widgets/Text';
 import { PaymentSummary } from '../qr/PaymentSummary';
 import { DoorColors } from './doorColors';
@@ -75,7 +76,7 @@ function Body({ shown }: { shown: DoorShown }): React.JSX.Element {
 export function TicketResultDialog({ shown, visible, onClose }: { shown: DoorShown | null; visible: boolean; onClose: () => void }): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
   return (
-    <Modal visible={visible && shown !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <ColumnModal visible={visible && shown !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {shown ? (
           <View style={styles.box} testID="ticketResultDialog" accessibilityLiveRegion="assertive">
@@ -89,7 +90,7 @@ export function TicketResultDialog({ shown, visible, onClose }: { shown: DoorSho
           </View>
         ) : null}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 
