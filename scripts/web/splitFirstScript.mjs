@@ -21,6 +21,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
+import { FlattenMap, decodedMap } from '@jridgewell/trace-mapping';
 
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/([^"/.]+)-[0-9a-f]{32}\.js)" defer><\/script>/;
 const DEFINITION = '__d(';
@@ -64,9 +65,12 @@ function cutLines(code, parts) {
 
 /** The map of lines [start, start + count) of the bundle, behind the one line of the compile hint. */
 export function pieceSourceMap(map, start, count) {
-  const lines = decode(map.mappings);
+  // Metro may write an indexed map (one section per module): made flat first.
+  const flat = map.sections ? { ...decodedMap(new FlattenMap(map)) } : { ...map, mappings: decode(map.mappings) };
+  const lines = flat.mappings;
   // The whole script's debug id names the whole script, not a piece.
-  const piece = { ...map, mappings: encode([[], ...lines.slice(start, start + count)]) };
+  const piece = { ...flat, mappings: encode([[], ...lines.slice(start, start + count)]) };
+  delete piece.sections;
   delete piece.debugId;
   return piece;
 }
