@@ -93,7 +93,7 @@ test('Escape closes the side menu, the audience sheet and a popup, and the focus
   await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).first().waitFor();
   await page.getByTestId('home-menu-button').focus();
   await page.keyboard.press('Enter');
-  await waitForFocusIn(page, 'side-menu');
+  await waitForFocusIn(page, 'side-menu-panel');
   await tabTo(page, 'Settings', { limit: 10 });
   await page.keyboard.press('Escape');
   await page.getByTestId('side-menu-close').waitFor({ state: 'detached' });

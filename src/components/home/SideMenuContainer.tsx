@@ -58,7 +58,7 @@ export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenu
 
   return (
     <View style={styles.root}>
-      <View ref={menuView} style={styles.menu} {...inertProps(!isOpen)} testID="side-menu">
+      <View ref={menuView} style={styles.menu} {...inertProps(!isOpen)} testID="side-menu-panel">
         {menu}
       </View>
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>

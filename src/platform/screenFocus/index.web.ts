@@ -2,7 +2,7 @@
 // else the screen itself; it is made focusable by script only (tabindex -1).
 // A screen whose code is still loading has no title yet: it is looked for on
 // each frame for a while.
-import type { FocusMark, ScreenFocus } from './types';
+import type { ScreenFocus } from './types';
 
 export type { FocusMark, ScreenFocus } from './types';
 
