@@ -61,7 +61,7 @@ export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenu
       <View ref={menuView} style={styles.menu} {...inertProps(!isOpen)} testID="side-menu-panel">
         {menu}
       </View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} testID="side-menu-content">
         <View style={styles.inner} {...inertProps(isOpen)}>
           {children}
         </View>
