@@ -19,7 +19,9 @@ export interface AxeFinding {
 //   the green Pay and Remind buttons of charges, and the screens drawn on the
 //   green (withdraw, promo code, phone verification);
 // - the light green prompt of phone verification on the green (1.3:1);
-// - the white "Offline" banner on dark green, small text at 3.1:1;
+// - the white "Offline" banner on dark green, small text at 3.1:1, and the
+//   side menu's white texts on the same dark green (axe reaches them since the
+//   home content under the open menu is inert);
 // - the notification settings' small section labels in #787878 (4.4:1 even
 //   on white) and their row labels in the brand green on white (2.4:1);
 // - a payment's date in the light grey #aeaeae on white (2.3:1).
@@ -33,6 +35,7 @@ export const CONTRAST_EXCEPTIONS: readonly string[] = [
   '[data-testid="launch.retry"]',
   '[data-testid="launch.logout"]',
   '[data-testid="launch.offline"]',
+  '[data-testid="side-menu"]',
   '[data-testid="feed-pay"]',
   '[data-testid^="charge-"] [data-testid^="pay-"]',
   '[data-testid^="charge-"] [data-testid^="remind-"]',

@@ -21,7 +21,9 @@ export function AutoDisableButton(props: AutoDisableButtonProps): React.JSX.Elem
   return (
     <Pressable
       onPress={handlePress}
-      disabled={inactive}
+      // Only a button disabled by its props leaves the Tab order: one resting after a
+      // press ignores presses by itself and keeps the keyboard's focus.
+      disabled={props.disabled === true || props.invalid === true || undefined}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy }}

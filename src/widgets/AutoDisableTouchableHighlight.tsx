@@ -19,7 +19,9 @@ export function AutoDisableTouchableHighlight(props: AutoDisableTouchableHighlig
   return (
     <TouchableHighlight
       onPress={handlePress}
-      disabled={inactive}
+      // Only a button disabled by its props leaves the Tab order: one resting after a
+      // press ignores presses by itself and keeps the keyboard's focus.
+      disabled={props.disabled === true || props.invalid === true || undefined}
       underlayColor={props.underlayColor}
       activeOpacity={props.activeOpacity}
       accessibilityRole="button"

@@ -22,7 +22,8 @@ export interface TitleBarProps {
   forwardAccessibilityLabel?: string;
 }
 
-// The side controls are drawn 35 and 40 points high; the slop makes their touch area 44.
+// The side controls are drawn 35 and 40 points high; their pressable boxes grow
+// to 44 (the browser does not grow a box by its slop), and the slop adds to that on phones.
 const SIDE_HIT_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 
 export function TitleBar(props: TitleBarProps): React.JSX.Element {
@@ -87,6 +88,6 @@ const lookFor = (colors: ThemePalette) =>
   });
 
 const stylesFor = (colors: ThemePalette) => StyleSheet.create({
-  side: { minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   white: { color: colors.white },
 });

@@ -1,9 +1,12 @@
 // The browser's stack of screens, drawn by the app itself: every route on the
 // stack is a scene at the usable window size, the top one shown. A new top
 // comes in with its transition; a popped top plays it backwards before it goes.
+// The keyboard's focus goes to a new screen's title, and back to the control
+// that opened a screen when it goes.
 import type React from 'react';
-import { Suspense, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
+import { screenFocus, type FocusMark } from '../../platform/screenFocus';
 import { PopupHost } from '../popup/PopupHost';
 import { useThemeColors } from '../../theme/contrastLook';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
@@ -31,8 +34,17 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   const colors = useThemeColors();
 
   // The new top may come in with its transition, and a popped top may go out with it.
+  // Per route below the top: the control that had the focus when a screen came over it.
+  const openers = useRef(new WeakMap<Route, FocusMark>());
+  const scenes = useRef(new Map<number, HostInstance>());
+  const lastChange = useRef<StackChange | null>(null);
+
   const onChange = useCallback((previous: Stack.RouteStack, next: Stack.RouteStack, change: StackChange, animated: boolean): void => {
     const enter = change === 'push' || change === 'replace';
+    const below = Stack.currentRoute(previous);
+    const opener = change === 'push' ? screenFocus.current() : null;
+    if (below && opener) openers.current.set(below, opener);
+    lastChange.current = change;
     const exit = change === 'pop' || (change === 'back' && animated);
     const top = Stack.currentRoute(next);
     if (enter && top) animatedRef.current.add(top);
@@ -47,6 +59,20 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
   const { stack, stackRef, navigator, goBack } = useRouteStack(initialStack, onChange);
   const popupHostRef = usePopupHosts(stackRef);
   useNavigatorChores(stack, navigator, goBack);
+
+  const top = Stack.currentRoute(stack);
+  useEffect(() => {
+    const change = lastChange.current;
+    if (!top || change === null) return undefined;
+    const opener = openers.current.get(top);
+    openers.current.delete(top);
+    if ((change === 'pop' || change === 'back') && opener && screenFocus.restore(opener)) return undefined;
+    return screenFocus.focusTitle(scenes.current.get(keyOf(top)));
+  }, [top]);
+  const sceneRef = useCallback((key: number) => (view: HostInstance | null) => {
+    if (view) scenes.current.set(key, view);
+    else scenes.current.delete(key);
+  }, []);
 
   const leave = useCallback((route: Route) => setLeaving((current) => current.filter((entry) => entry !== route)), []);
 
@@ -67,6 +93,7 @@ export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps
         return (
           <View
             key={key}
+            ref={isLeaving ? undefined : sceneRef(key)}
             style={[styles.scene, { width, height }, !isTop && !isLeaving && styles.hidden]}
             aria-hidden={!isTop}
             pointerEvents={isLeaving ? 'none' : 'auto'}

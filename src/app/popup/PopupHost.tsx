@@ -2,10 +2,14 @@
 // showing; tapping the dim layer closes it without running any button's
 // callback. A dialog that goes without a button pressed (dim tap, replaced,
 // host gone) runs its `onDismiss`, so a caller waiting on an answer gets one.
+// Escape closes it as the dim tap does; the keyboard's focus goes to the dialog
+// and, once it is closed, back where it was.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { screenFocus, type FocusMark } from '../../platform/screenFocus';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
+import { useEscapeKey } from '../../widgets/useKeyPress';
 import {
   alertDialog, confirmDialog, popDialog, tipDialog,
   type ConfirmOptions, type Dialog, type DialogButton, type PopOptions, type TipOptions,
@@ -48,6 +52,22 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
     gone?.onDismiss?.();
   }, []);
 
+  useEscapeKey(() => show(null), dialog !== null);
+
+  const box = useRef<HostInstance | null>(null);
+  const opener = useRef<FocusMark | null>(null);
+  const isShown = dialog !== null;
+  useEffect(() => {
+    if (!isShown) return undefined;
+    opener.current = screenFocus.current();
+    const cancel = screenFocus.focusTitle(box.current);
+    return () => {
+      cancel();
+      if (opener.current) screenFocus.restore(opener.current);
+      opener.current = null;
+    };
+  }, [isShown]);
+
   if (!dialog) return null;
 
   const press = (button: DialogButton): void => {
@@ -69,6 +89,7 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={box}
           style={[styles.box, { width: Math.max(0, width - 50) }]}
           role="dialog"
           aria-modal

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivity } from '../../platform/connectivity';
+import { focusRing } from '../../platform/focusRing';
 import { firstScreenShown } from '../../platform/startupIdle';
 import { WindowLayoutProvider } from '../../theme/WindowLayout';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -26,6 +27,7 @@ const firstMetrics = initialWindowMetrics ?? {
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   const [isConnected, setIsConnected] = useState(false);
   const fontsReady = useBrandFontsReady();
+  useEffect(() => focusRing.install(), []);
   // Work deferred until after the start (other screens' code, the offline copy) waits for the first screen.
   useEffect(() => {
     if (fontsReady) firstScreenShown();

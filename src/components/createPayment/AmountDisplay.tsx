@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 8 },
   centre: { alignItems: 'center' },
   topLeft: { alignItems: 'flex-start' },
-  target: { minHeight: 44, justifyContent: 'center' },
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   // An animated text, so not the app's Text: it names the brand face itself.
   text: { fontFamily: Fonts.Avenir, fontWeight: '300' },
 });

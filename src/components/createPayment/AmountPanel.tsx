@@ -31,7 +31,7 @@ export function AmountPanel(props: AmountPanelProps): React.JSX.Element {
     <SlidingPanel visible={props.visible} distance={props.height} style={styles.panel} testID="createPayment.amountPanel">
       <AmountDisplay amount={props.amount} small={props.amountSet} refusedKeys={props.refusedKeys} onPress={props.onAmountPress} />
       <View style={styles.body}>
-        <AmountKeypad width={props.width} height={props.height} onKey={props.onKey} />
+        <AmountKeypad width={props.width} height={props.height} onKey={props.onKey} active={props.visible && !props.amountSet} />
         <SlidingPanel visible={props.amountSet} distance={props.height} style={styles.note} testID="createPayment.notePanel">
           <NotePanel note={props.note} onChange={props.onNote} inputRef={props.noteRef} />
         </SlidingPanel>

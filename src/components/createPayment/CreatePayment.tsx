@@ -1,7 +1,7 @@
 // Paying or asking money from one or more recipients, in three stages on one
 // screen: recipients, the amount on the app's keypad, then note and audience.
 import type React from 'react';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { getMerchant } from '../../actions/merchants';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -9,6 +9,7 @@ import { haptics } from '../../platform/haptics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { usableWindowSize } from '../../theme/usableWindowSize';
 import type { TextInputHandle } from '../../widgets/Text';
+import { inertProps } from '../../platform/inert';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ProgressBar, useProgressBar } from '../cardInput/ProgressBar';
 import { AmountPanel } from './AmountPanel';
@@ -94,13 +95,20 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
     blurNote();
     send({ type: 'key', key });
   };
+  const noteWanted = useRef(false);
+  useEffect(() => {
+    if (stage !== 'note' || !noteWanted.current) return;
+    noteWanted.current = false;
+    noteRef.current?.focus();
+  }, [stage, noteRef]);
   const onNext = (): void => {
     if (stage !== 'amount') {
       send({ type: 'next' });
       return;
     }
     send({ type: 'hideAmountInput' });
-    noteRef.current?.focus();
+    // The note panel takes the focus once it is drawn in use (a hidden panel takes none).
+    noteWanted.current = true;
   };
   const toggleModal = (): void => {
     blurNote();
@@ -122,15 +130,18 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
         }}
       />
       <View style={styles.content}>
-        <RecipientStage
-          showContactsPrompt={!contacts.contactsAuthorized && verified}
-          showSearch={verified}
-          sections={recipientSections({ ...search, ...contacts, events, recipients: flow.recipients, peopleSearch: verified })}
-          query={search.query}
-          onQuery={search.setQuery}
-          onEnableContacts={contacts.enableContacts}
-          onChoose={onChoose}
-        />
+        {/* Under the amount panel, the list is out of the Tab order. */}
+        <View style={styles.recipients} {...inertProps(stage !== 'recipients')}>
+  <RecipientStage
+            showContactsPrompt={!contacts.contactsAuthorized && verified}
+            showSearch={verified}
+            sections={recipientSections({ ...search, ...contacts, events, recipients: flow.recipients, peopleSearch: verified })}
+            query={search.query}
+            onQuery={search.setQuery}
+            onEnableContacts={contacts.enableContacts}
+            onChoose={onChoose}
+          />
+        </View>
         <AmountPanel
           visible={!flow.addingRecipient}
           amountSet={flow.amountSet}
@@ -175,4 +186,5 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
 const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, overflow: 'hidden' },
+  recipients: { flex: 1 },
 });

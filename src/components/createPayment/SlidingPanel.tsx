@@ -1,7 +1,9 @@
-// A panel that slides up into place when shown and below the bottom edge when hidden.
+// A panel that slides up into place when shown and below the bottom edge when
+// hidden, out of the Tab order and the reader's reach while hidden.
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { inertProps } from '../../platform/inert';
 import { slideMs } from '../../platform/reducedMotion/motion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 
@@ -25,8 +27,7 @@ export function SlidingPanel({ visible, distance, style, testID, children }: Sli
     <Animated.View
       style={[style, { transform: [{ translateY: offset }] }]}
       pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      {...inertProps(!visible)}
       testID={testID}
     >
       {children}

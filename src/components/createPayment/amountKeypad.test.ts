@@ -1,4 +1,4 @@
-import { amountIsZero, amountText, applyAmountKey, type AmountKey } from './amountKeypad';
+import { amountIsZero, amountKeyOf, amountText, applyAmountKey, type AmountKey } from './amountKeypad';
 
 /** Presses keys from an empty amount; returns the amount and which presses were refused. */
 function press(keys: readonly AmountKey[]): { amount: string; refused: AmountKey[] } {
@@ -46,4 +46,21 @@ test.each([
   ['200', false],
 ])('amount %j counts as zero: %s', (amount, zero) => {
   expect(amountIsZero(amount)).toBe(zero);
+});
+
+test.each<[string, AmountKey | null]>([
+  ['7', '7'],
+  ['0', '0'],
+  ['.', '.'],
+  [',', '.'],
+  ['Backspace', 'back'],
+  // Keys that are no keypad key, and names that only look like one.
+  ['back', null],
+  ['Delete', null],
+  ['e', null],
+  ['Enter', null],
+  ['toString', null],
+  ['12', null],
+])('the keyboard key %j presses the keypad key %j', (typed, key) => {
+  expect(amountKeyOf(typed)).toBe(key);
 });

@@ -47,3 +47,15 @@ export function amountInPounds(amount: string): number {
   const pounds = parseFloat(amount);
   return Number.isFinite(pounds) ? pounds : 0;
 }
+
+const TYPED_KEYS: Readonly<Record<string, AmountKey>> = {
+  ...Object.fromEntries(AMOUNT_KEYS.filter((key) => key !== 'back').map((key) => [key, key])),
+  // A numeric pad's decimal key types a comma on some keyboard layouts.
+  ',': '.',
+  Backspace: 'back',
+};
+
+/** The keypad key that a hardware keyboard's key stands for, or null. */
+export function amountKeyOf(typed: string): AmountKey | null {
+  return Object.hasOwn(TYPED_KEYS, typed) ? TYPED_KEYS[typed] : null;
+}

@@ -1,10 +1,15 @@
 // Slides the home content aside to show the menu under it. It opens only when
 // told to; while open, a tap on the content or a sideways swipe closes it, and
-// it reports that change through onChange.
+// it reports that change through onChange. Escape closes it too; the keyboard's
+// focus goes into the open menu and back to where it was when it closes, and
+// only the side in use is in the Tab order.
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { inertProps } from '../../platform/inert';
 import { slideMs } from '../../platform/reducedMotion/motion';
+import { screenFocus, type FocusMark } from '../../platform/screenFocus';
+import { useEscapeKey } from '../../widgets/useKeyPress';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import { MENU_WIDTH } from '../menu/Menu';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -30,6 +35,19 @@ export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenu
 
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
+  useEscapeKey(() => onChangeRef.current(false), isOpen);
+
+  const menuView = useRef<HostInstance | null>(null);
+  const opener = useRef<FocusMark | null>(null);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    opener.current = screenFocus.current();
+    screenFocus.focusView(menuView.current);
+    return () => {
+      if (opener.current) screenFocus.restore(opener.current);
+      opener.current = null;
+    };
+  }, [isOpen]);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -43,11 +61,13 @@ export function SideMenuContainer({ menu, isOpen, onChange, children }: SideMenu
 
   return (
     <View style={styles.root}>
-      <View style={styles.menu} aria-hidden={!isOpen} importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}>
+      <View ref={menuView} style={styles.menu} {...inertProps(!isOpen)} testID="side-menu-panel">
         {menu}
       </View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
-        {children}
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} testID="side-menu-content">
+        <View style={styles.inner} {...inertProps(isOpen)}>
+          {children}
+        </View>
         {isOpen ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -67,4 +87,5 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   menu: { position: 'absolute', left: 0, top: 0, bottom: 0, width: MENU_WIDTH },
   content: { flex: 1, backgroundColor: colors.white },
+  inner: { flex: 1 },
 });

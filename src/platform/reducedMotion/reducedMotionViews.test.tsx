@@ -56,7 +56,7 @@ describe.each([
     const view = render(<Menu isOpen={false} />);
     view.rerender(<Menu isOpen />);
     after50ms();
-    const parent = screen.getByTestId('content').parent?.parent;
+    const parent = screen.getByTestId('side-menu-content');
     const x = (StyleSheet.flatten(parent?.props.style).transform as Record<string, number>[])[0].translateX;
     if (reduce) expect(x).toBe(MENU_WIDTH);
     else expect(x).toBeLessThan(MENU_WIDTH);

@@ -1,0 +1,137 @@
+// The app with the keyboard alone: sign in (the provider's login dialog
+// aside), like a payment, pay Ben £1.00 on the amount keypad with the digit
+// keys, and check what the sandbox holds; Escape closes the side menu, the
+// audience sheet and a popup, and the focus goes back where it came from.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoPerson } from '../sandbox/src/demoWorld';
+import { testSupportFetch } from '../sandbox/src/testAccess';
+import { focused, tabTo } from './support/keyboard';
+import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
+import { waitUntil } from './support/waits';
+
+const world = appUnderTestForFile();
+
+interface SandboxState {
+  balances: Record<string, { balance_cents: number; promo_balance_cents: number }>;
+}
+
+async function totalCents(email: string): Promise<number> {
+  const state = (await (await testSupportFetch(world.url, '/__sandbox/state')).json()) as SandboxState;
+  return (state.balances[email]?.balance_cents ?? 0) + (state.balances[email]?.promo_balance_cents ?? 0);
+}
+
+async function focusIsIn(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testId);
+}
+
+async function waitForFocusIn(page: Page, testId: string): Promise<void> {
+  await waitUntil(`the focus in ${testId}`, () => focusIsIn(page, testId));
+}
+
+test('signed in, a like given and Ben paid £1.00 with the keyboard alone', async () => {
+  const alice = demoPerson('alice');
+  const ben = demoPerson('ben');
+  const { page, problems } = await world.openApp();
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
+  await tabTo(page, 'Login with Facebook');
+  const [dialog] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+  await dialog.getByRole('button', { name: `Continue as ${alice.displayName}` }).click();
+  await page.getByTestId('route-Home').waitFor({ state: 'attached' });
+  // The new screen has the focus.
+  await waitForFocusIn(page, 'route-Home');
+  await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
+
+  // Tab goes down the screen in reading order: the tab bar, the header, its button.
+  // (The feed's Refresh control is drawn at the list's top only while focused.)
+  const passed = (await tabTo(page, 'PAY/REQUEST')).filter((control) => control.name !== 'Refresh');
+  for (let index = 1; index < passed.length; index++) {
+    assert.ok(passed[index].top >= passed[index - 1].top - 1, `Tab went up the screen: ${passed[index - 1].name} then ${passed[index].name}`);
+  }
+  await tabTo(page, /^(Like|Unlike)$/);
+  const like = await focused(page);
+  await page.keyboard.press('Enter');
+  await waitUntil('the like to turn', async () => (await focused(page))?.name !== like?.name);
+
+  const before = { alice: await totalCents(alice.email), ben: await totalCents(ben.email) };
+  await tabTo(page, 'PAY/REQUEST', { backwards: true });
+  const opener = await focused(page);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('route-CreatePayment').waitFor();
+  await waitUntil('the title to have the focus', async () => (await focused(page))?.testId === 'titleBar.title');
+  assert.equal((await focused(page))?.name, 'LOOK FOR EVENTS');
+
+  await tabTo(page, /^Search people/);
+  await page.keyboard.type('Ben');
+  await page.getByRole('button', { name: 'Ben Brooks', exact: true }).waitFor();
+  await tabTo(page, 'Ben Brooks');
+  await page.keyboard.press(' ');
+  await page.getByTestId('createPayment.notePanel').waitFor({ state: 'attached' });
+  // The keypad's own rules: Backspace removes the 5, a third decimal is refused.
+  for (const key of ['1', '5', 'Backspace', '.', '0', '0', '7']) await page.keyboard.press(key);
+  await page.getByLabel('Amount £1.00').waitFor();
+
+  await tabTo(page, 'NEXT');
+  await page.keyboard.press('Enter');
+  await waitUntil('the note field to have the focus', async () => (await focused(page))?.name === "What's it for?");
+  await page.keyboard.type('Coffee');
+  await tabTo(page, 'PAY');
+  await page.keyboard.press('Enter');
+  await page.getByText('Paid.', { exact: true }).waitFor();
+  await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
+
+  assert.equal(await totalCents(alice.email), before.alice - 100);
+  assert.equal(await totalCents(ben.email), before.ben + 100);
+  // Back on Home, the focus is on the button that opened the screen.
+  await waitUntil('the focus back on PAY/REQUEST', async () => (await focused(page))?.name === opener?.name);
+  await page.getByText('Coffee').first().waitFor();
+  assert.deepEqual(problems, []);
+});
+
+test('Escape closes the side menu, the audience sheet and a popup, and the focus comes back', async () => {
+  const { page, problems } = await openSignedIn(world, 'alice');
+  await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).first().waitFor();
+  await page.getByTestId('home-menu-button').focus();
+  await page.keyboard.press('Enter');
+  await waitForFocusIn(page, 'side-menu-panel');
+  await tabTo(page, 'Settings', { limit: 10 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('side-menu-close').waitFor({ state: 'detached' });
+  assert.equal((await focused(page))?.testId, 'home-menu-button');
+
+  await tabTo(page, 'PAY/REQUEST');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('route-CreatePayment').waitFor();
+  await waitUntil('the title to have the focus', async () => (await focused(page))?.testId === 'titleBar.title');
+  await tabTo(page, /^Search people/);
+  await page.keyboard.type('Ben');
+  await page.getByRole('button', { name: 'Ben Brooks', exact: true }).waitFor();
+  await tabTo(page, 'Ben Brooks');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('3');
+  await page.getByLabel('Amount £3').waitFor();
+  await tabTo(page, 'NEXT');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Audience: public');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('audienceSheet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('audienceSheet').waitFor({ state: 'detached' });
+
+  // A popup of the withdrawal screen (its own host): the server cannot be reached.
+  const { page: withdraw, problems: withdrawProblems } = await openSignedIn(world, 'alice', { fragment: 'Withdraw' });
+  await waitForFocusIn(withdraw, 'route-Withdraw');
+  await withdraw.getByTestId('withdraw.amount').fill('£1.00');
+  await withdraw.route('**/v1/**', (route) => route.abort());
+  await tabTo(withdraw, 'Withdraw');
+  await withdraw.keyboard.press('Enter');
+  const popup = withdraw.getByRole('dialog');
+  await popup.waitFor();
+  await waitForFocusIn(withdraw, 'popup-host');
+  await withdraw.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached' });
+  await waitForFocusIn(withdraw, 'route-Withdraw');
+  assert.deepEqual(withoutFailedLoads(withdrawProblems), []);
+  assert.deepEqual(problems, []);
+});
