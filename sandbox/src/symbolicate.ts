@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { AnyMap, type TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 /** A frame as Sentry's SDKs send it (only the members read here). */
 export interface ReportedFrame {
@@ -44,7 +44,8 @@ export function makeSymbolicator(mapsDir: string | undefined) {
     if (known && known.mtimeMs === mtimeMs) return known.map;
     let map: TraceMap | null = null;
     try {
-      map = new TraceMap(readFileSync(file, 'utf8'));
+      // Metro writes a bundle's map as sections, one a module; AnyMap reads either kind.
+      map = new AnyMap(readFileSync(file, 'utf8'));
     } catch {
       map = null;
     }

@@ -21,6 +21,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
+import { AnyMap, encodedMap } from '@jridgewell/trace-mapping';
 
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/([^"/.]+)-[0-9a-f]{32}\.js)" defer><\/script>/;
 const DEFINITION = '__d(';
@@ -64,6 +65,12 @@ function cutLines(code, parts) {
 
 /** The map of lines [start, start + count) of the bundle, behind the one line of the compile hint. */
 export function pieceSourceMap(map, start, count) {
+  // Metro writes the whole script's map as sections, one a module: made flat first.
+  const flat = map.sections ? { ...encodedMap(new AnyMap(map)), debugId: map.debugId } : map;
+  return flatPieceSourceMap(flat, start, count);
+}
+
+function flatPieceSourceMap(map, start, count) {
   const lines = decode(map.mappings);
   // The whole script's debug id names the whole script, not a piece.
   const piece = { ...map, mappings: encode([[], ...lines.slice(start, start + count)]) };

@@ -73,12 +73,22 @@ test('index.html loads the pieces, named by their content, in place of the whole
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html);
 });
 
-test("each piece gets the map of its own lines, so a frame in any piece leads to the bundle's source line", async () => {
+// Column 0 of bundle line n comes from line n + 1 of one source, and column 5 from the line after.
+const bundleLines = BUNDLE.split('\n');
+const segmentsOf = (n) => [[0, 0, n, 0], [5, 0, n + 1, 2]];
+const flatMap = (encode) => ({ version: 3, sources: ['/src/app.ts'], names: [], mappings: encode(bundleLines.map((_line, n) => segmentsOf(n))), debugId: 'whole' });
+// The same as Metro's newer exports write it: a section a line (a module), each a map of its own.
+const sectionedMap = (encode) => ({
+  version: 3,
+  debugId: 'whole',
+  sections: bundleLines.map((_line, n) => ({ offset: { line: n, column: 0 }, map: { version: 3, sources: ['/src/app.ts'], names: [], mappings: encode([segmentsOf(n)]) } })),
+});
+
+for (const [kind, makeMap] of [['a flat map', flatMap], ['a map in sections', sectionedMap]]) test(`from ${kind}, each piece gets the map of its own lines, so a frame in any piece leads to the bundle's source line`, async () => {
   const { TraceMap, originalPositionFor } = await import('@jridgewell/trace-mapping');
   const { encode } = await import('@jridgewell/sourcemap-codec');
-  const lines = BUNDLE.split('\n');
-  // Column 0 of bundle line n comes from line n + 1 of one source, and column 5 from the line after.
-  const whole = { version: 3, sources: ['/src/app.ts'], names: [], mappings: encode(lines.map((_line, n) => [[0, 0, n, 0], [5, 0, n + 1, 2]])), debugId: 'whole' };
+  const lines = bundleLines;
+  const whole = makeMap(encode);
   const dist = mkdtempSync(join(tmpdir(), 'split-maps-'));
   const mapsDir = `${dist}-sourcemaps`;
   const folder = '/_expo/static/js/web/';
