@@ -1,0 +1,101 @@
+// Launches the whole app as a phone starts it (the root, the store created at
+// start-up, the native navigator, every screen) against a sandbox of the test
+// file's own. A restart drops every module, as a new process would, while the
+// simulated phone's storage stays (src/test/device).
+import type React from 'react';
+import type * as TestingLibrary from '@testing-library/react-native/pure';
+import { demoPerson } from '../../../sandbox/src/demoWorld';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/src/startSandbox';
+import { newPhone, type PhoneDevice } from '../device/deviceState';
+import { sandboxSide } from './sandboxSide';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+/** Facebook's own dialog: the phone build then logs in through the Facebook SDK, not a web page. */
+const FACEBOOK_OWN_DIALOG = 'https://www.facebook.com/v21.0/dialog/oauth';
+
+export interface RunningApp {
+  /** @testing-library/react-native of this launch (its React is the app's). */
+  lib: typeof TestingLibrary;
+  screen: typeof TestingLibrary.screen;
+  /** Ends this launch (the process is killed). */
+  quit(): void;
+}
+
+export interface PhoneWorld {
+  sandbox: RunningSandbox;
+  phone: PhoneDevice;
+  /** Plain fetch past the app, for the sandbox's side of each check. */
+  serverFetch: typeof fetch;
+  server: ReturnType<typeof sandboxSide>;
+  launch(): Promise<RunningApp>;
+}
+
+let current: RunningApp | null = null;
+
+/** Call once per test file: a sandbox with a fresh database per test, and a fresh phone. */
+export function phoneWorld(): PhoneWorld {
+  const world = {} as PhoneWorld;
+  let sandbox: RunningSandbox | null = null;
+  beforeEach(async () => {
+    const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
+    if (!nodeFetch) throw new Error('The phone journeys need src/test/journeys/phoneEnvironment.ts');
+    sandbox = await startSandbox({ port: 0, dbFile: ':memory:', reset: true, quiet: true });
+    world.sandbox = sandbox;
+    world.phone = newPhone();
+    world.serverFetch = nodeFetch;
+    process.env.EXPO_PUBLIC_API_ORIGIN = sandbox.url;
+    process.env.EXPO_PUBLIC_FACEBOOK_LOGIN_URL = FACEBOOK_OWN_DIALOG;
+    process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = 'journey-push-app';
+    process.env.EXPO_PUBLIC_COLLECTOR_URL = '';
+  });
+  afterEach(async () => {
+    current?.quit();
+    current = null;
+    await sandbox?.close();
+  });
+  world.launch = launch;
+  world.server = sandboxSide(() => world.serverFetch, () => world.sandbox.url);
+  return world;
+}
+
+async function launch(): Promise<RunningApp> {
+  current?.quit();
+  jest.resetModules();
+  const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch as typeof fetch;
+  const lib = require('@testing-library/react-native/pure') as typeof TestingLibrary;
+  // Answers arrive from a real server in the real event loop, not inside act():
+  // React renders them as it would on the phone (events still go through act).
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  require('../../app/root/startUp');
+  const { AppRoot } = require('../../app/root/AppRoot') as { AppRoot: (props: Record<string, unknown>) => React.JSX.Element };
+  const React_ = require('react') as typeof React;
+  // Expo's runtime (loaded with the app) puts its own fetch in place, which has no network under Jest.
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+  const rendered = lib.render(React_.createElement(AppRoot, { rootTag: 1 }));
+  let running = true;
+  const app: RunningApp = {
+    lib,
+    screen: lib.screen,
+    quit() {
+      if (!running) return;
+      running = false;
+      lib.act(() => rendered.unmount());
+    },
+  };
+  current = app;
+  // Start-up work (install check, saved session, fonts) settles in the real event loop.
+  await lib.act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return app;
+}
+
+/** A fresh phone signed in as a demo person through the Facebook SDK, on its home screen. */
+export async function signedIn(world: PhoneWorld, key: string): Promise<RunningApp> {
+  world.phone.facebookToken = demoPerson(key).facebookToken;
+  const app = await world.launch();
+  app.lib.fireEvent.press(await app.screen.findByLabelText(' Login with Facebook '));
+  await app.screen.findByTestId('route-Home', {}, { timeout: 8000 });
+  return app;
+}
