@@ -9,7 +9,7 @@ beforeEach(() => {
     logged.push(args);
   });
   // The app's own diagnostics are expected; they would only drown the report.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  if (!process.env.JOURNEY_LOGS) jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

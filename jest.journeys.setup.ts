@@ -17,3 +17,4 @@ jest.mock('expo-updates', () => ({ isEnabled: false, checkForUpdateAsync: jest.f
 jest.mock('@intercom/intercom-react-native', () => require('./src/test/device/fakeIntercom'));
 jest.mock('mixpanel-react-native', () => require('./src/test/device/fakeMixpanel'));
 jest.mock('@sentry/react-native', () => require('./src/test/mocks/sentryReactNative'));
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => require('./src/test/device/fakeToastAndroid'));

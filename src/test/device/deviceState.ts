@@ -26,6 +26,8 @@ export interface PhoneDevice {
   openedUrls: string[];
   analytics: { event: string; properties?: Record<string, unknown> }[];
   supportChat: { name: string; args: unknown[] }[];
+  /** Android's system toasts (iOS draws its own in the app). */
+  toasts: string[];
 }
 
 const KEY = Symbol.for('quorvi.phoneDevice');
@@ -48,6 +50,7 @@ function newDevice(): PhoneDevice {
     openedUrls: [],
     analytics: [],
     supportChat: [],
+    toasts: [],
   };
 }
 

@@ -6,7 +6,7 @@ import type React from 'react';
 import type * as TestingLibrary from '@testing-library/react-native/pure';
 import { demoPerson } from '../../../sandbox/src/demoWorld';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/startSandbox';
-import { newPhone, type PhoneDevice } from '../device/deviceState';
+import { device, newPhone, type PhoneDevice } from '../device/deviceState';
 import { sandboxSide } from './sandboxSide';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -20,6 +20,8 @@ export interface RunningApp {
   screen: typeof TestingLibrary.screen;
   /** Ends this launch (the process is killed). */
   quit(): void;
+  /** Waits for a toast: Android's system one, or the one iOS draws in the app. */
+  toast(text: string): Promise<void>;
 }
 
 export interface PhoneWorld {
@@ -67,6 +69,8 @@ async function launch(): Promise<RunningApp> {
   // Answers arrive from a real server in the real event loop, not inside act():
   // React renders them as it would on the phone (events still go through act).
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  // A whole screen's first render, with a sandbox answer before it, can take a few seconds on a busy machine.
+  lib.configure({ asyncUtilTimeout: 8000 });
   require('../../app/root/startUp');
   const { AppRoot } = require('../../app/root/AppRoot') as { AppRoot: (props: Record<string, unknown>) => React.JSX.Element };
   const React_ = require('react') as typeof React;
@@ -77,6 +81,9 @@ async function launch(): Promise<RunningApp> {
   const app: RunningApp = {
     lib,
     screen: lib.screen,
+    async toast(text) {
+      await lib.waitFor(() => expect(device().toasts.includes(text) || lib.screen.queryByText(text) !== null).toBe(true));
+    },
     quit() {
       if (!running) return;
       running = false;
@@ -96,6 +103,17 @@ export async function signedIn(world: PhoneWorld, key: string): Promise<RunningA
   world.phone.facebookToken = demoPerson(key).facebookToken;
   const app = await world.launch();
   app.lib.fireEvent.press(await app.screen.findByLabelText(' Login with Facebook '));
-  await app.screen.findByTestId('route-Home', {}, { timeout: 8000 });
+  await app.screen.findAllByTestId('home-header', { includeHiddenElements: true }, { timeout: 8000 });
+  // On iOS the home screen asks about notifications once per phone (when the person has payments): say yes.
+  const { Platform } = require('react-native') as { Platform: { OS: string } };
+  if (Platform.OS === 'ios') {
+    await app.lib.waitFor(() => expect(world.phone.plainStore.has('askedForInAppNotifications2')).toBe(true), { timeout: 8000 });
+    await app.lib.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (app.screen.queryByTestId('route-IosPushNotificationQuestion')) {
+      app.lib.fireEvent.press(await app.screen.findByText('Okay!'));
+      await app.lib.waitFor(() => expect(app.screen.queryByTestId('route-IosPushNotificationQuestion')).toBeNull(), { timeout: 5000 });
+    }
+  }
+  await app.screen.findAllByTestId('home-header');
   return app;
 }
