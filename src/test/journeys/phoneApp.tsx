@@ -61,9 +61,34 @@ export function phoneWorld(): PhoneWorld {
   return world;
 }
 
+type Timer = ReturnType<typeof setTimeout>;
+const realTimers = { setTimeout: globalThis.setTimeout, setInterval: globalThis.setInterval, clearTimeout: globalThis.clearTimeout, clearInterval: globalThis.clearInterval };
+
+/** Timers started while an app runs, so that quitting stops them as a killed process would. */
+function watchTimers(): () => void {
+  const started = new Set<Timer>();
+  const wrap = (start: typeof setTimeout) =>
+    ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+      const timer = start(callback, ms, ...args);
+      started.add(timer);
+      return timer;
+    }) as typeof setTimeout;
+  globalThis.setTimeout = wrap(realTimers.setTimeout);
+  globalThis.setInterval = wrap(realTimers.setInterval as typeof setTimeout) as unknown as typeof setInterval;
+  return () => {
+    globalThis.setTimeout = realTimers.setTimeout;
+    globalThis.setInterval = realTimers.setInterval;
+    for (const timer of started) {
+      realTimers.clearTimeout(timer);
+      realTimers.clearInterval(timer);
+    }
+  };
+}
+
 async function launch(): Promise<RunningApp> {
   current?.quit();
   jest.resetModules();
+  const stopTimers = watchTimers();
   const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch as typeof fetch;
   const lib = require('@testing-library/react-native/pure') as typeof TestingLibrary;
   // Answers arrive from a real server in the real event loop, not inside act():
@@ -88,6 +113,7 @@ async function launch(): Promise<RunningApp> {
       if (!running) return;
       running = false;
       lib.act(() => rendered.unmount());
+      stopTimers();
     },
   };
   current = app;
