@@ -91,6 +91,7 @@ async function launch(): Promise<RunningApp> {
   const stopTimers = watchTimers();
   const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch as typeof fetch;
   const lib = require('@testing-library/react-native/pure') as typeof TestingLibrary;
+  require('@testing-library/react-native/build/matchers/extend-expect');
   // Answers arrive from a real server in the real event loop, not inside act():
   // React renders them as it would on the phone (events still go through act).
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
