@@ -6,26 +6,6 @@ import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phone
 
 const world = phoneWorld();
 
-/** One system back from the top screen, as each platform delivers it. */
-function systemBack(app: RunningApp, topRoute: string): void {
-  const { Platform, DeviceEventEmitter, BackHandler } = require('react-native') as typeof import('react-native');
-  if (Platform.OS === 'ios') {
-    // The edge swipe as UIKit runs it for the screen's settings: none without
-    // the gesture; stopped (and reported) where the app prevents the dismissal;
-    // otherwise the screen goes and the stack is told.
-    const screen = app.screen.getByTestId(`route-${topRoute}`);
-    const props = screen.props as { gestureEnabled?: boolean; preventNativeDismiss?: boolean };
-    if (props.gestureEnabled === false) return;
-    const event = props.preventNativeDismiss ? 'nativeDismissCancelled' : 'dismissed';
-    app.lib.fireEvent(screen, event, { nativeEvent: { dismissCount: 1 } });
-    return;
-  }
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  app.lib.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  expect(exitApp).not.toHaveBeenCalled();
-  exitApp.mockRestore();
-}
-
 async function press(app: RunningApp, label: string): Promise<void> {
   app.lib.fireEvent.press(await app.screen.findByLabelText(label));
 }
@@ -49,7 +29,7 @@ it('back from the card screen returns to the payment and sends nothing; back aga
   // £5 is more than Ben holds and he has no card: the card screen comes up.
   await screen.findByTestId('route-CardInputModal');
 
-  systemBack(app, 'CardInputModal');
+  app.systemBack('CardInputModal');
   await lib.waitFor(() => expect(screen.queryByTestId('route-CardInputModal')).toBeNull());
   expect(screen.getByTestId('route-CreatePayment')).toBeTruthy();
   await lib.waitFor(() => expect(screen.getByLabelText('PAY')).toBeEnabled());
@@ -57,7 +37,7 @@ it('back from the card screen returns to the payment and sends nothing; back aga
   // Back again steps back through the payment's stages (note, amount, people), then closes it.
   const stagesLeft = [];
   for (let press = 0; press < 4 && screen.queryByTestId('route-CreatePayment'); press += 1) {
-    systemBack(app, 'CreatePayment');
+    app.systemBack('CreatePayment');
     await lib.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     stagesLeft.push(screen.queryByTestId('route-CreatePayment') !== null);
   }

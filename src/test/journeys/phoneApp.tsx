@@ -4,10 +4,18 @@
 // simulated phone's storage stays (src/test/device).
 import type React from 'react';
 import type * as TestingLibrary from '@testing-library/react-native/pure';
+import type { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { demoPerson } from '../../../sandbox/src/demoWorld';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/startSandbox';
 import { device, newPhone, type PhoneDevice } from '../device/deviceState';
 import { sandboxSide } from './sandboxSide';
+
+/** The parts of React Native the harness reaches, from the running launch's own copy. */
+interface ReactNative {
+  Platform: typeof Platform;
+  DeviceEventEmitter: typeof DeviceEventEmitter;
+  BackHandler: typeof BackHandler;
+}
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
@@ -20,6 +28,14 @@ export interface RunningApp {
   screen: typeof TestingLibrary.screen;
   /** Ends this launch (the process is killed). */
   quit(): void;
+  /**
+   * One system back on the top screen, as the platform delivers it: on iOS the
+   * edge swipe as UIKit runs it for the screen's settings (none without the
+   * gesture; stopped and reported where the app prevents the dismissal;
+   * otherwise the screen goes and the stack is told); on Android the back
+   * button, which must not be left to the phone (the app would go to the background).
+   */
+  systemBack(topRoute: string): void;
   /** Waits for a toast: Android's system one, or the one iOS draws in the app. */
   toast(text: string): Promise<void>;
 }
@@ -107,6 +123,20 @@ async function launch(): Promise<RunningApp> {
   const app: RunningApp = {
     lib,
     screen: lib.screen,
+    systemBack(topRoute) {
+      const { Platform, DeviceEventEmitter, BackHandler } = require('react-native') as ReactNative;
+      if (Platform.OS === 'ios') {
+        const screen = lib.screen.getByTestId(`route-${topRoute}`);
+        const props = screen.props as { gestureEnabled?: boolean; preventNativeDismiss?: boolean };
+        if (props.gestureEnabled === false) return;
+        lib.fireEvent(screen, props.preventNativeDismiss ? 'nativeDismissCancelled' : 'dismissed', { nativeEvent: { dismissCount: 1 } });
+        return;
+      }
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      lib.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).not.toHaveBeenCalled();
+      exitApp.mockRestore();
+    },
     async toast(text) {
       await lib.waitFor(() => expect(device().toasts.includes(text) || lib.screen.queryByText(text) !== null).toBe(true));
     },
@@ -132,7 +162,7 @@ export async function signedIn(world: PhoneWorld, key: string): Promise<RunningA
   app.lib.fireEvent.press(await app.screen.findByLabelText(' Login with Facebook '));
   await app.screen.findAllByTestId('home-header', { includeHiddenElements: true }, { timeout: 8000 });
   // On iOS the home screen asks about notifications once per phone (when the person has payments): say yes.
-  const { Platform } = require('react-native') as { Platform: { OS: string } };
+  const { Platform } = require('react-native') as ReactNative;
   if (Platform.OS === 'ios') {
     await app.lib.waitFor(() => expect(world.phone.plainStore.has('askedForInAppNotifications2')).toBe(true), { timeout: 8000 });
     await app.lib.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
