@@ -18,6 +18,9 @@ export class Mixpanel {
   getPeople() {
     return { set: (properties: Record<string, unknown>) => device().analytics.push({ event: '$set', properties }) };
   }
+  flush(): void {
+    device().analytics.push({ event: '$flush' });
+  }
   reset(): void {
     device().analytics.push({ event: '$reset' });
   }
