@@ -18,3 +18,4 @@ jest.mock('@intercom/intercom-react-native', () => require('./src/test/device/fa
 jest.mock('mixpanel-react-native', () => require('./src/test/device/fakeMixpanel'));
 jest.mock('@sentry/react-native', () => require('./src/test/mocks/sentryReactNative'));
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => require('./src/test/device/fakeToastAndroid'));
+jest.mock('react-native/Libraries/Vibration/Vibration', () => require('./src/test/device/fakeVibration'));

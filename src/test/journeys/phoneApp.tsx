@@ -38,6 +38,11 @@ export interface RunningApp {
   systemBack(topRoute: string): void;
   /** Waits for a toast: Android's system one, or the one iOS draws in the app. */
   toast(text: string): Promise<void>;
+  /**
+   * Opens a route with the navigator the app hands its screens, as a control on
+   * the top screen would (for screens the phone build opens from no control).
+   */
+  open(route: { id: string } & Record<string, unknown>): Promise<void>;
 }
 
 export interface PhoneWorld {
@@ -139,6 +144,16 @@ async function launch(): Promise<RunningApp> {
     },
     async toast(text) {
       await lib.waitFor(() => expect(device().toasts.includes(text) || lib.screen.queryByText(text) !== null).toBe(true));
+    },
+    async open(route) {
+      const screens = lib.screen.UNSAFE_root.findAll((node: { props: unknown }) => {
+        const props = node.props as { navigator?: { push?: unknown }; route?: { id?: unknown } };
+        return typeof props.navigator?.push === 'function' && typeof props.route?.id === 'string';
+      });
+      const top = screens[screens.length - 1];
+      if (!top) throw new Error('No screen is up to open a route from');
+      lib.act(() => (top.props as { navigator: { push(next: typeof route): void } }).navigator.push(route));
+      await lib.screen.findByTestId(`route-${route.id}`);
     },
     quit() {
       if (!running) return;

@@ -38,6 +38,16 @@ export function sandboxSide(serverFetch: () => typeof fetch, url: () => string) 
       const data = body.data as { authentication_token: string; user: { id: number } };
       return { email: person.email, token: data.authentication_token, userId: data.user.id };
     },
+    /** A society's session, as one of the people who run it opens it (a till, the door). */
+    async societySession(runnerKey: string, societyEmail: string): Promise<ApiSession> {
+      const runner = await this.logIn(runnerKey);
+      const body = await call('/v1/auth/login_with_token/', {
+        method: 'POST',
+        body: form({ email: societyEmail, authentication_token: runner.token, app_version: '1.14.0' }),
+      });
+      const data = body.data as { authentication_token: string; user: { id: number } };
+      return { email: societyEmail, token: data.authentication_token, userId: data.user.id };
+    },
     /** The refresh answer for a session: 200 while the server holds it. */
     async refreshStatus(email: string, token: string): Promise<number> {
       const query = new URLSearchParams({ email, authentication_token: token });
