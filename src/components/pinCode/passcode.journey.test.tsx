@@ -3,29 +3,11 @@
 // wrong entries in a row log out; on iOS a fingerprint can stand in for it.
 import { Platform } from 'react-native';
 import { LOCK_ROW_LABEL } from '../settings/lockRowLabel';
+import { recordAppRequests } from '../../test/journeys/appRequests';
 import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 const TOUCH_ID_REASON = 'Use your fingerprint to login to Tellum now.';
-const holder = globalThis as { nodeFetch?: typeof fetch };
-const originalFetch = holder.nodeFetch;
-
-afterEach(() => {
-  holder.nodeFetch = originalFetch;
-});
-
-/** What the app sends from the next launch on (URL and form fields), as the sandbox receives it. */
-function recordAppRequests(): string[] {
-  const sent: string[] = [];
-  const passOn = originalFetch as typeof fetch;
-  holder.nodeFetch = (async (input: Parameters<typeof fetch>[0], init?: RequestInit) => {
-    const fields = init?.body instanceof FormData ? [...init.body.entries()].map(([name, value]) => `${name}=${String(value)}`) : [String(init?.body ?? '')];
-    sent.push(`${String(input)} ${fields.join('&')}`);
-    return passOn(input, init);
-  }) as typeof fetch;
-  return sent;
-}
-
 const savedToken = (): string => JSON.parse(world.phone.keychain.get('token')?.value ?? '""') as string;
 
 async function openLockSettings(app: RunningApp): Promise<void> {
