@@ -43,6 +43,8 @@ export interface RunningApp {
    * the top screen would (for screens the phone build opens from no control).
    */
   open(route: { id: string } & Record<string, unknown>): Promise<void>;
+  /** Closes the top screen with the app's navigator, as its own back control does. */
+  close(): void;
 }
 
 export interface PhoneWorld {
@@ -106,6 +108,22 @@ function watchTimers(): () => void {
   };
 }
 
+interface AppNavigatorHandle {
+  push(route: { id: string } & Record<string, unknown>): void;
+  pop(): void;
+}
+
+/** The navigator the app handed its top screen (the last screen component rendered). */
+function topNavigator(lib: typeof TestingLibrary): AppNavigatorHandle {
+  const screens = lib.screen.UNSAFE_root.findAll((node: { props: unknown }) => {
+    const props = node.props as { navigator?: { push?: unknown }; route?: { id?: unknown } };
+    return typeof props.navigator?.push === 'function' && typeof props.route?.id === 'string';
+  });
+  const top = screens[screens.length - 1];
+  if (!top) throw new Error('No screen is up to navigate from');
+  return (top.props as { navigator: AppNavigatorHandle }).navigator;
+}
+
 async function launch(): Promise<RunningApp> {
   current?.quit();
   jest.resetModules();
@@ -146,14 +164,11 @@ async function launch(): Promise<RunningApp> {
       await lib.waitFor(() => expect(device().toasts.includes(text) || lib.screen.queryByText(text) !== null).toBe(true));
     },
     async open(route) {
-      const screens = lib.screen.UNSAFE_root.findAll((node: { props: unknown }) => {
-        const props = node.props as { navigator?: { push?: unknown }; route?: { id?: unknown } };
-        return typeof props.navigator?.push === 'function' && typeof props.route?.id === 'string';
-      });
-      const top = screens[screens.length - 1];
-      if (!top) throw new Error('No screen is up to open a route from');
-      lib.act(() => (top.props as { navigator: { push(next: typeof route): void } }).navigator.push(route));
+      lib.act(() => topNavigator(lib).push(route));
       await lib.screen.findByTestId(`route-${route.id}`);
+    },
+    close() {
+      lib.act(() => topNavigator(lib).pop());
     },
     quit() {
       if (!running) return;
