@@ -33,9 +33,11 @@ export interface RunningApp {
    * edge swipe as UIKit runs it for the screen's settings (none without the
    * gesture; stopped and reported where the app prevents the dismissal;
    * otherwise the screen goes and the stack is told); on Android the back
-   * button, which must not be left to the phone (the app would go to the background).
+   * button, which must not be left to the phone (the app would go to the
+   * background) unless `leftToPhone` says the app is meant to let it go there
+   * (the bottom screen).
    */
-  systemBack(topRoute: string): void;
+  systemBack(topRoute: string, options?: { leftToPhone?: boolean }): void;
   /** Waits for a toast: Android's system one, or the one iOS draws in the app. */
   toast(text: string): Promise<void>;
   /**
@@ -146,10 +148,11 @@ async function launch(): Promise<RunningApp> {
   const app: RunningApp = {
     lib,
     screen: lib.screen,
-    systemBack(topRoute) {
+    systemBack(topRoute, options = {}) {
       const { Platform, DeviceEventEmitter, BackHandler } = require('react-native') as ReactNative;
       if (Platform.OS === 'ios') {
-        const screen = lib.screen.getByTestId(`route-${topRoute}`);
+        // The same route may be on the stack twice (a passcode check under "Set passcode"): the top one goes.
+        const screen = lib.screen.getAllByTestId(`route-${topRoute}`).at(-1) as ReturnType<typeof lib.screen.getByTestId>;
         const props = screen.props as { gestureEnabled?: boolean; preventNativeDismiss?: boolean };
         if (props.gestureEnabled === false) return;
         lib.fireEvent(screen, props.preventNativeDismiss ? 'nativeDismissCancelled' : 'dismissed', { nativeEvent: { dismissCount: 1 } });
@@ -157,7 +160,7 @@ async function launch(): Promise<RunningApp> {
       }
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       lib.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-      expect(exitApp).not.toHaveBeenCalled();
+      expect(exitApp).toHaveBeenCalledTimes(options.leftToPhone ? 1 : 0);
       exitApp.mockRestore();
     },
     async toast(text) {
