@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn as openSignedInAs } from './support/journey';
 import { CONTRAST_EXCEPTIONS, seriousAccessibilityFindings, type AxeFinding } from './support/axe';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -73,12 +74,13 @@ async function auditEveryScreen(look: Look): Promise<void> {
   await audit(home, 'Settings');
 
   const { page: charges } = await openSignedIn(world, 'alice');
+  await charges.getByRole('tab', { name: 'Public feed' }).click();
   await charges.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
   await charges.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
   await audit(charges, 'Charges');
 
   const { page: pay } = await openSignedIn(world, 'alice');
-  await pay.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(pay).getByTestId('home-action').click();
   await pay.getByTestId('route-CreatePayment').waitFor();
   await audit(pay, 'CreatePayment (recipients)');
   await pay.getByLabel('Search people').fill('Ben');

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { testSupportFetch } from '../sandbox/src/testAccess';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -36,7 +37,7 @@ test('pay two friends with a note for friends, then request money from one', asy
   const { page, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
 
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByTestId('route-CreatePayment').waitFor({ state: 'attached' });
   await chooseBySearch(page, 'Ben', 'Ben Brooks');
   await typeAmount(page, ['1', '2', '.', '5', '0', '1']); // the last key is refused
@@ -59,7 +60,7 @@ test('pay two friends with a note for friends, then request money from one', asy
   // The refresh 1500 ms later brings the new payments into the feeds.
   await page.getByText('Pizza night').first().waitFor();
 
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await chooseBySearch(page, 'Ben', 'Ben Brooks');
   await typeAmount(page, ['5']);
   await button(page, 'NEXT').click();
@@ -75,7 +76,7 @@ test('pay two friends with a note for friends, then request money from one', asy
 
 test("the browser's Back steps back one stage at a time, then closes the screen", async () => {
   const { page, problems } = await openSignedIn(world, 'ben');
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await chooseBySearch(page, 'Alice', 'Alice Archer');
   await typeAmount(page, ['3']);
   await button(page, 'NEXT').click();

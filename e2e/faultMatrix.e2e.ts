@@ -23,6 +23,7 @@ import {
 import { signIn } from './support/signIn';
 import { waitUntil } from './support/waits';
 import { testSupportFetch } from '../sandbox/src/testAccess';
+import { shownHomePage } from './support/homePage';
 
 interface SandboxState {
   users: { email: string; applied_promo_code: string | null; phone_number: string | null }[];
@@ -138,7 +139,7 @@ const ROWS: CallRow[] = [
     async prepare(cell) {
       const { page } = cell;
       await signInTo(cell, 'alice');
-      await page.getByTestId('home-action').filter({ visible: true }).first().click();
+      await shownHomePage(page).getByTestId('home-action').click();
       await page.getByLabel('Search people').fill('Ben');
       await button(page, 'Ben Brooks').click();
       await button(page, '1').click();
@@ -176,6 +177,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/pay_pending_charge/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
+      await cell.page.getByRole('tab', { name: 'Public feed' }).click();
       await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
       await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
     },
@@ -193,6 +195,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/decline_pending_charge/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
+      await cell.page.getByRole('tab', { name: 'Public feed' }).click();
       await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
       await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
     },

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { waitUntil } from './support/waits';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -93,7 +94,7 @@ test('the focus ring is drawn on every control Tab reaches, at least 3:1 against
   await page.keyboard.press('Escape');
 
   // The payment screen: its title bar, the search field, the list.
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByTestId('route-CreatePayment').waitFor();
   await waitUntil('the title to have the focus', () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'titleBar.title'));

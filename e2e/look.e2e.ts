@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -75,7 +76,7 @@ test('every text on the main screens is in the loaded brand face, never a serif'
   await page.getByTestId('titleBar.back').click();
   await page.getByTestId('route-Payment').waitFor({ state: 'detached' });
 
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByTestId('route-CreatePayment').waitFor();
   await page.getByRole('button', { name: 'Chess Club', exact: true }).waitFor();
   await assertBrandFaces(page, 'CreatePayment');
@@ -194,7 +195,7 @@ test('the item pager shows a peeking neighbour and dots, and pages by mouse drag
 
 test('records without a photo show the placeholder picture; the demo societies have drawn pictures', async () => {
   const { page } = await openSignedIn(world, 'alice');
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByTestId('route-CreatePayment').waitFor();
   const banner = page.getByRole('button', { name: 'Chess Club', exact: true });
   await banner.waitFor();

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { closeDialogs, loseAnswerOnce, waitForDialog } from './support/faults';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { testSupportFetch } from '../sandbox/src/testAccess';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -46,7 +47,7 @@ async function afterLostAnswer(page: Page): Promise<void> {
 test('a payment to a friend whose answer was lost is "not confirmed", then found and asked about, not paid twice', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByLabel('Search people').fill('Ben');
   await button(page, 'Ben Brooks').click();
   await button(page, '1').click();
@@ -78,7 +79,7 @@ test('a payment to a friend whose answer was lost is "not confirmed", then found
 test('after a payment whose answer was lost, another payment to the same friend is sent, not taken for it', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByLabel('Search people').fill('Ben');
   await button(page, 'Ben Brooks').click();
   await button(page, '1').click();
@@ -150,6 +151,7 @@ test('a withdrawal whose answer was lost is found and asked about on the next pr
 
 test('a charge paid while its answer was lost leaves the list with the refresh that follows, paid once', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
+  await page.getByRole('tab', { name: 'Public feed' }).click();
   await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
   const charges = page.getByTestId('route-Charges');
   await charges.getByText('INCOMPLETE').waitFor();

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shownControls } from './support/controls';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 const MIN_TARGET = 44;
@@ -51,7 +52,7 @@ test('every control of the main screens is at least 44 by 44 px', { timeout: 170
   await page.getByTestId('route-Payment').getByTestId('titleBar.back').click();
   await page.getByTestId('route-Payment').waitFor({ state: 'detached' });
 
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByTestId('route-CreatePayment').waitFor();
   await smallControls(page, 'CreatePayment (recipients)', found);
   await page.getByLabel('Search people').fill('Ben');

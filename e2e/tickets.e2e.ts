@@ -118,6 +118,7 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
   };
   const start = await sandboxState();
   const { page, problems } = await openSignedIn(world, 'alice');
+  await page.getByRole('tab', { name: 'Public feed' }).click();
   await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
   await page.getByTestId('route-Charges').waitFor();
   await page.getByText('INCOMPLETE').waitFor();

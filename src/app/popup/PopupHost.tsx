@@ -2,13 +2,13 @@
 // showing; tapping the dim layer closes it without running any button's
 // callback. A dialog that goes without a button pressed (dim tap, replaced,
 // host gone) runs its `onDismiss`, so a caller waiting on an answer gets one.
-// Escape closes it as the dim tap does; the keyboard's focus goes to the dialog
-// and, once it is closed, back where it was.
+// Escape closes it as the dim tap does; the keyboard's focus goes to the dialog,
+// stays in it while it shows and, once it is closed, goes back where it was.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
-import { screenFocus, type FocusMark } from '../../platform/screenFocus';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
+import { useDialogFocus } from '../../widgets/useDialogFocus';
 import { useEscapeKey } from '../../widgets/useKeyPress';
 import {
   alertDialog, confirmDialog, popDialog, tipDialog,
@@ -54,19 +54,9 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
 
   useEscapeKey(() => show(null), dialog !== null);
 
+  const layer = useRef<HostInstance | null>(null);
   const box = useRef<HostInstance | null>(null);
-  const opener = useRef<FocusMark | null>(null);
-  const isShown = dialog !== null;
-  useEffect(() => {
-    if (!isShown) return undefined;
-    opener.current = screenFocus.current();
-    const cancel = screenFocus.focusTitle(box.current);
-    return () => {
-      cancel();
-      if (opener.current) screenFocus.restore(opener.current);
-      opener.current = null;
-    };
-  }, [isShown]);
+  useDialogFocus(dialog !== null, layer, { view: box, on: 'title' });
 
   if (!dialog) return null;
 
@@ -79,10 +69,12 @@ export const PopupHost = React.forwardRef<PopupHostHandle>(function PopupHost(_p
   const stacked = dialog.buttons.length > 2;
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="popup-host">
+    <View ref={layer} style={StyleSheet.absoluteFill} testID="popup-host">
+      {/* The pointer's way out; the keyboard's is Escape, so Tab goes round the dialog's buttons only. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={() => show(null)}
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel="Close dialog"
         testID="popup-dim"

@@ -55,7 +55,11 @@ function HomeContentView(props: HomeContentProps): React.JSX.Element {
     },
     [userId],
   );
-  useFriendsFeedSwitch(props.friendsFeedStart, () => setPage(0));
+  // Only a layout with a friends page moves off it; a society stays on the tab it chose.
+  const hasFriendsPage = layout.kind === 'verified';
+  useFriendsFeedSwitch(props.friendsFeedStart, () => {
+    if (hasFriendsPage) setPage(0);
+  });
 
   const owe = chargesTotal(props.charges);
   const owed = chargesTotal(props.chargesIssuedByUser);

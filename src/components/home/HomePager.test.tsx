@@ -57,4 +57,12 @@ describe('the home pager', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(onSettle.mock.calls).toEqual([[1]]);
   });
+
+  it('keeps only the page shown within reach; the others are hidden from the reader and the keyboard', () => {
+    const view = renderPager(jest.fn());
+    const reachable = () => ['Public', 'Friends', 'Private'].filter((name) => screen.queryByText(name) !== null);
+    expect(reachable()).toEqual(['Friends']);
+    view.rerender(<HomePager width={390} page={2} onSettle={jest.fn()} pages={pages} />);
+    expect(reachable()).toEqual(['Private']);
+  });
 });

@@ -1,8 +1,10 @@
 // Pages side by side that swipe and snap; `page` moves them, and onSettle
-// reports the page they come to rest on. Pages off screen are frozen.
+// reports the page they come to rest on. Pages off screen are frozen and out
+// of the keyboard's and the reader's reach.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { inertProps } from '../../platform/inert';
 import { motionAllowed } from '../../platform/reducedMotion/motion';
 import { FrozenPage } from './FrozenPage';
 
@@ -57,7 +59,7 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
       style={styles.pager}
     >
       {pages.map((content, index) => (
-        <View key={index} style={{ width, height }} testID={`home-page-${index}`}>
+        <View key={index} style={{ width, height }} testID={`home-page-${index}`} {...inertProps(index !== page)}>
           <FrozenPage onShow={index === page}>{content}</FrozenPage>
         </View>
       ))}

@@ -1,5 +1,6 @@
 // Browser: the title is the title bar's text, else the screen's first heading,
 // else the screen itself; it is made focusable by script only (tabindex -1).
+// A control drawn anew while a dialog showed is found again by its test id.
 // A screen whose code is still loading has no title yet: it is looked for on
 // each frame for a while.
 import type { ScreenFocus } from './types';
@@ -19,13 +20,23 @@ function focusOn(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+/** The control drawn anew in place of one gone from the page (the same test id, one of it), if any. */
+function redrawn(gone: HTMLElement): HTMLElement | null {
+  const id = gone.getAttribute('data-testid');
+  if (!id) return null;
+  const same = document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+  return same.length === 1 ? same[0] : null;
+}
+
 export const screenFocus: ScreenFocus = {
   current() {
     const active = document.activeElement;
     return active instanceof HTMLElement && active !== document.body ? active : null;
   },
-  restore(mark) {
-    if (!(mark instanceof HTMLElement) || !mark.isConnected) return false;
+  restore(found) {
+    if (!(found instanceof HTMLElement)) return false;
+    const mark = found.isConnected ? found : redrawn(found);
+    if (!mark) return false;
     mark.focus({ preventScroll: true });
     if (document.activeElement === mark) return true;
     // A control that cannot take the focus now (busy for a moment): its screen's title takes it.
