@@ -47,7 +47,8 @@ it('buys a ticket on the society page and shows its code, the secret the server 
     .sort((a, b) => b.payment.id - a.payment.id)[0];
   expect(purchase.payment).toMatchObject({ status: 'settled', amount: { amount_cents: 500 }, secret: expect.any(String) });
 
-  // The new purchase is in the feed; its page carries the code.
+  // The new purchase is in the private feed; its page carries the code.
+  lib.fireEvent.press(await screen.findByLabelText('Private feed'));
   const row = await screen.findByTestId(`feed-entry-${purchase.payment.id}`, {}, { timeout: 8000 });
   lib.fireEvent.press(lib.within(row).getAllByRole('button')[0]);
   await screen.findByTestId('route-Payment');
