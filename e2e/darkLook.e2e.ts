@@ -10,6 +10,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 const shots = process.env.LOOK_SHOTS;
@@ -97,7 +98,7 @@ test('the other main screens in the dark look, for a person to look at', { skip:
   await look(home, 'settings');
   const { page: pay } = await openSignedIn(world, 'alice');
   await pay.emulateMedia({ colorScheme: 'dark' });
-  await pay.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(pay).getByTestId('home-action').click();
   await pay.getByTestId('route-CreatePayment').waitFor();
   await look(pay, 'create-payment-recipients');
   await pay.getByLabel('Search people').fill('Ben');

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appUnderTestForFile } from './support/journey';
 import { signIn } from './support/signIn';
 import { demoPerson } from '../sandbox/src/demoWorld';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 const GREEN = 'rgb(40, 191, 130)';
@@ -104,7 +105,7 @@ test('at 1280 px: a centred 640-px column with the feed, the side menu, a sheet 
   await page.getByTestId('side-menu-close').click({ position: { x: 300, y: 400 } });
   await page.getByTestId('side-menu-close').waitFor({ state: 'detached' });
 
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByTestId('route-CreatePayment').waitFor();
   await page.getByLabel('Search people').fill('Ben');
   await button(page, 'Ben Brooks').click();

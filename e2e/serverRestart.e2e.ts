@@ -14,6 +14,7 @@ import { apiLogin, payOverApi, readQrOnScreen, societyLogin, tillTakes } from '.
 import { startSandboxProcess, type SandboxProcess } from './support/sandboxProcess';
 import { signIn } from './support/signIn';
 import { waitGenerously, waitUntil } from './support/waits';
+import { shownHomePage } from './support/homePage';
 
 let sandbox: SandboxProcess;
 let browser: Browser;
@@ -131,7 +132,7 @@ test('a payment in flight when the server dies ends with a message, and is check
   const state = async () =>
     ((await (await testSupportFetch(sandbox.url, '/__sandbox/state')).json()) as { counts: { payments: number } }).counts.payments;
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await page.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(page).getByTestId('home-action').click();
   await page.getByLabel('Search people').fill('Ben');
   await button('Ben Brooks').click();
   await button('1').click();

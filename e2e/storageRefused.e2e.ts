@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { closeDialogs, dialogTitlesShown, recordDialogTitles } from './support/faults';
 import { appUnderTestForFile } from './support/journey';
 import { signIn } from './support/signIn';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -50,7 +51,7 @@ for (const refusal of ['full', 'blocked', 'noIndexedDb'] as const) {
     await closeDialogs(page);
 
     // The app goes on working for this launch: another screen and back, a refresh.
-    await page.getByTestId('home-action').filter({ visible: true }).first().click();
+    await shownHomePage(page).getByTestId('home-action').click();
     await page.getByTestId('route-CreatePayment').waitFor();
     await page.getByTestId('route-CreatePayment').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });

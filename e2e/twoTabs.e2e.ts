@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { appUnderTestForFile } from './support/journey';
 import { signIn } from './support/signIn';
 import { waitUntil } from './support/waits';
+import { shownHomePage } from './support/homePage';
 
 const world = appUnderTestForFile();
 
@@ -45,7 +46,7 @@ test('two tabs for one person: a payment, a passcode and Log Out in one apply in
   await top(second, 'Home').waitFor({ state: 'attached' });
 
   // A payment in the first tab; the second sees it with its next refresh.
-  await first.getByTestId('home-action').filter({ visible: true }).first().click();
+  await shownHomePage(first).getByTestId('home-action').click();
   await first.getByLabel('Search people').fill('Ben');
   await button(first, 'Ben Brooks').click();
   await button(first, '1').click();
