@@ -76,35 +76,37 @@ function weakRings(samples: readonly RingSample[]): RingSample[] {
   return samples.filter((sample) => !sample.outline.startsWith('solid') || sample.width < 2 || sample.contrast < 3);
 }
 
-test('the focus ring is drawn on every control Tab reaches, at least 3:1 against its surroundings', async () => {
-  const { page, problems } = await openSignedIn(world, 'alice');
-  await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
-  // Home: the green tab bar, the header's pill, the white feed rows.
-  const home = await ringsOnTab(page, 14);
-  assert.ok(home.length >= 10, `Tab reached ${home.length} controls on Home`);
-  assert.deepEqual(weakRings(home), []);
+for (const width of [390, 1280]) {
+  test(`at ${width} px the focus ring is drawn on every control Tab reaches, at least 3:1 against its surroundings`, async () => {
+    const { page, problems } = await openSignedIn(world, 'alice', { width });
+    await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
+    // Home: the green tab bar, the header's pill, the white feed rows.
+    const home = await ringsOnTab(page, 14);
+    assert.ok(home.length >= 10, `Tab reached ${home.length} controls on Home`);
+    assert.deepEqual(weakRings(home), []);
 
-  // The menu on dark green.
-  await page.getByTestId('home-menu-button').focus();
-  await page.keyboard.press('Enter');
-  await page.getByTestId('side-menu-close').waitFor();
-  const menu = await ringsOnTab(page, 4);
-  assert.ok(menu.some((sample) => sample.name.startsWith('Settings')), JSON.stringify(menu));
-  assert.deepEqual(weakRings(menu), []);
-  await page.keyboard.press('Escape');
+    // The menu on dark green.
+    await page.getByTestId('home-menu-button').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('side-menu-close').waitFor();
+    const menu = await ringsOnTab(page, 4);
+    assert.ok(menu.some((sample) => sample.name.startsWith('Settings')), JSON.stringify(menu));
+    assert.deepEqual(weakRings(menu), []);
+    await page.keyboard.press('Escape');
 
-  // The payment screen: its title bar, the search field, the list.
-  await shownHomePage(page).getByTestId('home-action').click();
-  await page.getByTestId('route-CreatePayment').waitFor();
-  await waitUntil('the title to have the focus', () =>
-    page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'titleBar.title'));
-  // Back on the green bar comes before the title; the search field and the list after it.
-  const pay = [...(await ringsOnTab(page, 1, 'Shift+Tab')), ...(await ringsOnTab(page, 6))];
-  assert.ok(pay[0]?.name.startsWith('Back'), JSON.stringify(pay));
-  assert.deepEqual(weakRings(pay), []);
+    // The payment screen: its title bar, the search field, the list.
+    await shownHomePage(page).getByTestId('home-action').click();
+    await page.getByTestId('route-CreatePayment').waitFor();
+    await waitUntil('the title to have the focus', () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'titleBar.title'));
+    // Back on the green bar comes before the title; the search field and the list after it.
+    const pay = [...(await ringsOnTab(page, 1, 'Shift+Tab')), ...(await ringsOnTab(page, 6))];
+    assert.ok(pay[0]?.name.startsWith('Back'), JSON.stringify(pay));
+    assert.deepEqual(weakRings(pay), []);
 
-  // A mouse click draws no ring; the keyboard's focus does.
-  await page.getByTestId('route-CreatePayment').getByTestId('titleBar.back').click();
-  await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
-  assert.deepEqual(problems, []);
-});
+    // A mouse click draws no ring; the keyboard's focus does.
+    await page.getByTestId('route-CreatePayment').getByTestId('titleBar.back').click();
+    await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
+    assert.deepEqual(problems, []);
+  });
+}

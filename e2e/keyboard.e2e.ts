@@ -53,64 +53,66 @@ async function isInert(page: Page, testId: string): Promise<boolean> {
   return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.closest('[inert]') != null, testId);
 }
 
-test('signed in, a like given and Ben paid £1.00 with the keyboard alone', async () => {
-  const alice = demoPerson('alice');
-  const ben = demoPerson('ben');
-  const { page, problems } = await world.openApp();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
-  await tabTo(page, 'Login with Facebook');
-  const [dialog] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
-  await dialog.getByRole('button', { name: `Continue as ${alice.displayName}` }).click();
-  await page.getByTestId('route-Home').waitFor({ state: 'attached' });
-  // The new screen has the focus.
-  await waitForFocusIn(page, 'route-Home');
-  await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
+for (const width of [390, 1280]) {
+  test(`at ${width} px: signed in, a like given and Ben paid £1.00 with the keyboard alone`, async () => {
+    const alice = demoPerson('alice');
+    const ben = demoPerson('ben');
+    const { page, problems } = await world.openApp({ width });
+    await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
+    await tabTo(page, 'Login with Facebook');
+    const [dialog] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+    await dialog.getByRole('button', { name: `Continue as ${alice.displayName}` }).click();
+    await page.getByTestId('route-Home').waitFor({ state: 'attached' });
+    // The new screen has the focus.
+    await waitForFocusIn(page, 'route-Home');
+    await page.getByTestId('feed-friends').getByTestId(/^feed-entry-/).nth(2).waitFor();
 
-  // Tab goes down the screen in reading order: the tab bar, the header, its button.
-  // (The feed's Refresh control is drawn at the list's top only while focused.)
-  const passed = (await tabTo(page, 'PAY/REQUEST')).filter((control) => control.name !== 'Refresh');
-  for (let index = 1; index < passed.length; index++) {
-    assert.ok(passed[index].top >= passed[index - 1].top - 1, `Tab went up the screen: ${passed[index - 1].name} then ${passed[index].name}`);
-  }
-  await tabTo(page, /^(Like|Unlike)$/);
-  const like = await focused(page);
-  await page.keyboard.press('Enter');
-  await waitUntil('the like to turn', async () => (await focused(page))?.name !== like?.name);
+    // Tab goes down the screen in reading order: the tab bar, the header, its button.
+    // (The feed's Refresh control is drawn at the list's top only while focused.)
+    const passed = (await tabTo(page, 'PAY/REQUEST')).filter((control) => control.name !== 'Refresh');
+    for (let index = 1; index < passed.length; index++) {
+      assert.ok(passed[index].top >= passed[index - 1].top - 1, `Tab went up the screen: ${passed[index - 1].name} then ${passed[index].name}`);
+    }
+    await tabTo(page, /^(Like|Unlike)$/);
+    const like = await focused(page);
+    await page.keyboard.press('Enter');
+    await waitUntil('the like to turn', async () => (await focused(page))?.name !== like?.name);
 
-  const before = { alice: await totalCents(alice.email), ben: await totalCents(ben.email) };
-  await tabTo(page, 'PAY/REQUEST', { backwards: true });
-  const opener = await focused(page);
-  await page.keyboard.press('Enter');
-  await page.getByTestId('route-CreatePayment').waitFor();
-  await waitUntil('the title to have the focus', async () => (await focused(page))?.testId === 'titleBar.title');
-  assert.equal((await focused(page))?.name, 'LOOK FOR EVENTS');
+    const before = { alice: await totalCents(alice.email), ben: await totalCents(ben.email) };
+    await tabTo(page, 'PAY/REQUEST', { backwards: true });
+    const opener = await focused(page);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('route-CreatePayment').waitFor();
+    await waitUntil('the title to have the focus', async () => (await focused(page))?.testId === 'titleBar.title');
+    assert.equal((await focused(page))?.name, 'LOOK FOR EVENTS');
 
-  await tabTo(page, /^Search people/);
-  await page.keyboard.type('Ben');
-  await page.getByRole('button', { name: 'Ben Brooks', exact: true }).waitFor();
-  await tabTo(page, 'Ben Brooks');
-  await page.keyboard.press(' ');
-  await page.getByTestId('createPayment.notePanel').waitFor({ state: 'attached' });
-  // The keypad's own rules: Backspace removes the 5, a third decimal is refused.
-  for (const key of ['1', '5', 'Backspace', '.', '0', '0', '7']) await page.keyboard.press(key);
-  await page.getByLabel('Amount £1.00').waitFor();
+    await tabTo(page, /^Search people/);
+    await page.keyboard.type('Ben');
+    await page.getByRole('button', { name: 'Ben Brooks', exact: true }).waitFor();
+    await tabTo(page, 'Ben Brooks');
+    await page.keyboard.press(' ');
+    await page.getByTestId('createPayment.notePanel').waitFor({ state: 'attached' });
+    // The keypad's own rules: Backspace removes the 5, a third decimal is refused.
+    for (const key of ['1', '5', 'Backspace', '.', '0', '0', '7']) await page.keyboard.press(key);
+    await page.getByLabel('Amount £1.00').waitFor();
 
-  await tabTo(page, 'NEXT');
-  await page.keyboard.press('Enter');
-  await waitUntil('the note field to have the focus', async () => (await focused(page))?.name === "What's it for?");
-  await page.keyboard.type('Coffee');
-  await tabTo(page, 'PAY');
-  await page.keyboard.press('Enter');
-  await page.getByText('Paid.', { exact: true }).waitFor();
-  await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
+    await tabTo(page, 'NEXT');
+    await page.keyboard.press('Enter');
+    await waitUntil('the note field to have the focus', async () => (await focused(page))?.name === "What's it for?");
+    await page.keyboard.type('Coffee');
+    await tabTo(page, 'PAY');
+    await page.keyboard.press('Enter');
+    await page.getByText('Paid.', { exact: true }).waitFor();
+    await page.getByTestId('route-CreatePayment').waitFor({ state: 'detached' });
 
-  assert.equal(await totalCents(alice.email), before.alice - 100);
-  assert.equal(await totalCents(ben.email), before.ben + 100);
-  // Back on Home, the focus is on the button that opened the screen.
-  await waitUntil('the focus back on PAY/REQUEST', async () => (await focused(page))?.name === opener?.name);
-  await page.getByText('Coffee').first().waitFor();
-  assert.deepEqual(problems, []);
-});
+    assert.equal(await totalCents(alice.email), before.alice - 100);
+    assert.equal(await totalCents(ben.email), before.ben + 100);
+    // Back on Home, the focus is on the button that opened the screen.
+    await waitUntil('the focus back on PAY/REQUEST', async () => (await focused(page))?.name === opener?.name);
+    await page.getByText('Coffee').first().waitFor();
+    assert.deepEqual(problems, []);
+  });
+}
 
 test('Escape closes the side menu, the audience sheet and a popup, which keep the focus inside while open, and the focus comes back', async () => {
   const { page, problems } = await openSignedIn(world, 'alice');

@@ -15,8 +15,8 @@ export interface AppUnderTest {
   url: string;
   browser: Browser;
   sandboxLog: string[];
-  /** A new browser context (its own storage) with a page on the app. */
-  openApp(options?: { path?: string }): Promise<AppPage>;
+  /** A new browser context (its own storage) with a page on the app, 390 px wide unless told. */
+  openApp(options?: { path?: string; width?: number }): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -43,9 +43,9 @@ export async function startAppUnderTest(options: LaunchOptions = {}): Promise<Ap
     url: sandbox.url,
     browser,
     sandboxLog: sandbox.logLines,
-    async openApp({ path = '/' } = {}) {
+    async openApp({ path = '/', width = 390 } = {}) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 780 },
+        viewport: { width, height: 780 },
         permissions: options.fakeCameraFile ? ['camera'] : [],
         // Journeys route requests; a service worker in between would hide them (e2e/installable.e2e.ts has its own).
         serviceWorkers: 'block',

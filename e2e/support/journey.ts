@@ -50,9 +50,9 @@ export interface SignedInPage extends AppPage {
 export async function openSignedIn(
   world: AppUnderTest,
   who: string,
-  { fragment, timeout = STATE_WAIT_MS }: { fragment?: string; timeout?: number } = {},
+  { fragment, timeout = STATE_WAIT_MS, width }: { fragment?: string; timeout?: number; width?: number } = {},
 ): Promise<SignedInPage> {
-  const opened = await world.openApp(fragment ? { path: `/#${fragment}` } : {});
+  const opened = await world.openApp({ path: fragment ? `/#${fragment}` : '/', width });
   const person = await signIn(opened.page, who);
   if (fragment) await opened.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible', timeout });
   return { ...opened, person };
