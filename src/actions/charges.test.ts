@@ -85,6 +85,19 @@ describe('a refused charge payment', () => {
   });
 });
 
+describe('an unreadable charge payment answer', () => {
+  test('a 2xx that is not JSON shows "Payment Error", refreshes and says it was unreadable', async () => {
+    jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockResolvedValue(new Response('<html>', { status: 200 }));
+    const onSuccess = jest.fn();
+    const store = makeStore();
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess))).resolves.toBe('unreadable');
+    expect(popups).toEqual([{ title: 'Payment Error', content: ['The server sent an unreadable answer.'], buttonText: 'Okay' }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+});
+
 describe.each([
   ['decline', declinePendingCharge, 'declinePendingCharge', true],
   ['cancel', cancelPendingCharge, 'cancelPendingCharge', true],

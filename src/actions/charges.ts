@@ -1,7 +1,9 @@
 // Paying, declining, reminding and cancelling pending charges. Every path
 // that set `payingOrDecliningCharge` ends with the matching RECEIVE action,
 // a failed transport and a refused payment included.
-import { ApiClient, errorText, isRecord, readJson } from '../api';
+import { isRecord } from '../api';
+import { cancelCharge, declineCharge, payCharge as sendChargePayment, remindCharge, type ChargeReply } from '../api/answers/charges';
+import type { ServerAnswer, ServerFailure } from '../api/answers/serverAnswer';
 import { EventBus } from '../app/EventBus';
 import type { Navigator } from '../app/navigation/types';
 import { refreshState } from '../session/refreshState';
@@ -14,7 +16,7 @@ import { chargeCheck } from './payments/attemptChecks';
 import { registerStripeCard } from './payments/registerStripeCard';
 import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unconfirmed';
 
-type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<Response>;
+type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<ServerAnswer<ChargeReply>>;
 type ChargeOutcome =
   | typeof ActionTypes.RECEIVE_CHARGE_PAYMENT
   | typeof ActionTypes.RECEIVE_DECLINE_CHARGE
@@ -23,11 +25,11 @@ type ChargeOutcome =
 const UNREADABLE = 'The server sent an unreadable answer.';
 const REFUSED = 'The server refused the request.';
 
-/** The text to show for a decline, cancel or reminder answer; undefined when it succeeded. */
-function chargeErrorOf(response: Response, body: unknown): string | undefined {
-  if (!isRecord(body)) return UNREADABLE;
+/** The text to show for a decline, cancel or reminder the server did not make. */
+function chargeErrorOf(failure: Exclude<ServerFailure, { kind: 'unreachable' }>): string {
+  if (failure.kind === 'unreadable' || !isRecord(failure.body)) return UNREADABLE;
   // A failure status is never a success, even when its body carries no error text.
-  return errorText(body) ?? (response.ok ? undefined : REFUSED);
+  return failure.message ?? REFUSED;
 }
 
 function showChargeError(message: string): void {
@@ -44,35 +46,51 @@ async function payCharge(
   if (!credentials) return 'refused';
   const { email, token } = credentials;
   dispatch({ type: ActionTypes.REQUEST_CHARGE_PAYMENT });
-  let response: Response;
-  try {
-    response = await ApiClient.payPendingChargeWithStripe(email, token, payment.id);
-  } catch (reason: unknown) {
+  const answer = await sendChargePayment(email, token, payment.id);
+  if (!answer.ok && answer.failure.kind === 'unreachable') {
     // No answer: the server may have taken the money all the same.
-    console.log('Paying the charge failed:', reason);
+    console.log('Paying the charge failed:', answer.failure.message);
     dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
     return 'unknown';
   }
-  let outcome: SendOutcome = 'refused';
   try {
-    if (response.ok) {
-      void dispatch(refreshState(email, token));
-      const body = await readJson(response);
-      if (!isRecord(body)) showPaymentErrorPopup([UNREADABLE]);
-      else if (errorText(body) !== undefined) showPaymentErrorPopup([errorText(body) ?? '']);
-      else {
-        outcome = 'done';
-        onSuccess?.(body.data);
-      }
-    } else {
-      await handlePaymentError(dispatch, navigator, response);
-    }
-  } catch (reason: unknown) {
-    console.log('Paying the charge failed:', reason);
+    return endChargePayment(dispatch, email, token, answer, navigator, onSuccess);
   } finally {
     dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
   }
-  return outcome;
+}
+
+/** An answered charge payment: any success status refreshes; only a readable one without an error is done. */
+function endChargePayment(
+  dispatch: AppDispatch,
+  email: string,
+  token: string,
+  answer: ServerAnswer<ChargeReply>,
+  navigator: Navigator,
+  onSuccess: ((data: unknown) => void) | undefined,
+): SendOutcome {
+  if (answer.ok) {
+    void dispatch(refreshState(email, token));
+    try {
+      onSuccess?.(answer.data.data);
+    } catch (reason: unknown) {
+      console.log('Paying the charge failed:', reason);
+    }
+    return 'done';
+  }
+  const { failure } = answer;
+  if (failure.kind === 'refused' && failure.status >= 300) {
+    handlePaymentError(dispatch, navigator, failure);
+    return 'refused';
+  }
+  void dispatch(refreshState(email, token));
+  if (failure.kind === 'unreadable') {
+    // Shown as a payment error; the server said yes, so it may have been made.
+    showPaymentErrorPopup([UNREADABLE]);
+    return 'unreadable';
+  }
+  showPaymentErrorPopup([failure.kind === 'refused' ? (failure.message ?? '') : '']);
+  return 'refused';
 }
 
 /**
@@ -117,10 +135,14 @@ function settleCharge(
     async (dispatch) => {
       dispatch({ type: request });
       try {
-        const response = await endpoint(email, token, paymentId);
+        const answer = await endpoint(email, token, paymentId);
+        const failure = answer.ok ? null : answer.failure;
+        if (failure?.kind === 'unreachable') {
+          console.log('Charge request failed:', failure.message);
+          return;
+        }
         void dispatch(refreshState(email, token));
-        const error = chargeErrorOf(response, await readJson(response));
-        if (error !== undefined) showChargeError(error);
+        if (failure) showChargeError(chargeErrorOf(failure));
         else onSuccess?.();
       } catch (reason: unknown) {
         console.log('Charge request failed:', reason);
@@ -133,13 +155,13 @@ function settleCharge(
 export const declinePendingCharge = settleCharge(
   ActionTypes.REQUEST_DECLINE_CHARGE,
   ActionTypes.RECEIVE_DECLINE_CHARGE,
-  (email, token, id) => ApiClient.declinePendingCharge(email, token, id),
+  declineCharge,
 );
 
 export const cancelPendingCharge = settleCharge(
   ActionTypes.REQUEST_CANCEL_CHARGE,
   ActionTypes.RECEIVE_CANCEL_CHARGE,
-  (email, token, id) => ApiClient.cancelPendingCharge(email, token, id),
+  cancelCharge,
 );
 
 /** Reminds the payer; no refresh follows. Ends with RECEIVE_CANCEL_CHARGE, which clears the busy flag. */
@@ -152,10 +174,10 @@ export function remindPendingCharge(
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_REMIND_CHARGE });
     try {
-      const response = await ApiClient.remindPendingCharge(email, token, paymentId);
-      const error = chargeErrorOf(response, await readJson(response));
-      if (error !== undefined) showChargeError(error);
-      else onSuccess?.();
+      const answer = await remindCharge(email, token, paymentId);
+      if (answer.ok) onSuccess?.();
+      else if (answer.failure.kind === 'unreachable') console.log('Reminder failed:', answer.failure.message);
+      else showChargeError(chargeErrorOf(answer.failure));
     } catch (reason: unknown) {
       console.log('Reminder failed:', reason);
     } finally {

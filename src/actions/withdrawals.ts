@@ -1,5 +1,6 @@
 // Money out: the rule for a sendable amount and the `withdraw` action.
-import { ApiClient, errorText, isRecord, isWithdrawalEntry, readJson, type WithdrawalParams } from '../api';
+import { isRecord, type WithdrawalParams } from '../api';
+import { sendWithdrawal } from '../api/answers/withdrawals';
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
 import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
@@ -79,31 +80,28 @@ export function withdraw(
     let outcome: WithdrawalOutcome = { kind: 'ignored' };
     const send = async () => {
       dispatch({ type: ActionTypes.REQUEST_WITHDRAWAL });
-      let response: Response;
-      try {
-        response = await ApiClient.withdraw(credentials.email, credentials.token, { amount: request.amount });
-      } catch (reason: unknown) {
-        console.log('Withdrawal request failed:', reason);
-        outcome = { kind: 'failed' };
-        return 'unknown' as const;
+      const answer = await sendWithdrawal(credentials.email, credentials.token, { amount: request.amount });
+      if (!answer.ok) {
+        const { failure } = answer;
+        switch (failure.kind) {
+          case 'unreachable':
+            console.log('Withdrawal request failed:', failure.message);
+            outcome = { kind: 'failed' };
+            return 'unknown' as const;
+          case 'refused':
+            onRefused?.(failure.message);
+            outcome = { kind: 'refused', message: failure.message };
+            return 'refused' as const;
+          case 'unreadable':
+            // Never "Thanks!" for what cannot be read; the server answered, so it may
+            // well have made it: the next press checks before sending again.
+            console.log('Withdrawal answer holds no withdrawal:', failure.body);
+            onUnconfirmed?.();
+            outcome = { kind: 'unconfirmed' };
+            return 'unknown' as const;
+        }
       }
-      const body = await readJson(response);
-      const message = errorText(body);
-      const data = isRecord(body) ? body.data : undefined;
-      if (!response.ok || message !== undefined) {
-        onRefused?.(message);
-        outcome = { kind: 'refused', message };
-        return 'refused' as const;
-      }
-      if (!isWithdrawalEntry(data)) {
-        // Never "Thanks!" for what cannot be read; the server answered, so it may
-        // well have made it: the next press checks before sending again.
-        console.log('Withdrawal answer holds no withdrawal:', data);
-        onUnconfirmed?.();
-        outcome = { kind: 'unconfirmed' };
-        return 'unknown' as const;
-      }
-      const withdrawal: WithdrawalEntry = data;
+      const withdrawal: WithdrawalEntry = answer.data;
       noteAnsweredWithdrawal(withdrawal);
       dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
       onDone();
