@@ -214,15 +214,13 @@ async function press(order: Order, real: Real, fault: Fault, answer: Answer, com
         break;
       }
       case 'withdraw':
-        await store.dispatch(
-          withdraw(params(), { amount: String(detail.pounds) }, {
-            onDone: reportDone,
-            onRefused: () => {
-              observation.refused = true;
-            },
-          }),
-        );
+      {
+        // What the withdrawal screen tells the person, from the outcome.
+        const outcome = await store.dispatch(withdraw(params(), { amount: String(detail.pounds) }));
+        if (outcome.kind === 'accepted') reportDone();
+        if (outcome.kind === 'refused') observation.refused = true;
         break;
+      }
     }
     await transport.quiet();
   } finally {
