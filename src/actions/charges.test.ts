@@ -103,13 +103,20 @@ describe.each([
   ['cancel', cancelPendingCharge, 'cancelPendingCharge', true],
   ['remind', remindPendingCharge, 'remindPendingCharge', false],
 ] as const)('%s', (_name, action, endpoint, refreshes) => {
-  test('a refusal shows "Error in declining charge" and clears the busy flag', async () => {
+  test('a refusal shows "Error in declining charge", says refused and clears the busy flag', async () => {
     jest.spyOn(ApiClient, endpoint).mockImplementation(() => Promise.resolve(json(422, { error: 'Already settled' })));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7, onSuccess));
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('refused');
     expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+
+  test('a success says done, without a popup', async () => {
+    jest.spyOn(ApiClient, endpoint).mockResolvedValue(json(200, { data: {} }));
+    const store = makeStore();
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('done');
+    expect(popups).toEqual([]);
     expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
@@ -119,18 +126,18 @@ describe.each([
     ['an answer that is not JSON', new Response('<html>', { status: 200 }), 'The server sent an unreadable answer.'],
   ])('%s is reported, never taken for a success', async (_case, reply, message) => {
     jest.spyOn(ApiClient, endpoint).mockResolvedValue(reply);
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7, onSuccess));
-    expect(onSuccess).not.toHaveBeenCalled();
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('refused');
     expect(popups).toEqual([{ title: 'Error in declining charge', content: [message], buttonText: 'Okay' }]);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 
-  test('a failed transport clears the busy flag', async () => {
+  test('a failed transport is unknown, without a refresh or a popup of its own, and clears the busy flag', async () => {
     jest.spyOn(ApiClient, endpoint).mockRejectedValue('Network request timed out');
     const store = makeStore();
-    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7));
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('unknown');
+    expect(popups).toEqual([]);
+    expect(refreshState).not.toHaveBeenCalled();
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 });

@@ -125,27 +125,37 @@ export function payPendingChargeWithStripe(
   };
 }
 
+/**
+ * How a decline, cancel or reminder ended: 'done' (the screen says so),
+ * 'refused' (the popup "Error in declining charge" has said why) or
+ * 'unknown' (no answer; the transport has told the person).
+ */
+export type ChargeRequestOutcome = 'done' | 'refused' | 'unknown';
+
+/** The refusal popup for an answered failure; the outcome for the screen. */
+function settled(answer: ServerAnswer<ChargeReply>): ChargeRequestOutcome {
+  if (answer.ok) return 'done';
+  if (answer.failure.kind === 'unreachable') {
+    console.log('Charge request failed:', answer.failure.message);
+    return 'unknown';
+  }
+  showChargeError(chargeErrorOf(answer.failure));
+  return 'refused';
+}
+
 /** Decline and cancel: request, refresh whatever the answer, then the outcome. */
 function settleCharge(
   request: typeof ActionTypes.REQUEST_DECLINE_CHARGE | typeof ActionTypes.REQUEST_CANCEL_CHARGE,
   outcome: ChargeOutcome,
   endpoint: ChargeEndpoint,
 ) {
-  return (email: string, token: string, paymentId: number, onSuccess?: () => void): AppThunk<Promise<void>> =>
+  return (email: string, token: string, paymentId: number): AppThunk<Promise<ChargeRequestOutcome>> =>
     async (dispatch) => {
       dispatch({ type: request });
       try {
         const answer = await endpoint(email, token, paymentId);
-        const failure = answer.ok ? null : answer.failure;
-        if (failure?.kind === 'unreachable') {
-          console.log('Charge request failed:', failure.message);
-          return;
-        }
-        void dispatch(refreshState(email, token));
-        if (failure) showChargeError(chargeErrorOf(failure));
-        else onSuccess?.();
-      } catch (reason: unknown) {
-        console.log('Charge request failed:', reason);
+        if (answer.ok || answer.failure.kind !== 'unreachable') void dispatch(refreshState(email, token));
+        return settled(answer);
       } finally {
         dispatch({ type: outcome, receivedAt: Date.now() });
       }
@@ -165,21 +175,11 @@ export const cancelPendingCharge = settleCharge(
 );
 
 /** Reminds the payer; no refresh follows. Ends with RECEIVE_CANCEL_CHARGE, which clears the busy flag. */
-export function remindPendingCharge(
-  email: string,
-  token: string,
-  paymentId: number,
-  onSuccess?: () => void,
-): AppThunk<Promise<void>> {
+export function remindPendingCharge(email: string, token: string, paymentId: number): AppThunk<Promise<ChargeRequestOutcome>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_REMIND_CHARGE });
     try {
-      const answer = await remindCharge(email, token, paymentId);
-      if (answer.ok) onSuccess?.();
-      else if (answer.failure.kind === 'unreachable') console.log('Reminder failed:', answer.failure.message);
-      else showChargeError(chargeErrorOf(answer.failure));
-    } catch (reason: unknown) {
-      console.log('Reminder failed:', reason);
+      return settled(await remindCharge(email, token, paymentId));
     } finally {
       dispatch({ type: ActionTypes.RECEIVE_CANCEL_CHARGE, receivedAt: Date.now() });
     }

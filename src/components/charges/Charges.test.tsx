@@ -14,17 +14,18 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/refreshState', () => ({
   refreshState: jest.fn((email: string, token: string) => ({ type: 'TEST_REFRESH', email, token })),
 }));
-// Each charge action succeeds at once: it calls the screen's success callback.
+// Each charge action succeeds at once: paying calls the screen's success callback, the others say 'done'.
 jest.mock('../../actions/charges', () => {
   const succeed = (onSuccess?: (data?: unknown) => void) => () => {
     onSuccess?.({});
     return Promise.resolve();
   };
+  const done = () => () => Promise.resolve('done');
   return {
     payPendingChargeWithStripe: jest.fn((_user, _payment, _navigator, onSuccess) => succeed(onSuccess)),
-    declinePendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
-    cancelPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
-    remindPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
+    declinePendingCharge: jest.fn(done),
+    cancelPendingCharge: jest.fn(done),
+    remindPendingCharge: jest.fn(done),
   };
 });
 
@@ -119,7 +120,7 @@ describe('Charges actions', () => {
       { user: ME }, charge.payment, navigator, expect.any(Function),
     );
     await waitFor(() =>
-      expect(actions.cancelPendingCharge).toHaveBeenCalledWith('ada@students.quorvi.test', 'tok-ada', 11, expect.any(Function)),
+      expect(actions.cancelPendingCharge).toHaveBeenCalledWith('ada@students.quorvi.test', 'tok-ada', 11),
     );
   });
 

@@ -49,27 +49,21 @@ export default function Charges({ navigator }: ScreenProps<'Charges'>): React.JS
         ),
       decline: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(
-            declinePendingCharge(email, token, entry.payment.id, () =>
-              showToast('Declined charge.', { duration: 'long', position: 'bottom' }),
-            ),
-          );
+          void dispatch(declinePendingCharge(email, token, entry.payment.id)).then((outcome) => {
+            if (outcome === 'done') showToast('Declined charge.', { duration: 'long', position: 'bottom' });
+          });
         }),
       cancel: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(
-            cancelPendingCharge(email, token, entry.payment.id, () =>
-              showToast('Cancelled.', { duration: 'long', position: 'bottom' }),
-            ),
-          );
+          void dispatch(cancelPendingCharge(email, token, entry.payment.id)).then((outcome) => {
+            if (outcome === 'done') showToast('Cancelled.', { duration: 'long', position: 'bottom' });
+          });
         }),
       remind: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(
-            remindPendingCharge(email, token, entry.payment.id, () =>
-              showToast('Reminder sent.', { duration: 'short', position: 'bottom' }),
-            ),
-          );
+          void dispatch(remindPendingCharge(email, token, entry.payment.id)).then((outcome) => {
+            if (outcome === 'done') showToast('Reminder sent.', { duration: 'short', position: 'bottom' });
+          });
         }),
     };
   }, [dispatch, navigator, userParams]);

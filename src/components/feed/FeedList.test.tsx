@@ -27,7 +27,7 @@ jest.mock('../../actions/payments', () => ({
 }));
 jest.mock('../../actions/charges', () => ({
   payPendingChargeWithStripe: jest.fn(() => ({ type: 'PAY_SENT' })),
-  declinePendingCharge: jest.fn(() => ({ type: 'DECLINE_SENT' })),
+  declinePendingCharge: jest.fn(() => () => Promise.resolve('done')),
 }));
 
 function userState(user: Record<string, unknown>): Partial<RootState> {
@@ -148,7 +148,7 @@ describe('rows by kind of user and entry', () => {
     expect(payPendingChargeWithStripe).toHaveBeenCalledWith(expect.objectContaining({ user: expect.objectContaining({ id: 5 }) }), charge.payment, navigator, expect.any(Function));
     fireEvent.press(screen.getByTestId('feed-decline'));
     await flush();
-    expect(declinePendingCharge).toHaveBeenCalledWith('me@x.test', 'tok', 9, expect.any(Function));
+    expect(declinePendingCharge).toHaveBeenCalledWith('me@x.test', 'tok', 9);
   });
 
   it('a plain entry has no Pay button; tapping its sentence opens the detail', () => {

@@ -24,7 +24,7 @@ export function entryActions(entry: PaymentEntry, navigator: Navigator, dispatch
     },
     _declineCharge(): void {
       withEmailAndToken((email, token) => {
-        void dispatch(declinePendingCharge(email, token, paymentId, () => bottomToast('Declined charge.')));
+        void dispatch(declinePendingCharge(email, token, paymentId)).then((outcome) => outcome === 'done' && bottomToast('Declined charge.'));
       });
     },
     addFakeLike(): void {
