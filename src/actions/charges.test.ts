@@ -28,12 +28,10 @@ beforeEach(() => {
 });
 
 describe('paying a charge', () => {
-  test('a balance that covers |amount| pays at once, refreshes and calls back with data', async () => {
+  test('a balance that covers |amount| pays at once, refreshes and is done with the data', async () => {
     jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockResolvedValue(json(200, { data: { ok: 1 } }));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
-    expect(onSuccess).toHaveBeenCalledWith({ ok: 1 });
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'done', data: { ok: 1 } });
     expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
@@ -67,9 +65,8 @@ describe('a refused charge payment', () => {
     jest.spyOn(ApiClient, 'payPendingChargeWithStripe')
       .mockResolvedValueOnce(json(402, { error: 'Your card was declined.' }))
       .mockResolvedValueOnce(json(200, { error: 'Charge already settled' }));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'refused' });
     expect(confirms).toEqual([
       expect.objectContaining({
         title: 'Payment Error',
@@ -78,9 +75,8 @@ describe('a refused charge payment', () => {
         cancelText: 'Later',
       }),
     ]);
-    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'refused' });
     expect(popups).toEqual([{ title: 'Payment Error', content: ['Charge already settled'], buttonText: 'Okay' }]);
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 });
@@ -88,11 +84,9 @@ describe('a refused charge payment', () => {
 describe('an unreadable charge payment answer', () => {
   test('a 2xx that is not JSON shows "Payment Error", refreshes and says it was unreadable', async () => {
     jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockResolvedValue(new Response('<html>', { status: 200 }));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess))).resolves.toBe('unreadable');
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'unreadable' });
     expect(popups).toEqual([{ title: 'Payment Error', content: ['The server sent an unreadable answer.'], buttonText: 'Okay' }]);
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });

@@ -40,7 +40,7 @@ async function payCharge(
   dispatch: AppDispatch,
   payment: PaymentRecord,
   navigator: Navigator,
-  onSuccess?: (data: unknown) => void,
+  onPaid: (data: unknown) => void,
 ): Promise<SendOutcome> {
   const credentials = await savedCredentials();
   if (!credentials) return 'refused';
@@ -54,7 +54,7 @@ async function payCharge(
     return 'unknown';
   }
   try {
-    return endChargePayment(dispatch, email, token, answer, navigator, onSuccess);
+    return endChargePayment(dispatch, email, token, answer, navigator, onPaid);
   } finally {
     dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
   }
@@ -67,15 +67,11 @@ function endChargePayment(
   token: string,
   answer: ServerAnswer<ChargeReply>,
   navigator: Navigator,
-  onSuccess: ((data: unknown) => void) | undefined,
+  onPaid: (data: unknown) => void,
 ): SendOutcome {
   if (answer.ok) {
     void dispatch(refreshState(email, token));
-    try {
-      onSuccess?.(answer.data.data);
-    } catch (reason: unknown) {
-      console.log('Paying the charge failed:', reason);
-    }
+    onPaid(answer.data.data);
     return 'done';
   }
   const { failure } = answer;
@@ -93,26 +89,35 @@ function endChargePayment(
   return 'refused';
 }
 
+/** How paying a charge ended; 'done' carries the answer's `data` (the paid entry, as the server sent it). */
+export type ChargePaymentOutcome =
+  | { kind: 'done'; data: unknown }
+  | { kind: Exclude<GuardedOutcome, 'done'> };
+
 /**
  * Pays a charge addressed to the user, asking for a card first when the
- * balance does not cover it. An earlier attempt on the same charge that got
- * no answer is looked for first.
+ * balance does not cover it (on `navigator`, which also offers a card change
+ * after a refusal). An earlier attempt on the same charge that got no answer
+ * is looked for first.
  */
 export function payPendingChargeWithStripe(
   userData: UserData | EmptyUserData,
   payment: PaymentRecord,
   navigator: Navigator,
-  onSuccess?: (data: unknown) => void,
-): AppThunk<Promise<GuardedOutcome>> {
-  return (dispatch) => {
+): AppThunk<Promise<ChargePaymentOutcome>> {
+  return async (dispatch) => {
     const pence = Math.abs(payment.amount.amount_cents);
+    let paid: unknown;
+    const onPaid = (data: unknown) => {
+      paid = data;
+    };
     const pay = (): Promise<SendOutcome> => {
-      if (!cardInfoRequired(userData, pence)) return payCharge(dispatch, payment, navigator, onSuccess);
+      if (!cardInfoRequired(userData, pence)) return payCharge(dispatch, payment, navigator, onPaid);
       return new Promise<SendOutcome>((resolve) => {
         void dispatch(
           registerStripeCard(
             navigator,
-            () => void payCharge(dispatch, payment, navigator, onSuccess).then(resolve, () => resolve('unknown')),
+            () => void payCharge(dispatch, payment, navigator, onPaid).then(resolve, () => resolve('unknown')),
             () => {
               console.log('No card details registered');
               resolve('refused');
@@ -121,7 +126,8 @@ export function payPendingChargeWithStripe(
         );
       });
     };
-    return dispatch(sendOnce(chargeCheck(payment.id, pence), pay));
+    const kind = await dispatch(sendOnce(chargeCheck(payment.id, pence), pay));
+    return kind === 'done' ? { kind, data: paid } : { kind };
   };
 }
 

@@ -210,7 +210,8 @@ async function press(order: Order, real: Real, fault: Fault, answer: Answer, com
           observation.absent = true;
           break;
         }
-        await store.dispatch(payPendingChargeWithStripe(params(), entry.payment, navigator, reportDone));
+        // The screens say "Paid!" only for a 'done' outcome.
+        if ((await store.dispatch(payPendingChargeWithStripe(params(), entry.payment, navigator))).kind === 'done') reportDone();
         break;
       }
       case 'withdraw':

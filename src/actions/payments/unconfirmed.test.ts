@@ -304,13 +304,12 @@ describe('the same guard on a charge, a ticket and a withdrawal', () => {
     const charge = between(60, -700, 'Rent', BEFORE, false);
     const store = signedInStore([charge]);
     const pay = jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockRejectedValueOnce('Failed to fetch');
-    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toBe('unknown');
+    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toEqual({ kind: 'unknown' });
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
     answerRefresh([{ ...charge, payment: { ...charge.payment, status: 'settled' } }]);
-    const onSuccess = jest.fn();
-    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator(), onSuccess))).resolves.toBe('alreadyDone');
+    // Not 'done': the screen says "Paid!" only for a payment this press made.
+    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toEqual({ kind: 'alreadyDone' });
     expect(pay).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
     // A charge is paid once: nothing to ask, only to tell.
     expect(confirms.shown).toEqual([]);
     expect(popups.map((popup) => popup.title)).toEqual([CONFIRMED_TITLE]);

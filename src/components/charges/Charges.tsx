@@ -42,11 +42,9 @@ export default function Charges({ navigator }: ScreenProps<'Charges'>): React.JS
     const withCredentials = (run: (email: string, token: string) => void) => withEmailAndToken(run);
     return {
       pay: (entry: PaymentEntry) =>
-        void dispatch(
-          payPendingChargeWithStripe(userParams, entry.payment, navigator, () =>
-            showToast('Paid!', { duration: 'long', position: 'bottom' }),
-          ),
-        ),
+        void dispatch(payPendingChargeWithStripe(userParams, entry.payment, navigator)).then((outcome) => {
+          if (outcome.kind === 'done') showToast('Paid!', { duration: 'long', position: 'bottom' });
+        }),
       decline: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
           void dispatch(declinePendingCharge(email, token, entry.payment.id)).then((outcome) => {

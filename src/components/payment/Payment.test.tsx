@@ -11,14 +11,10 @@ import Payment from './Payment';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // Each charge action succeeds at once: its outcome says so.
 jest.mock('../../actions/charges', () => {
-  const succeed = (onSuccess?: (data?: unknown) => void, data?: unknown) => () => {
-    onSuccess?.(data);
-    return Promise.resolve();
-  };
   const done = () => () => Promise.resolve('done');
   return {
-    payPendingChargeWithStripe: jest.fn((_user, payment: { id: number }, _navigator, onSuccess) =>
-      succeed(onSuccess, { payment: { ...payment, status: 'settled' }, payer: { user: { id: 1 } }, payee: { user: { id: 2 } } }),
+    payPendingChargeWithStripe: jest.fn((_user, payment: { id: number }) => () =>
+      Promise.resolve({ kind: 'done', data: { payment: { ...payment, status: 'settled' }, payer: { user: { id: 1 } }, payee: { user: { id: 2 } } } }),
     ),
     declinePendingCharge: jest.fn(done),
     cancelPendingCharge: jest.fn(done),
@@ -131,7 +127,6 @@ describe('the charge buttons', () => {
       expect.objectContaining({ user: expect.objectContaining({ id: ME }) }),
       expect.objectContaining({ id: 7 }),
       nav,
-      expect.any(Function),
     );
     expect(store.getState().paymentDetail.item).toMatchObject({ payment: { id: 7, status: 'settled' } });
     expect(nav.stack.map((route) => route.id)).toEqual(['Home']);

@@ -43,13 +43,12 @@ export default function Payment({ navigator }: ScreenProps<'Payment'>): React.JS
     const id = entry.payment.id;
     switch (action) {
       case 'Pay':
-        void dispatch(
-          payPendingChargeWithStripe(userData, entry.payment, navigator, (data) => {
-            if (isPaymentEntry(data)) dispatch(updatePaymentDetail(data));
-            navigator.pop();
-            shortToast('Paid.');
-          }),
-        );
+        void dispatch(payPendingChargeWithStripe(userData, entry.payment, navigator)).then((outcome) => {
+          if (outcome.kind !== 'done') return;
+          if (isPaymentEntry(outcome.data)) dispatch(updatePaymentDetail(outcome.data));
+          navigator.pop();
+          shortToast('Paid.');
+        });
         return;
       case 'Decline':
         withCredentials(declinePendingCharge, id, () => {
