@@ -17,7 +17,7 @@ import { registerStripeCard } from './payments/registerStripeCard';
 import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unconfirmed';
 
 type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<ServerAnswer<ChargeReply>>;
-type ChargeOutcome =
+type ChargeReceiveType =
   | typeof ActionTypes.RECEIVE_CHARGE_PAYMENT
   | typeof ActionTypes.RECEIVE_DECLINE_CHARGE
   | typeof ActionTypes.RECEIVE_CANCEL_CHARGE;
@@ -149,10 +149,10 @@ function settled(answer: ServerAnswer<ChargeReply>): ChargeRequestOutcome {
   return 'refused';
 }
 
-/** Decline and cancel: request, refresh whatever the answer, then the outcome. */
+/** Decline and cancel: request, refresh on any answer, then the outcome. */
 function settleCharge(
   request: typeof ActionTypes.REQUEST_DECLINE_CHARGE | typeof ActionTypes.REQUEST_CANCEL_CHARGE,
-  outcome: ChargeOutcome,
+  received: ChargeReceiveType,
   endpoint: ChargeEndpoint,
 ) {
   return (email: string, token: string, paymentId: number): AppThunk<Promise<ChargeRequestOutcome>> =>
@@ -163,7 +163,7 @@ function settleCharge(
         if (answer.ok || answer.failure.kind !== 'unreachable') void dispatch(refreshState(email, token));
         return settled(answer);
       } finally {
-        dispatch({ type: outcome, receivedAt: Date.now() });
+        dispatch({ type: received, receivedAt: Date.now() });
       }
     };
 }
