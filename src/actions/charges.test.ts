@@ -28,12 +28,10 @@ beforeEach(() => {
 });
 
 describe('paying a charge', () => {
-  test('a balance that covers |amount| pays at once, refreshes and calls back with data', async () => {
+  test('a balance that covers |amount| pays at once, refreshes and is done with the data', async () => {
     jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockResolvedValue(json(200, { data: { ok: 1 } }));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
-    expect(onSuccess).toHaveBeenCalledWith({ ok: 1 });
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'done', data: { ok: 1 } });
     expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
@@ -67,9 +65,8 @@ describe('a refused charge payment', () => {
     jest.spyOn(ApiClient, 'payPendingChargeWithStripe')
       .mockResolvedValueOnce(json(402, { error: 'Your card was declined.' }))
       .mockResolvedValueOnce(json(200, { error: 'Charge already settled' }));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'refused' });
     expect(confirms).toEqual([
       expect.objectContaining({
         title: 'Payment Error',
@@ -78,9 +75,19 @@ describe('a refused charge payment', () => {
         cancelText: 'Later',
       }),
     ]);
-    await store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator(), onSuccess));
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'refused' });
     expect(popups).toEqual([{ title: 'Payment Error', content: ['Charge already settled'], buttonText: 'Okay' }]);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+});
+
+describe('an unreadable charge payment answer', () => {
+  test('a 2xx that is not JSON shows "Payment Error", refreshes and says it was unreadable', async () => {
+    jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockResolvedValue(new Response('<html>', { status: 200 }));
+    const store = makeStore();
+    await expect(store.dispatch(payPendingChargeWithStripe(covered, charge, fakeNavigator()))).resolves.toEqual({ kind: 'unreadable' });
+    expect(popups).toEqual([{ title: 'Payment Error', content: ['The server sent an unreadable answer.'], buttonText: 'Okay' }]);
+    expect(refreshState).toHaveBeenCalledWith('ann@uni.ac.uk', 't0k');
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 });
@@ -90,13 +97,20 @@ describe.each([
   ['cancel', cancelPendingCharge, 'cancelPendingCharge', true],
   ['remind', remindPendingCharge, 'remindPendingCharge', false],
 ] as const)('%s', (_name, action, endpoint, refreshes) => {
-  test('a refusal shows "Error in declining charge" and clears the busy flag', async () => {
+  test('a refusal shows "Error in declining charge", says refused and clears the busy flag', async () => {
     jest.spyOn(ApiClient, endpoint).mockImplementation(() => Promise.resolve(json(422, { error: 'Already settled' })));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7, onSuccess));
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('refused');
     expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
+  });
+
+  test('a success says done, without a popup', async () => {
+    jest.spyOn(ApiClient, endpoint).mockResolvedValue(json(200, { data: {} }));
+    const store = makeStore();
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('done');
+    expect(popups).toEqual([]);
     expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
@@ -106,18 +120,18 @@ describe.each([
     ['an answer that is not JSON', new Response('<html>', { status: 200 }), 'The server sent an unreadable answer.'],
   ])('%s is reported, never taken for a success', async (_case, reply, message) => {
     jest.spyOn(ApiClient, endpoint).mockResolvedValue(reply);
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7, onSuccess));
-    expect(onSuccess).not.toHaveBeenCalled();
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('refused');
     expect(popups).toEqual([{ title: 'Error in declining charge', content: [message], buttonText: 'Okay' }]);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 
-  test('a failed transport clears the busy flag', async () => {
+  test('a failed transport is unknown, without a refresh or a popup of its own, and clears the busy flag', async () => {
     jest.spyOn(ApiClient, endpoint).mockRejectedValue('Network request timed out');
     const store = makeStore();
-    await store.dispatch(action('ann@uni.ac.uk', 't0k', 7));
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('unknown');
+    expect(popups).toEqual([]);
+    expect(refreshState).not.toHaveBeenCalled();
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
 // Paying, declining, reminding and cancelling pending charges. Every path
 // that set `payingOrDecliningCharge` ends with the matching RECEIVE action,
 // a failed transport and a refused payment included.
-import { ApiClient, errorText, isRecord, readJson } from '../api';
+import { isRecord } from '../api';
+import { cancelCharge, declineCharge, payCharge as sendChargePayment, remindCharge, type ChargeReply } from '../api/answers/charges';
+import type { ServerAnswer, ServerFailure } from '../api/answers/serverAnswer';
 import { EventBus } from '../app/EventBus';
 import type { Navigator } from '../app/navigation/types';
 import { refreshState } from '../session/refreshState';
@@ -14,8 +16,8 @@ import { chargeCheck } from './payments/attemptChecks';
 import { registerStripeCard } from './payments/registerStripeCard';
 import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unconfirmed';
 
-type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<Response>;
-type ChargeOutcome =
+type ChargeEndpoint = (email: string, token: string, paymentId: number) => Promise<ServerAnswer<ChargeReply>>;
+type ChargeReceiveType =
   | typeof ActionTypes.RECEIVE_CHARGE_PAYMENT
   | typeof ActionTypes.RECEIVE_DECLINE_CHARGE
   | typeof ActionTypes.RECEIVE_CANCEL_CHARGE;
@@ -23,11 +25,11 @@ type ChargeOutcome =
 const UNREADABLE = 'The server sent an unreadable answer.';
 const REFUSED = 'The server refused the request.';
 
-/** The text to show for a decline, cancel or reminder answer; undefined when it succeeded. */
-function chargeErrorOf(response: Response, body: unknown): string | undefined {
-  if (!isRecord(body)) return UNREADABLE;
+/** The text to show for a decline, cancel or reminder the server did not make. */
+function chargeErrorOf(failure: Exclude<ServerFailure, { kind: 'unreachable' }>): string {
+  if (failure.kind === 'unreadable' || !isRecord(failure.body)) return UNREADABLE;
   // A failure status is never a success, even when its body carries no error text.
-  return errorText(body) ?? (response.ok ? undefined : REFUSED);
+  return failure.message ?? REFUSED;
 }
 
 function showChargeError(message: string): void {
@@ -38,63 +40,84 @@ async function payCharge(
   dispatch: AppDispatch,
   payment: PaymentRecord,
   navigator: Navigator,
-  onSuccess?: (data: unknown) => void,
+  onPaid: (data: unknown) => void,
 ): Promise<SendOutcome> {
   const credentials = await savedCredentials();
   if (!credentials) return 'refused';
   const { email, token } = credentials;
   dispatch({ type: ActionTypes.REQUEST_CHARGE_PAYMENT });
-  let response: Response;
-  try {
-    response = await ApiClient.payPendingChargeWithStripe(email, token, payment.id);
-  } catch (reason: unknown) {
+  const answer = await sendChargePayment(email, token, payment.id);
+  if (!answer.ok && answer.failure.kind === 'unreachable') {
     // No answer: the server may have taken the money all the same.
-    console.log('Paying the charge failed:', reason);
+    console.log('Paying the charge failed:', answer.failure.message);
     dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
     return 'unknown';
   }
-  let outcome: SendOutcome = 'refused';
   try {
-    if (response.ok) {
-      void dispatch(refreshState(email, token));
-      const body = await readJson(response);
-      if (!isRecord(body)) showPaymentErrorPopup([UNREADABLE]);
-      else if (errorText(body) !== undefined) showPaymentErrorPopup([errorText(body) ?? '']);
-      else {
-        outcome = 'done';
-        onSuccess?.(body.data);
-      }
-    } else {
-      await handlePaymentError(dispatch, navigator, response);
-    }
-  } catch (reason: unknown) {
-    console.log('Paying the charge failed:', reason);
+    return endChargePayment(dispatch, email, token, answer, navigator, onPaid);
   } finally {
     dispatch({ type: ActionTypes.RECEIVE_CHARGE_PAYMENT, receivedAt: Date.now() });
   }
-  return outcome;
 }
+
+/** An answered charge payment: any success status refreshes; only a readable one without an error is done. */
+function endChargePayment(
+  dispatch: AppDispatch,
+  email: string,
+  token: string,
+  answer: ServerAnswer<ChargeReply>,
+  navigator: Navigator,
+  onPaid: (data: unknown) => void,
+): SendOutcome {
+  if (answer.ok) {
+    void dispatch(refreshState(email, token));
+    onPaid(answer.data.data);
+    return 'done';
+  }
+  const { failure } = answer;
+  if (failure.kind === 'refused' && failure.status >= 300) {
+    handlePaymentError(dispatch, navigator, failure);
+    return 'refused';
+  }
+  void dispatch(refreshState(email, token));
+  if (failure.kind === 'unreadable') {
+    // Shown as a payment error; the server said yes, so it may have been made.
+    showPaymentErrorPopup([UNREADABLE]);
+    return 'unreadable';
+  }
+  showPaymentErrorPopup([failure.kind === 'refused' ? (failure.message ?? '') : '']);
+  return 'refused';
+}
+
+/** How paying a charge ended; 'done' carries the answer's `data` (the paid entry, as the server sent it). */
+export type ChargePaymentOutcome =
+  | { kind: 'done'; data: unknown }
+  | { kind: Exclude<GuardedOutcome, 'done'> };
 
 /**
  * Pays a charge addressed to the user, asking for a card first when the
- * balance does not cover it. An earlier attempt on the same charge that got
- * no answer is looked for first.
+ * balance does not cover it (on `navigator`, which also offers a card change
+ * after a refusal). An earlier attempt on the same charge that got no answer
+ * is looked for first.
  */
 export function payPendingChargeWithStripe(
   userData: UserData | EmptyUserData,
   payment: PaymentRecord,
   navigator: Navigator,
-  onSuccess?: (data: unknown) => void,
-): AppThunk<Promise<GuardedOutcome>> {
-  return (dispatch) => {
+): AppThunk<Promise<ChargePaymentOutcome>> {
+  return async (dispatch) => {
     const pence = Math.abs(payment.amount.amount_cents);
+    let paid: unknown;
+    const onPaid = (data: unknown) => {
+      paid = data;
+    };
     const pay = (): Promise<SendOutcome> => {
-      if (!cardInfoRequired(userData, pence)) return payCharge(dispatch, payment, navigator, onSuccess);
+      if (!cardInfoRequired(userData, pence)) return payCharge(dispatch, payment, navigator, onPaid);
       return new Promise<SendOutcome>((resolve) => {
         void dispatch(
           registerStripeCard(
             navigator,
-            () => void payCharge(dispatch, payment, navigator, onSuccess).then(resolve, () => resolve('unknown')),
+            () => void payCharge(dispatch, payment, navigator, onPaid).then(resolve, () => resolve('unknown')),
             () => {
               console.log('No card details registered');
               resolve('refused');
@@ -103,29 +126,44 @@ export function payPendingChargeWithStripe(
         );
       });
     };
-    return dispatch(sendOnce(chargeCheck(payment.id, pence), pay));
+    const kind = await dispatch(sendOnce(chargeCheck(payment.id, pence), pay));
+    return kind === 'done' ? { kind, data: paid } : { kind };
   };
 }
 
-/** Decline and cancel: request, refresh whatever the answer, then the outcome. */
+/**
+ * How a decline, cancel or reminder ended: 'done' (the screen says so),
+ * 'refused' (the popup "Error in declining charge" has said why) or
+ * 'unknown' (no answer; the transport has told the person).
+ */
+export type ChargeRequestOutcome = 'done' | 'refused' | 'unknown';
+
+/** The refusal popup for an answered failure; the outcome for the screen. */
+function settled(answer: ServerAnswer<ChargeReply>): ChargeRequestOutcome {
+  if (answer.ok) return 'done';
+  if (answer.failure.kind === 'unreachable') {
+    console.log('Charge request failed:', answer.failure.message);
+    return 'unknown';
+  }
+  showChargeError(chargeErrorOf(answer.failure));
+  return 'refused';
+}
+
+/** Decline and cancel: request, refresh on any answer, then the outcome. */
 function settleCharge(
   request: typeof ActionTypes.REQUEST_DECLINE_CHARGE | typeof ActionTypes.REQUEST_CANCEL_CHARGE,
-  outcome: ChargeOutcome,
+  received: ChargeReceiveType,
   endpoint: ChargeEndpoint,
 ) {
-  return (email: string, token: string, paymentId: number, onSuccess?: () => void): AppThunk<Promise<void>> =>
+  return (email: string, token: string, paymentId: number): AppThunk<Promise<ChargeRequestOutcome>> =>
     async (dispatch) => {
       dispatch({ type: request });
       try {
-        const response = await endpoint(email, token, paymentId);
-        void dispatch(refreshState(email, token));
-        const error = chargeErrorOf(response, await readJson(response));
-        if (error !== undefined) showChargeError(error);
-        else onSuccess?.();
-      } catch (reason: unknown) {
-        console.log('Charge request failed:', reason);
+        const answer = await endpoint(email, token, paymentId);
+        if (answer.ok || answer.failure.kind !== 'unreachable') void dispatch(refreshState(email, token));
+        return settled(answer);
       } finally {
-        dispatch({ type: outcome, receivedAt: Date.now() });
+        dispatch({ type: received, receivedAt: Date.now() });
       }
     };
 }
@@ -133,31 +171,21 @@ function settleCharge(
 export const declinePendingCharge = settleCharge(
   ActionTypes.REQUEST_DECLINE_CHARGE,
   ActionTypes.RECEIVE_DECLINE_CHARGE,
-  (email, token, id) => ApiClient.declinePendingCharge(email, token, id),
+  declineCharge,
 );
 
 export const cancelPendingCharge = settleCharge(
   ActionTypes.REQUEST_CANCEL_CHARGE,
   ActionTypes.RECEIVE_CANCEL_CHARGE,
-  (email, token, id) => ApiClient.cancelPendingCharge(email, token, id),
+  cancelCharge,
 );
 
 /** Reminds the payer; no refresh follows. Ends with RECEIVE_CANCEL_CHARGE, which clears the busy flag. */
-export function remindPendingCharge(
-  email: string,
-  token: string,
-  paymentId: number,
-  onSuccess?: () => void,
-): AppThunk<Promise<void>> {
+export function remindPendingCharge(email: string, token: string, paymentId: number): AppThunk<Promise<ChargeRequestOutcome>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_REMIND_CHARGE });
     try {
-      const response = await ApiClient.remindPendingCharge(email, token, paymentId);
-      const error = chargeErrorOf(response, await readJson(response));
-      if (error !== undefined) showChargeError(error);
-      else onSuccess?.();
-    } catch (reason: unknown) {
-      console.log('Reminder failed:', reason);
+      return settled(await remindCharge(email, token, paymentId));
     } finally {
       dispatch({ type: ActionTypes.RECEIVE_CANCEL_CHARGE, receivedAt: Date.now() });
     }

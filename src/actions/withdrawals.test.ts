@@ -59,38 +59,27 @@ describe('withdraw', () => {
     else if (answer) api.withdraw.mockResolvedValue(answer);
     const store = makeStore();
     const seen: string[] = [];
-    const order: string[] = [];
-    const onDone = jest.fn(() => order.push('done'));
-    const onRefused = jest.fn();
-    const onUnconfirmed = jest.fn();
     const record = (action: AppAction) => {
       seen.push(action.type);
-      if (action.type === ActionTypes.RECEIVE_WITHDRAWAL) order.push('received');
       return store.dispatch(action);
     };
-    const outcome = await withdraw(params(balanceCents), { amount }, { onDone, onRefused, onUnconfirmed })(
-      record as typeof store.dispatch,
-      store.getState,
-      undefined,
-    );
-    return { outcome, seen, order, onDone, onRefused, onUnconfirmed };
+    const outcome = await withdraw(params(balanceCents), { amount })(record as typeof store.dispatch, store.getState, undefined);
+    return { outcome, seen };
   }
 
-  it('sends an amount equal to the balance as typed, then reports it done after RECEIVE_WITHDRAWAL', async () => {
-    const { outcome, seen, order, onRefused } = await send('1.20', 120, json(200, { data: entry }));
+  it('sends an amount equal to the balance as typed, and is accepted after RECEIVE_WITHDRAWAL', async () => {
+    const { outcome, seen } = await send('1.20', 120, json(200, { data: entry }));
     expect(api.withdraw).toHaveBeenCalledWith('ben@x.test', 'tok', { amount: '1.20' });
     expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL, ActionTypes.RECEIVE_WITHDRAWAL]);
-    expect(order).toEqual(['received', 'done']);
-    expect(onRefused).not.toHaveBeenCalled();
+    // RECEIVE_WITHDRAWAL has gone by the time the outcome is known.
     expect(outcome).toEqual({ kind: 'accepted', withdrawal: entry });
   });
 
   it.each([['1.21', 120], ['0', 120], ['', 120]])('ignores %j against %ip without asking the server', async (amount, balance) => {
-    const { outcome, seen, onDone } = await send(amount, balance);
+    const { outcome, seen } = await send(amount, balance);
     expect(outcome).toEqual({ kind: 'ignored' });
     expect(api.withdraw).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
-    expect(onDone).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -98,10 +87,8 @@ describe('withdraw', () => {
     ['an error beside data', json(200, { data: entry, error: 'Not now.' }), 'Not now.'],
     ['a body that is not JSON', new Response('<html>', { status: 502 }), undefined],
   ])('%s is refused, never reported as done', async (_case, answer, message) => {
-    const { outcome, seen, onDone, onRefused } = await send('1.00', 120, answer);
+    const { outcome, seen } = await send('1.00', 120, answer);
     expect(outcome).toEqual({ kind: 'refused', message });
-    expect(onRefused).toHaveBeenCalledWith(message);
-    expect(onDone).not.toHaveBeenCalled();
     expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL]);
   });
 
@@ -118,27 +105,22 @@ describe('withdraw', () => {
     ['the shown amount a record', { data: { withdrawal: { amount: { amount_cents: 100, amount_formatted: { text: '£1.00' } } } } }],
     ['a time that is a number', { data: { withdrawal: { amount, updated_at: 1767261600 } } }],
   ])('a 200 answer with %s is unconfirmed: neither done nor refused', async (_case, body) => {
-    const { outcome, seen, onDone, onRefused, onUnconfirmed } = await send('1.00', 120, json(200, body));
+    const { outcome, seen } = await send('1.00', 120, json(200, body));
     expect(outcome).toEqual({ kind: 'unconfirmed' });
-    expect(onUnconfirmed).toHaveBeenCalledTimes(1);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(onRefused).not.toHaveBeenCalled();
     expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL]);
   });
 
   it('a 200 answer that is not JSON is unconfirmed too, and held as an attempt to check before the same amount goes again', async () => {
-    const { outcome, onDone } = await send('1.00', 120, new Response('<html>Gateway</html>', { status: 200 }));
+    const { outcome } = await send('1.00', 120, new Response('<html>Gateway</html>', { status: 200 }));
     expect(outcome).toEqual({ kind: 'unconfirmed' });
-    expect(onDone).not.toHaveBeenCalled();
     expect(isUnconfirmed(withdrawalCheck(100).key)).toBe(true);
     expect(isUnconfirmed(withdrawalCheck(200).key)).toBe(false);
   });
 
-  it('a request that fails on the way reports neither outcome', async () => {
-    const { outcome, onDone, onRefused } = await send('1.00', 120, 'Request timed out');
+  it('a request that fails on the way is failed: neither accepted nor refused', async () => {
+    const { outcome, seen } = await send('1.00', 120, 'Request timed out');
     expect(outcome).toEqual({ kind: 'failed' });
-    expect(onDone).not.toHaveBeenCalled();
-    expect(onRefused).not.toHaveBeenCalled();
+    expect(seen).toEqual([ActionTypes.REQUEST_WITHDRAWAL]);
   });
 
   it('without a saved session nothing is sent', async () => {

@@ -1,5 +1,6 @@
 // Money out: the rule for a sendable amount and the `withdraw` action.
-import { ApiClient, errorText, isRecord, isWithdrawalEntry, readJson, type WithdrawalParams } from '../api';
+import { isRecord, type WithdrawalParams } from '../api';
+import { sendWithdrawal } from '../api/answers/withdrawals';
 import { ActionTypes, type AppThunk, type EmptyUserData, type UserData, type WithdrawalEntry } from '../store';
 import { withdrawalCheck } from './payments/attemptChecks';
 import { savedCredentials } from './payments/credentials';
@@ -48,27 +49,15 @@ export type WithdrawalOutcome =
   /** That earlier one could not be checked, so nothing was sent (the person is told). */
   | { kind: 'unchecked' };
 
-export interface WithdrawalCallbacks {
-  /** The server made the withdrawal (runs after RECEIVE_WITHDRAWAL). */
-  onDone: () => void;
-  /** The server answered without making it; `message` is its `error` text, when it sent one. */
-  onRefused?: (message?: string) => void;
-  /** The server answered "done" without a withdrawal the app can read: whether it was made is unknown. */
-  onUnconfirmed?: () => void;
-}
-
 /**
- * Sends `request.amount` to the user's bank account. An amount that is not withdrawable
- * is ignored. Only an answer that carries the withdrawal made counts as done; a success
- * whose withdrawal cannot be read is unconfirmed (checked before the same amount is sent
- * again); any other answer is a refusal. A request that fails on the way is only logged (the transport
- * has already told the user).
+ * Sends `request.amount` to the user's bank account and says how it ended; the screen
+ * tells the person. An amount that is not withdrawable is ignored. Only an answer that
+ * carries the withdrawal made is accepted (after RECEIVE_WITHDRAWAL); a success whose
+ * withdrawal cannot be read is unconfirmed (checked before the same amount is sent
+ * again); any other answer is a refusal. A request that fails on the way is only logged
+ * (the transport has already told the user).
  */
-export function withdraw(
-  params: UserData | EmptyUserData,
-  request: WithdrawalParams,
-  { onDone, onRefused, onUnconfirmed }: WithdrawalCallbacks,
-): AppThunk<Promise<WithdrawalOutcome>> {
+export function withdraw(params: UserData | EmptyUserData, request: WithdrawalParams): AppThunk<Promise<WithdrawalOutcome>> {
   return async (dispatch, getState) => {
     if (!isWithdrawable(request.amount, balanceCentsOf(params))) return { kind: 'ignored' };
     const credentials = await savedCredentials();
@@ -79,34 +68,28 @@ export function withdraw(
     let outcome: WithdrawalOutcome = { kind: 'ignored' };
     const send = async () => {
       dispatch({ type: ActionTypes.REQUEST_WITHDRAWAL });
-      let response: Response;
-      try {
-        response = await ApiClient.withdraw(credentials.email, credentials.token, { amount: request.amount });
-      } catch (reason: unknown) {
-        console.log('Withdrawal request failed:', reason);
-        outcome = { kind: 'failed' };
-        return 'unknown' as const;
+      const answer = await sendWithdrawal(credentials.email, credentials.token, { amount: request.amount });
+      if (!answer.ok) {
+        const { failure } = answer;
+        switch (failure.kind) {
+          case 'unreachable':
+            console.log('Withdrawal request failed:', failure.message);
+            outcome = { kind: 'failed' };
+            return 'unknown' as const;
+          case 'refused':
+            outcome = { kind: 'refused', message: failure.message };
+            return 'refused' as const;
+          case 'unreadable':
+            // Never "Thanks!" for what cannot be read; the server answered, so it may
+            // well have made it: the next press checks before sending again.
+            console.log('Withdrawal answer holds no withdrawal:', failure.body);
+            outcome = { kind: 'unconfirmed' };
+            return 'unknown' as const;
+        }
       }
-      const body = await readJson(response);
-      const message = errorText(body);
-      const data = isRecord(body) ? body.data : undefined;
-      if (!response.ok || message !== undefined) {
-        onRefused?.(message);
-        outcome = { kind: 'refused', message };
-        return 'refused' as const;
-      }
-      if (!isWithdrawalEntry(data)) {
-        // Never "Thanks!" for what cannot be read; the server answered, so it may
-        // well have made it: the next press checks before sending again.
-        console.log('Withdrawal answer holds no withdrawal:', data);
-        onUnconfirmed?.();
-        outcome = { kind: 'unconfirmed' };
-        return 'unknown' as const;
-      }
-      const withdrawal: WithdrawalEntry = data;
+      const withdrawal: WithdrawalEntry = answer.data;
       noteAnsweredWithdrawal(withdrawal);
       dispatch({ type: ActionTypes.RECEIVE_WITHDRAWAL, withdrawal, receivedAt: Date.now() });
-      onDone();
       outcome = { kind: 'accepted', withdrawal };
       return 'done' as const;
     };

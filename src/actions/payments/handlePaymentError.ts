@@ -1,5 +1,4 @@
 import { Keyboard } from 'react-native';
-import { errorText, readJson } from '../../api';
 import { EventBus } from '../../app/EventBus';
 import type { Navigator } from '../../app/navigation/types';
 import { ActionTypes, type AppDispatch } from '../../store';
@@ -20,16 +19,21 @@ export function displayChangeCardDialog(dispatch: AppDispatch, navigator: Naviga
   });
 }
 
+/** A payment the server refused with a failure status: the body as read, and its error text. */
+export interface PaymentRefusal {
+  body: unknown;
+  message?: string;
+}
+
 /**
  * Ends a payment the server refused with a failure status. With a navigator
  * the person may change the card; without one (QR payments) only a popup.
  */
-export async function handlePaymentError(
+export function handlePaymentError(
   dispatch: AppDispatch,
   navigator: Navigator | null | undefined,
-  response: Response,
-): Promise<void> {
-  const body = await readJson(response);
+  { body, message }: PaymentRefusal,
+): void {
   if (body === undefined) {
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Payment error' });
     showPaymentErrorPopup([]);
@@ -37,7 +41,7 @@ export async function handlePaymentError(
   }
   Keyboard.dismiss();
   // A readable body without an error text still ends the payment as failed.
-  const error = errorText(body) ?? 'Payment error';
+  const error = message ?? 'Payment error';
   dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error });
   if (navigator) displayChangeCardDialog(dispatch, navigator, error);
   else showPaymentErrorPopup([error]);

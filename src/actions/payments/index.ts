@@ -2,7 +2,7 @@
 export { cardInfoRequired } from './cardInfoRequired';
 export { AFTER_CARD_REGISTERED_MS, registerStripeCard } from './registerStripeCard';
 export { displayChangeCardDialog, handlePaymentError, showPaymentErrorPopup } from './handlePaymentError';
-export { handlePaymentReply, submitPayment } from './submitPayment';
+export { submitPayment } from './submitPayment';
 export type { PaymentReply, PaymentRequest, PaymentSuccess } from './submitPayment';
 export { amountInPence, payViaQrCode, payWithCardIfNeeded, payWithStripe } from './payWithStripe';
 export type { PaymentOrder } from './payWithStripe';

@@ -210,19 +210,18 @@ async function press(order: Order, real: Real, fault: Fault, answer: Answer, com
           observation.absent = true;
           break;
         }
-        await store.dispatch(payPendingChargeWithStripe(params(), entry.payment, navigator, reportDone));
+        // The screens say "Paid!" only for a 'done' outcome.
+        if ((await store.dispatch(payPendingChargeWithStripe(params(), entry.payment, navigator))).kind === 'done') reportDone();
         break;
       }
       case 'withdraw':
-        await store.dispatch(
-          withdraw(params(), { amount: String(detail.pounds) }, {
-            onDone: reportDone,
-            onRefused: () => {
-              observation.refused = true;
-            },
-          }),
-        );
+      {
+        // What the withdrawal screen tells the person, from the outcome.
+        const outcome = await store.dispatch(withdraw(params(), { amount: String(detail.pounds) }));
+        if (outcome.kind === 'accepted') reportDone();
+        if (outcome.kind === 'refused') observation.refused = true;
         break;
+      }
     }
     await transport.quiet();
   } finally {

@@ -8,7 +8,8 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { makeStore } from '../../test/renderWithProviders';
 import { refreshState } from '../../session/refreshState';
 import { cardInfoRequired, payViaQrCode, payWithStripe, registerStripeCard } from './index';
-import { forgetUnconfirmedAttempts } from './unconfirmed';
+import { orderKey } from './attemptChecks';
+import { forgetUnconfirmedAttempts, isUnconfirmed } from './unconfirmed';
 
 // Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
 jest.mock('../../session/refreshState', () => ({ refreshState: jest.fn(() => () => Promise.resolve()) }));
@@ -92,6 +93,20 @@ describe('paying', () => {
     expect(onSuccess).toHaveBeenCalledWith(pending);
     expect(usageLogger.logPurchase).not.toHaveBeenCalled();
     expect(analytics.trackWithProperties).not.toHaveBeenCalled();
+  });
+
+  test('a 2xx without a readable payment is shown as a payment error but said to be unreadable, not refused', async () => {
+    jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(new Response('<html>', { status: 200 }));
+    const onSuccess = jest.fn();
+    const { store, seen } = recordingStore();
+    const outcome = await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), onSuccess, 'Ben'));
+    expect(outcome).toBe('unreadable');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(popups).toEqual([{ title: 'Payment Error', content: [], buttonText: 'Okay' }]);
+    expect(confirms).toEqual([]);
+    expect(seen.at(-1)).toEqual({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Payment error' });
+    // As before, not held back as unconfirmed: the next press sends again.
+    expect(isUnconfirmed(orderKey(order, 550)!)).toBe(false);
   });
 
   test('an error in a 2xx body shows the popup, skips the callback and ends the payment', async () => {

@@ -1,4 +1,4 @@
-import { ApiClient, errorText, readJson } from '../../api';
+import { registerCard } from '../../api/answers/cards';
 import { EventBus } from '../../app/EventBus';
 import type { Navigator } from '../../app/navigation/types';
 import { refreshState } from '../../session/refreshState';
@@ -22,26 +22,24 @@ async function registerToken(
   onSuccess: (() => void) | undefined,
   cardScreenLeft: () => boolean,
 ): Promise<void> {
-  let response: Response;
-  try {
-    response = await ApiClient.registerStripeCard(email, token, tokenId);
-  } catch (reason: unknown) {
-    // No answer: the card screen must leave its busy state, ready for another try.
-    done();
+  const answer = await registerCard(email, token, tokenId);
+  // Answered or not, the card screen must leave its busy state, ready for another try.
+  done();
+  if (!answer.ok && answer.failure.kind === 'unreachable') {
+    const reason = failureText(answer.failure.message);
     // Once the person has left card entry, its error has nothing to show over.
-    if (cardScreenLeft()) console.log('Card registration failed after card entry was left:', failureText(reason));
-    else showRegistrationError([failureText(reason)]);
+    if (cardScreenLeft()) console.log('Card registration failed after card entry was left:', reason);
+    else showRegistrationError([reason]);
     return;
   }
-  done();
-  if (response.ok && cardScreenLeft()) {
+  if (answer.ok && cardScreenLeft()) {
     // The person left card entry while the token was on its way: that payment
     // has already ended, so nothing is popped and nothing continues. The card
     // is on file now, which the refresh brings in.
     void dispatch(refreshState(email, token));
     return;
   }
-  if (response.ok) {
+  if (answer.ok) {
     navigator.pop();
     setTimeout(() => {
       onSuccess?.();
@@ -49,7 +47,7 @@ async function registerToken(
     }, AFTER_CARD_REGISTERED_MS);
     return;
   }
-  const message = errorText(await readJson(response));
+  const message = answer.failure.kind === 'refused' ? answer.failure.message : undefined;
   if (cardScreenLeft()) {
     console.log('Card registration refused after card entry was left:', message);
     return;

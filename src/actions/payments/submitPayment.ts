@@ -1,59 +1,29 @@
-import { errorText, isRecord, readJson } from '../../api';
+import { paymentAnswer, type MadePayment, type PaymentReply } from '../../api/answers/payments';
+import type { ServerAnswer } from '../../api/answers/serverAnswer';
 import type { Navigator } from '../../app/navigation/types';
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import { ActionTypes, type AppDispatch } from '../../store';
-import type { PaymentAnswer } from '../../store/types';
 import { failureText, savedCredentials } from './credentials';
 import { handlePaymentError, showPaymentErrorPopup } from './handlePaymentError';
 import { noteAnsweredPayment, type SendOutcome } from './unconfirmed';
 
-/** A successful payment or purchase answer: the server's envelope with the payment made. */
-export interface PaymentReply {
-  data: PaymentAnswer;
-  [field: string]: unknown;
-}
+export type { PaymentReply };
 
 export type PaymentSuccess = (reply: PaymentReply) => void;
 
 /** Sends one payment-like request with the saved credentials. */
 export type PaymentRequest = (email: string, token: string) => Promise<Response>;
 
-function isPaymentAnswer(value: unknown): value is PaymentAnswer {
-  if (!isRecord(value) || !isRecord(value.payment)) return false;
-  const { payment } = value;
-  return (
-    Number.isSafeInteger(payment.id) &&
-    typeof payment.status === 'string' &&
-    isRecord(payment.amount) &&
-    Number.isSafeInteger(payment.amount.amount_cents)
-  );
-}
-
-function recordSettledPayment({ payment }: PaymentAnswer): void {
+function recordSettledPayment({ payment }: MadePayment): void {
   const note = payment.note ?? '';
   const cents = payment.amount.amount_cents;
   usageLogger.logPurchase(cents / 100, 'GBP', true, note, 'Quorvi', String(payment.id), {});
   analytics.trackWithProperties('payment successful', { amount_cents: cents, note });
 }
 
-/**
- * Handles the body of a 2xx payment answer. The success callback runs before
- * RECEIVE_PAYMENT. True when the answer carried the payment made.
- */
-export function handlePaymentReply(dispatch: AppDispatch, body: unknown, onSuccess?: PaymentSuccess): boolean {
-  const error = errorText(body);
-  if (error !== undefined) {
-    showPaymentErrorPopup([error]);
-    dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error });
-    return false;
-  }
-  if (!isRecord(body) || !isPaymentAnswer(body.data)) {
-    showPaymentErrorPopup([]);
-    dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Payment error' });
-    return false;
-  }
-  const reply = body as PaymentReply;
+/** The payment made: noted for the money guard, then the success callback, then RECEIVE_PAYMENT. */
+function receivePayment(dispatch: AppDispatch, reply: PaymentReply, onSuccess: PaymentSuccess | undefined): void {
   noteAnsweredPayment(reply.data.payment.id);
   if (reply.data.payment.status === 'settled') recordSettledPayment(reply.data);
   try {
@@ -61,7 +31,42 @@ export function handlePaymentReply(dispatch: AppDispatch, body: unknown, onSucce
   } finally {
     dispatch({ type: ActionTypes.RECEIVE_PAYMENT, payment: reply.data, receivedAt: Date.now() });
   }
-  return true;
+}
+
+/** Ends the payment on its answer; every path dispatches RECEIVE_PAYMENT. */
+function endPayment(
+  dispatch: AppDispatch,
+  answer: ServerAnswer<PaymentReply>,
+  navigator: Navigator | null | undefined,
+  onSuccess: PaymentSuccess | undefined,
+): SendOutcome {
+  if (answer.ok) {
+    receivePayment(dispatch, answer.data, onSuccess);
+    return 'done';
+  }
+  const { failure } = answer;
+  switch (failure.kind) {
+    case 'unreachable':
+      // The transport has already told the person; the busy state must end.
+      dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: failureText(failure.message) });
+      return 'unknown';
+    case 'unreadable':
+      // Shown as a payment error; the server said yes, so it may have been made.
+      showPaymentErrorPopup([]);
+      dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Payment error' });
+      return 'unreadable';
+    case 'refused': {
+      if (failure.status >= 300) {
+        handlePaymentError(dispatch, navigator, failure);
+        return 'refused';
+      }
+      // A success status with an error text.
+      const error = failure.message ?? 'Payment error';
+      showPaymentErrorPopup([error]);
+      dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error });
+      return 'refused';
+    }
+  }
 }
 
 /**
@@ -82,15 +87,6 @@ export async function submitPayment(
     return 'refused';
   }
   dispatch({ type: ActionTypes.REQUEST_PAYMENT });
-  let response: Response;
-  try {
-    response = await request(credentials.email, credentials.token);
-  } catch (reason: unknown) {
-    // The transport has already told the person; the busy state must end.
-    dispatch({ type: ActionTypes.RECEIVE_PAYMENT, error: failureText(reason) });
-    return 'unknown';
-  }
-  if (response.ok) return handlePaymentReply(dispatch, await readJson(response), onSuccess) ? 'done' : 'refused';
-  await handlePaymentError(dispatch, navigator, response);
-  return 'refused';
+  const answer = await paymentAnswer(() => request(credentials.email, credentials.token));
+  return endPayment(dispatch, answer, navigator, onSuccess);
 }

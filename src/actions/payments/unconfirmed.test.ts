@@ -304,13 +304,12 @@ describe('the same guard on a charge, a ticket and a withdrawal', () => {
     const charge = between(60, -700, 'Rent', BEFORE, false);
     const store = signedInStore([charge]);
     const pay = jest.spyOn(ApiClient, 'payPendingChargeWithStripe').mockRejectedValueOnce('Failed to fetch');
-    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toBe('unknown');
+    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toEqual({ kind: 'unknown' });
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
     answerRefresh([{ ...charge, payment: { ...charge.payment, status: 'settled' } }]);
-    const onSuccess = jest.fn();
-    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator(), onSuccess))).resolves.toBe('alreadyDone');
+    // Not 'done': the screen says "Paid!" only for a payment this press made.
+    await expect(store.dispatch(payPendingChargeWithStripe(me, charge.payment, fakeNavigator()))).resolves.toEqual({ kind: 'alreadyDone' });
     expect(pay).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
     // A charge is paid once: nothing to ask, only to tell.
     expect(confirms.shown).toEqual([]);
     expect(popups.map((popup) => popup.title)).toEqual([CONFIRMED_TITLE]);
@@ -352,21 +351,18 @@ describe('the same guard on a charge, a ticket and a withdrawal', () => {
   test('a withdrawal made while its answer was lost: asked on the next press, never thanked for; another amount goes out at once', async () => {
     const store = signedInStore();
     const send = jest.spyOn(ApiClient, 'withdraw').mockRejectedValueOnce(TIMEOUT_MESSAGE);
-    const callbacks = { onDone: jest.fn(), onRefused: jest.fn() };
-    await expect(store.dispatch(withdraw(me, { amount: '12.50' }, callbacks))).resolves.toEqual({ kind: 'failed' });
+    await expect(store.dispatch(withdraw(me, { amount: '12.50' }))).resolves.toEqual({ kind: 'failed' });
     // Another amount is another order: sent while the £12.50 is still unconfirmed.
     send.mockResolvedValueOnce(json(200, { data: { withdrawal: { amount: { amount_cents: 500, amount_formatted: '£5.00' } } } }));
-    await expect(store.dispatch(withdraw(me, { amount: '5' }, callbacks))).resolves.toMatchObject({ kind: 'accepted' });
+    await expect(store.dispatch(withdraw(me, { amount: '5' }))).resolves.toMatchObject({ kind: 'accepted' });
     expect(send).toHaveBeenCalledTimes(2);
-    expect(callbacks.onDone).toHaveBeenCalledTimes(1);
     expect(isUnconfirmed(withdrawalCheck(1250).key)).toBe(true);
 
     const made = { withdrawal: { id: 4, amount: { amount_cents: 1250, amount_formatted: '£12.50' }, created_at: AFTER } };
     answerRefresh([], [made]);
-    await expect(store.dispatch(withdraw(me, { amount: '12.50' }, callbacks))).resolves.toEqual({ kind: 'alreadyDone' });
+    await expect(store.dispatch(withdraw(me, { amount: '12.50' }))).resolves.toEqual({ kind: 'alreadyDone' });
     expect(send).toHaveBeenCalledTimes(2);
-    // "Thanks!" is for a withdrawal this press made; the question said the earlier one went through.
-    expect(callbacks.onDone).toHaveBeenCalledTimes(1);
+    // "Thanks!" is for an accepted withdrawal, which this press was not; the question said the earlier one went through.
     expect(confirms.shown.map((confirm) => confirm.content[0])).toEqual(['Your earlier withdrawal of £12.50 went through.']);
     expect(withdrawalCheck(1250).what).toBe('withdrawal of £12.50');
   });

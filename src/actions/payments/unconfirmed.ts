@@ -18,15 +18,19 @@ import type { AppDispatch, AppThunk, RootState } from '../../store';
 import type { FeedEntry, WithdrawalEntry } from '../../store/types';
 import { savedCredentials } from './credentials';
 
-/** How one send ended, as far as the app can tell. */
-export type SendOutcome = 'done' | 'refused' | 'unknown';
+/**
+ * How one send ended, as far as the app can tell. 'unreadable': the server
+ * answered success with a body the app cannot read; it is shown as an error
+ * and not remembered as unconfirmed, though the server may have made it.
+ */
+export type SendOutcome = 'done' | 'refused' | 'unknown' | 'unreadable';
 
 /**
  * A guarded send adds: an earlier unconfirmed attempt of the same order was
  * found to have gone through and nothing more was sent ('alreadyDone': the
  * person chose not to send another), the check could not be made
  * ('unchecked'), or the earlier attempt is being checked right now ('busy').
- * Only 'done', 'refused' and 'unknown' come from a request that was sent.
+ * Only 'done', 'refused', 'unknown' and 'unreadable' come from a request that was sent.
  */
 export type GuardedOutcome = SendOutcome | 'alreadyDone' | 'unchecked' | 'busy';
 

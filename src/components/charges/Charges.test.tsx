@@ -14,17 +14,14 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../session/refreshState', () => ({
   refreshState: jest.fn((email: string, token: string) => ({ type: 'TEST_REFRESH', email, token })),
 }));
-// Each charge action succeeds at once: it calls the screen's success callback.
+// Each charge action succeeds at once: its outcome says so.
 jest.mock('../../actions/charges', () => {
-  const succeed = (onSuccess?: (data?: unknown) => void) => () => {
-    onSuccess?.({});
-    return Promise.resolve();
-  };
+  const done = () => () => Promise.resolve('done');
   return {
-    payPendingChargeWithStripe: jest.fn((_user, _payment, _navigator, onSuccess) => succeed(onSuccess)),
-    declinePendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
-    cancelPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
-    remindPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
+    payPendingChargeWithStripe: jest.fn(() => () => Promise.resolve({ kind: 'done', data: {} })),
+    declinePendingCharge: jest.fn(done),
+    cancelPendingCharge: jest.fn(done),
+    remindPendingCharge: jest.fn(done),
   };
 });
 
@@ -110,16 +107,30 @@ describe('Charges actions', () => {
     expect(showToast).toHaveBeenCalledWith(toast, { duration, position: 'bottom' });
   });
 
+  it.each([
+    ['pay-10', 'payPendingChargeWithStripe', { kind: 'refused' }],
+    ['pay-10', 'payPendingChargeWithStripe', { kind: 'alreadyDone' }],
+    ['decline-10', 'declinePendingCharge', 'refused'],
+    ['remind-11', 'remindPendingCharge', 'unknown'],
+  ])('%s toasts nothing when %s ends %j', async (button, action, outcome) => {
+    actions[action].mockImplementationOnce(() => () => Promise.resolve(outcome));
+    renderCharges([owed()], [issued()]);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(actions[action]).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('pays with the signed-in user, the charge and the screen navigator; credentials for the others', async () => {
     const charge = owed();
     const { navigator } = renderCharges([charge], [issued()]);
     fireEvent.press(screen.getByTestId('pay-10'));
     fireEvent.press(screen.getByTestId('cancel-11'));
     expect(actions.payPendingChargeWithStripe).toHaveBeenCalledWith(
-      { user: ME }, charge.payment, navigator, expect.any(Function),
+      { user: ME }, charge.payment, navigator,
     );
     await waitFor(() =>
-      expect(actions.cancelPendingCharge).toHaveBeenCalledWith('ada@students.quorvi.test', 'tok-ada', 11, expect.any(Function)),
+      expect(actions.cancelPendingCharge).toHaveBeenCalledWith('ada@students.quorvi.test', 'tok-ada', 11),
     );
   });
 

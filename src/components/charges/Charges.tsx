@@ -42,34 +42,26 @@ export default function Charges({ navigator }: ScreenProps<'Charges'>): React.JS
     const withCredentials = (run: (email: string, token: string) => void) => withEmailAndToken(run);
     return {
       pay: (entry: PaymentEntry) =>
-        void dispatch(
-          payPendingChargeWithStripe(userParams, entry.payment, navigator, () =>
-            showToast('Paid!', { duration: 'long', position: 'bottom' }),
-          ),
-        ),
+        void dispatch(payPendingChargeWithStripe(userParams, entry.payment, navigator)).then((outcome) => {
+          if (outcome.kind === 'done') showToast('Paid!', { duration: 'long', position: 'bottom' });
+        }),
       decline: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(
-            declinePendingCharge(email, token, entry.payment.id, () =>
-              showToast('Declined charge.', { duration: 'long', position: 'bottom' }),
-            ),
-          );
+          void dispatch(declinePendingCharge(email, token, entry.payment.id)).then((outcome) => {
+            if (outcome === 'done') showToast('Declined charge.', { duration: 'long', position: 'bottom' });
+          });
         }),
       cancel: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(
-            cancelPendingCharge(email, token, entry.payment.id, () =>
-              showToast('Cancelled.', { duration: 'long', position: 'bottom' }),
-            ),
-          );
+          void dispatch(cancelPendingCharge(email, token, entry.payment.id)).then((outcome) => {
+            if (outcome === 'done') showToast('Cancelled.', { duration: 'long', position: 'bottom' });
+          });
         }),
       remind: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(
-            remindPendingCharge(email, token, entry.payment.id, () =>
-              showToast('Reminder sent.', { duration: 'short', position: 'bottom' }),
-            ),
-          );
+          void dispatch(remindPendingCharge(email, token, entry.payment.id)).then((outcome) => {
+            if (outcome === 'done') showToast('Reminder sent.', { duration: 'short', position: 'bottom' });
+          });
         }),
     };
   }, [dispatch, navigator, userParams]);

@@ -1,27 +1,25 @@
 // The societies offered in stage one, loaded once the screen has come in.
 import { useEffect, useState } from 'react';
-import { isSearchResult } from '../../actions/userSearch';
-import { ApiClient, isRecord, listOf, readJson } from '../../api';
 import type { SearchResult } from '../../api';
+import { findSocieties } from '../../api/answers/societies';
 import { withEmailAndToken } from '../../store/persistence';
 import { runWhenIdle } from '../../platform/idleTask';
 
+/** The societies, or an empty list when the server did not give them (only logged). */
 export async function loadSocieties(): Promise<SearchResult[]> {
-  const body = await readJson(await ApiClient.getSocieties());
-  return listOf(isRecord(body) ? body.merchants : undefined, isSearchResult);
+  const answer = await findSocieties();
+  if (answer.ok) return answer.data;
+  console.log('societies failed to load', answer.failure);
+  return [];
 }
 
-/** A failure is only logged; the list stays empty. */
 export function useEvents(): SearchResult[] {
   const [events, setEvents] = useState<SearchResult[]>([]);
   useEffect(() => {
     let live = true;
     const task = runWhenIdle(() => {
       withEmailAndToken(() => {
-        loadSocieties().then(
-          (loaded) => live && setEvents(loaded),
-          (reason: unknown) => console.log('societies failed to load', reason),
-        );
+        void loadSocieties().then((loaded) => live && setEvents(loaded));
       });
     });
     return () => {

@@ -26,8 +26,8 @@ jest.mock('../../actions/payments', () => ({
   showPaymentScreen: jest.fn(() => ({ type: 'SHOWN' })),
 }));
 jest.mock('../../actions/charges', () => ({
-  payPendingChargeWithStripe: jest.fn(() => ({ type: 'PAY_SENT' })),
-  declinePendingCharge: jest.fn(() => ({ type: 'DECLINE_SENT' })),
+  payPendingChargeWithStripe: jest.fn(() => () => Promise.resolve({ kind: 'done', data: {} })),
+  declinePendingCharge: jest.fn(() => () => Promise.resolve('done')),
 }));
 
 function userState(user: Record<string, unknown>): Partial<RootState> {
@@ -145,10 +145,10 @@ describe('rows by kind of user and entry', () => {
     const charge = { ...makePaymentEntry(9, { cents: -500 }), highlight: true };
     const { navigator } = renderFeed([charge]);
     fireEvent.press(screen.getByTestId('feed-pay'));
-    expect(payPendingChargeWithStripe).toHaveBeenCalledWith(expect.objectContaining({ user: expect.objectContaining({ id: 5 }) }), charge.payment, navigator, expect.any(Function));
+    expect(payPendingChargeWithStripe).toHaveBeenCalledWith(expect.objectContaining({ user: expect.objectContaining({ id: 5 }) }), charge.payment, navigator);
     fireEvent.press(screen.getByTestId('feed-decline'));
     await flush();
-    expect(declinePendingCharge).toHaveBeenCalledWith('me@x.test', 'tok', 9, expect.any(Function));
+    expect(declinePendingCharge).toHaveBeenCalledWith('me@x.test', 'tok', 9);
   });
 
   it('a plain entry has no Pay button; tapping its sentence opens the detail', () => {

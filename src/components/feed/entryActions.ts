@@ -18,13 +18,13 @@ export function entryActions(entry: PaymentEntry, navigator: Navigator, dispatch
     },
     _payCharge(): void {
       // The card rule reads the latest balance, so it is taken at the press.
-      void dispatch((inner, getState) =>
-        inner(payPendingChargeWithStripe(getState().user.params, entry.payment, navigator, () => bottomToast('Paid!'))),
+      void dispatch((inner, getState) => inner(payPendingChargeWithStripe(getState().user.params, entry.payment, navigator))).then(
+        (outcome) => outcome.kind === 'done' && bottomToast('Paid!'),
       );
     },
     _declineCharge(): void {
       withEmailAndToken((email, token) => {
-        void dispatch(declinePendingCharge(email, token, paymentId, () => bottomToast('Declined charge.')));
+        void dispatch(declinePendingCharge(email, token, paymentId)).then((outcome) => outcome === 'done' && bottomToast('Declined charge.'));
       });
     },
     addFakeLike(): void {

@@ -9,19 +9,16 @@ import { makeStore, renderWithProviders } from '../../test/renderWithProviders';
 import Payment from './Payment';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-// Each charge action succeeds at once: the screen's success callback runs.
+// Each charge action succeeds at once: its outcome says so.
 jest.mock('../../actions/charges', () => {
-  const succeed = (onSuccess?: (data?: unknown) => void, data?: unknown) => () => {
-    onSuccess?.(data);
-    return Promise.resolve();
-  };
+  const done = () => () => Promise.resolve('done');
   return {
-    payPendingChargeWithStripe: jest.fn((_user, payment: { id: number }, _navigator, onSuccess) =>
-      succeed(onSuccess, { payment: { ...payment, status: 'settled' }, payer: { user: { id: 1 } }, payee: { user: { id: 2 } } }),
+    payPendingChargeWithStripe: jest.fn((_user, payment: { id: number }) => () =>
+      Promise.resolve({ kind: 'done', data: { payment: { ...payment, status: 'settled' }, payer: { user: { id: 1 } }, payee: { user: { id: 2 } } } }),
     ),
-    declinePendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
-    cancelPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
-    remindPendingCharge: jest.fn((_email, _token, _id, onSuccess) => succeed(onSuccess)),
+    declinePendingCharge: jest.fn(done),
+    cancelPendingCharge: jest.fn(done),
+    remindPendingCharge: jest.fn(done),
   };
 });
 // Not virtual: the module exists, and a virtual mock of it misses importers resolved earlier in the same worker.
@@ -118,7 +115,7 @@ describe('the charge buttons', () => {
     const { nav } = show(item);
     fireEvent.press(screen.getByTestId(`payment.${label}`));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, { duration: 'short', position: 'bottom' }));
-    expect(actions[action]).toHaveBeenCalledWith('ann@uni.test', 't0k', 7, expect.any(Function));
+    expect(actions[action]).toHaveBeenCalledWith('ann@uni.test', 't0k', 7);
     expect(nav.stack.map((route) => route.id)).toEqual(closes ? ['Home'] : ['Home', 'Payment']);
   });
 
@@ -130,7 +127,6 @@ describe('the charge buttons', () => {
       expect.objectContaining({ user: expect.objectContaining({ id: ME }) }),
       expect.objectContaining({ id: 7 }),
       nav,
-      expect.any(Function),
     );
     expect(store.getState().paymentDetail.item).toMatchObject({ payment: { id: 7, status: 'settled' } });
     expect(nav.stack.map((route) => route.id)).toEqual(['Home']);

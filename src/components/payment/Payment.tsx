@@ -1,7 +1,13 @@
 // The payment detail screen: shows the entry in the paymentDetail slice and
 // offers the pending-charge actions that fit the user's side.
 import type React from 'react';
-import { cancelPendingCharge, declinePendingCharge, payPendingChargeWithStripe, remindPendingCharge } from '../../actions/charges';
+import {
+  cancelPendingCharge,
+  declinePendingCharge,
+  payPendingChargeWithStripe,
+  remindPendingCharge,
+  type ChargeRequestOutcome,
+} from '../../actions/charges';
 import { savedCredentials, updatePaymentDetail } from '../../actions/payments';
 import { isPaymentEntry } from '../../api';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -14,7 +20,7 @@ import { chargeActions, longDate, paymentPhoto, purchaseCodeOf, summaryParts, ty
 
 const shortToast = (text: string): void => showToast(text, { duration: 'short', position: 'bottom' });
 
-type CredentialedAction = (email: string, token: string, id: number, onSuccess: () => void) => AppThunk<Promise<void>>;
+type CredentialedAction = (email: string, token: string, id: number) => AppThunk<Promise<ChargeRequestOutcome>>;
 
 export default function Payment({ navigator }: ScreenProps<'Payment'>): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -25,7 +31,10 @@ export default function Payment({ navigator }: ScreenProps<'Payment'>): React.JS
 
   const withCredentials = (action: CredentialedAction, id: number, onSuccess: () => void): void => {
     void savedCredentials().then((credentials) => {
-      if (credentials) void dispatch(action(credentials.email, credentials.token, id, onSuccess));
+      if (!credentials) return;
+      void dispatch(action(credentials.email, credentials.token, id)).then((outcome) => {
+        if (outcome === 'done') onSuccess();
+      });
     });
   };
 
@@ -34,13 +43,12 @@ export default function Payment({ navigator }: ScreenProps<'Payment'>): React.JS
     const id = entry.payment.id;
     switch (action) {
       case 'Pay':
-        void dispatch(
-          payPendingChargeWithStripe(userData, entry.payment, navigator, (data) => {
-            if (isPaymentEntry(data)) dispatch(updatePaymentDetail(data));
-            navigator.pop();
-            shortToast('Paid.');
-          }),
-        );
+        void dispatch(payPendingChargeWithStripe(userData, entry.payment, navigator)).then((outcome) => {
+          if (outcome.kind !== 'done') return;
+          if (isPaymentEntry(outcome.data)) dispatch(updatePaymentDetail(outcome.data));
+          navigator.pop();
+          shortToast('Paid.');
+        });
         return;
       case 'Decline':
         withCredentials(declinePendingCharge, id, () => {

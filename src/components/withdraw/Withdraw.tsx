@@ -46,30 +46,33 @@ export default function Withdraw({ navigator }: ScreenProps<'Withdraw'>): React.
     fieldRef.current?.blur();
     const sent = amount;
     const account = lastFour(bank.account_number);
-    void dispatch(
-      withdraw(params, { amount: sent }, {
-        onDone: () => {
+    void dispatch(withdraw(params, { amount: sent })).then((outcome) => {
+      switch (outcome.kind) {
+        case 'accepted':
           withEmailAndToken((email, token) => void dispatch(refreshState(email, token)));
           popups.current?.tip({
             title: 'Thanks!',
             content: [`We've just sent £${sent} to account ${account}.`, 'You should receive it within 48h.'],
             btn: { text: 'Okay', callback: () => navigator.pop() },
           });
-        },
-        onRefused: (message) => {
+          return;
+        case 'refused':
           popups.current?.tip({
             title: WITHDRAWAL_REFUSED_TITLE,
-            content: [message ?? REFUSED_FALLBACK],
+            content: [outcome.message ?? REFUSED_FALLBACK],
             btn: { text: 'Okay' },
           });
-        },
-        onUnconfirmed: () => {
+          return;
+        case 'unconfirmed':
           // The private feed shows the withdrawal if it was made.
           withEmailAndToken((email, token) => void dispatch(refreshState(email, token)));
           popups.current?.tip({ title: WITHDRAWAL_UNCONFIRMED_TITLE, content: WITHDRAWAL_UNCONFIRMED_TEXT, btn: { text: 'Okay' } });
-        },
-      }),
-    );
+          return;
+        default:
+          // Ignored, failed (the transport told the person), or settled by the money guard's own popups.
+          return;
+      }
+    });
   };
 
   return (
