@@ -2,7 +2,7 @@
 // already granted, so the launch never asks for it (the create-payment screen
 // asks). Results are ignored.
 import { contacts } from '../../platform/contacts';
-import { updateContactCache } from '../../store/persistence/SessionHelpers';
+import { updateContactCache } from '../../store/persistence/storedContacts';
 
 export function refreshContactsAtLaunch(): void {
   void contacts.checkPermission().then((permission) => {
