@@ -6,5 +6,5 @@ export type { StorageKey } from './StorageKeys';
 export * from './credentialsStore';
 export * from './lockSettingsStore';
 export * from './seenChargesStore';
-export { readContacts, updateContactCache, withContacts } from './storedContacts';
+export { readContacts, refreshSavedContacts, updateContactCache, withContacts } from './storedContacts';
 export { NOT_REMEMBERED_LINES, NOT_REMEMBERED_TITLE, onSessionNotRemembered, sessionIsRemembered } from './sessionMemory';

@@ -1,7 +1,9 @@
 // The saved address-book copy, read back entry by entry: the store may hold
 // what an older version or a damaged write left, and one entry of the wrong
 // shape must not cost the person every other contact.
-import { contacts as contactsService, type AddressBookEntry, type ContactsError } from '../../platform/contacts';
+import {
+  contacts as contactsService, type AddressBookEntry, type ContactsAnswer, type ContactsError,
+} from '../../platform/contacts';
 import { LocalStore, type JsonValue } from './LocalStore';
 import { StorageKeys as K } from './StorageKeys';
 import { readStored, runLogged } from './storedValue';
@@ -47,20 +49,23 @@ export function withContacts(found: (contacts: AddressBookEntry[]) => void, notF
 }
 
 /**
- * Refreshes the saved copy of the address book. Any error of the contacts service is
- * reported to `onError` and leaves the saved copy as it was.
+ * Refreshes the saved copy from the address book and resolves with the service's answer.
+ * Any error of the contacts service leaves the saved copy as it was; a failing save rejects.
  */
+export async function refreshSavedContacts(): Promise<ContactsAnswer> {
+  const answer = await contactsService.getAll();
+  if (answer.ok) await LocalStore.save(K.contacts, answer.contacts);
+  return answer;
+}
+
+/** The callback form of `refreshSavedContacts`; a failing save is logged and reports neither. */
 export function updateContactCache(
   onSuccess: (contacts: AddressBookEntry[]) => void,
   onError: (error: ContactsError) => void,
 ): void {
   runLogged('updateContactCache', async () => {
-    const answer = await contactsService.getAll();
-    if (!answer.ok) {
-      onError(answer.error);
-      return;
-    }
-    await LocalStore.save(K.contacts, answer.contacts);
-    onSuccess(answer.contacts);
+    const answer = await refreshSavedContacts();
+    if (answer.ok) onSuccess(answer.contacts);
+    else onError(answer.error);
   });
 }
