@@ -2,7 +2,7 @@
 import { ApiClient, errorText, isRecord, isUserData, readJson, type UserFields } from '../api';
 import { showToast } from '../platform/toast';
 import { ActionTypes, type AppThunk } from '../store';
-import { withEmailAndToken } from '../store/persistence/SessionHelpers';
+import { withEmailAndToken } from '../store/persistence/credentialsStore';
 
 const NOT_SAVED = 'Your details could not be saved.';
 

@@ -65,6 +65,34 @@ describe('LaunchScreen', () => {
     expect(await LocalStore.get(StorageKeys.token)).toBe('session-token');
   });
 
+  // The lock is read before the session, and only the lock stored decides whether a fingerprint is asked for.
+  it.each<[string, boolean | null, boolean, boolean]>([
+    ['Touch ID on and the fingerprint passed', true, true, true],
+    ['Touch ID off', false, false, false],
+    ['no Touch ID choice stored', null, false, false],
+  ])('with %s logs in with the saved session', async (_, touchIdEnabled, passes, asks) => {
+    if (touchIdEnabled !== null) await LocalStore.save(StorageKeys.touchIdEnabled, touchIdEnabled);
+    const ask = jest.spyOn(fingerprintReader, 'authenticate').mockResolvedValue(passes);
+    const login = jest.spyOn(ApiClient, 'loginWithToken').mockImplementation(() => Promise.resolve(loginAnswer()));
+    const { navigator } = renderLaunch();
+    await waitFor(() => expect(navigator.stack).toEqual([{ id: 'Home', sceneConfig: 'Fade' }]));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('ada@example.test', 'session-token');
+    expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('with a PIN saved asks for no fingerprint, whatever the Touch ID flag says', async () => {
+    await LocalStore.save(StorageKeys.touchIdEnabled, true);
+    await LocalStore.save(StorageKeys.pinCode, '2468');
+    const ask = jest.spyOn(fingerprintReader, 'authenticate').mockResolvedValue(true);
+    const login = jest.spyOn(ApiClient, 'loginWithToken');
+    const { store } = renderLaunch();
+    await screen.findByTestId('pinCode');
+    await waitFor(() => expect(store.getState().pinCode.pinCode).toBe('2468'));
+    expect(ask).not.toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('offers Retry and Logout after a connection error, and Retry logs in', async () => {
     const login = jest
       .spyOn(ApiClient, 'loginWithToken')

@@ -11,7 +11,8 @@ import { fingerprintReader } from '../../platform/fingerprint';
 import { FacebookSession, hasReturnedFacebookSession } from '../../session/FacebookSession';
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
+import { readCredentials } from '../../store/persistence/credentialsStore';
+import { readPinCode, readTouchIdEnabled } from '../../store/persistence/lockSettingsStore';
 import { PinCodeScreen } from '../pinCode/PinCodeScreen';
 import { startFacebookLogin } from './facebookLoginFlow';
 import { LaunchTitle, LaunchView } from './LaunchView';
@@ -47,51 +48,60 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
   }, []);
 
   const attemptTokenLogin = useCallback(() => {
-    withEmailAndToken(
-      (email, token) => {
-        const onFail = whileShown((isConnectionError?: boolean) => {
-          if (isConnectionError === true) {
-            setConnectionError(true);
-          } else {
-            // The server refused the saved session: forget it, even if this
-            // screen has gone meanwhile (only its own state waits for it).
-            FacebookSession.logout(() => {
-              logout(false);
-              if (mounted.current) setConnectionError(false);
-            });
-          }
-          setAttempting(false);
-        });
-        void dispatch(fetchLoginWithToken(email, token, navigator, onFail));
-      },
-      whileShown(() => setAttempting(false)),
-    );
+    const loginWithSaved = async () => {
+      const saved = await readCredentials();
+      if (!saved) {
+        if (mounted.current) setAttempting(false);
+        return;
+      }
+      const onFail = whileShown((isConnectionError?: boolean) => {
+        if (isConnectionError === true) {
+          setConnectionError(true);
+        } else {
+          // The server refused the saved session: forget it, even if this
+          // screen has gone meanwhile (only its own state waits for it).
+          FacebookSession.logout(() => {
+            logout(false);
+            if (mounted.current) setConnectionError(false);
+          });
+        }
+        setAttempting(false);
+      });
+      void dispatch(fetchLoginWithToken(saved.email, saved.token, navigator, onFail));
+    };
+    loginWithSaved().catch((error: unknown) => console.log('The saved login failed:', error));
   }, [dispatch, navigator, whileShown]);
+
+  // The lock first: a saved PIN shows the PIN screen (whose success logs in), a
+  // Touch ID choice asks for the fingerprint, and no lock logs in at once.
+  const unlockThenLogin = async () => {
+    const pin = await readPinCode();
+    if (pin !== null) {
+      if (!mounted.current) return;
+      dispatch(loadedPinCode(pin));
+      setSavedPin(pin);
+      return;
+    }
+    const touchIdEnabled = await readTouchIdEnabled();
+    // With no choice stored the login goes on even if the screen has gone meanwhile.
+    if (touchIdEnabled === null) {
+      attemptTokenLogin();
+      return;
+    }
+    if (!mounted.current) return;
+    if (!touchIdEnabled) {
+      attemptTokenLogin();
+      return;
+    }
+    const passed = await fingerprintReader.authenticate(TOUCH_ID_REASON);
+    if (!mounted.current) return;
+    if (passed) attemptTokenLogin();
+    else setAttempting(false);
+  };
 
   useEffect(() => {
     refreshContactsAtLaunch();
-    withPinCode(
-      whileShown((pin) => {
-        dispatch(loadedPinCode(pin));
-        setSavedPin(pin);
-      }),
-      () =>
-        withTouchIdEnabled(
-          whileShown((enabled) => {
-            if (!enabled) {
-              attemptTokenLogin();
-              return;
-            }
-            void fingerprintReader.authenticate(TOUCH_ID_REASON).then(
-              whileShown((passed: boolean) => {
-                if (passed) attemptTokenLogin();
-                else setAttempting(false);
-              }),
-            );
-          }),
-          attemptTokenLogin,
-        ),
-    );
+    unlockThenLogin().catch((error: unknown) => console.log('Unlocking at launch failed:', error));
     // A browser login whose popup was blocked left the page and came back here.
     if (hasReturnedFacebookSession()) onFacebookLogin();
     // Runs once, when the screen is first shown.

@@ -2,14 +2,13 @@
 // already granted, so the launch never asks for it (the create-payment screen
 // asks). Results are ignored.
 import { contacts } from '../../platform/contacts';
-import { updateContactCache } from '../../store/persistence/SessionHelpers';
+import { refreshSavedContacts } from '../../store/persistence/storedContacts';
+
+async function refreshIfAllowed(): Promise<void> {
+  if ((await contacts.checkPermission()) !== 'authorized') return;
+  await refreshSavedContacts();
+}
 
 export function refreshContactsAtLaunch(): void {
-  void contacts.checkPermission().then((permission) => {
-    if (permission !== 'authorized') return;
-    updateContactCache(
-      () => undefined,
-      () => undefined,
-    );
-  });
+  refreshIfAllowed().catch((error: unknown) => console.log('Refreshing the contacts at launch failed:', error));
 }

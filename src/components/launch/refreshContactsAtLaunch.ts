@@ -1,10 +1,7 @@
 // Android (and the browser): the address-book copy is refreshed at once when
 // the app starts; the phone may ask for the permission. Results are ignored.
-import { updateContactCache } from '../../store/persistence/SessionHelpers';
+import { refreshSavedContacts } from '../../store/persistence/storedContacts';
 
 export function refreshContactsAtLaunch(): void {
-  updateContactCache(
-    () => undefined,
-    () => undefined,
-  );
+  refreshSavedContacts().catch((error: unknown) => console.log('Refreshing the contacts at launch failed:', error));
 }
