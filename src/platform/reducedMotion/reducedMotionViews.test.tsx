@@ -4,7 +4,7 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { SlidingPanel } from '../../components/createPayment/SlidingPanel';
-import { useShake } from '../../components/createPayment/useShake';
+import { useShake } from '../../widgets/useShake';
 import { SideMenuContainer } from '../../components/home/SideMenuContainer';
 import { MENU_WIDTH } from '../../components/menu/Menu';
 
