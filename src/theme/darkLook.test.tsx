@@ -47,6 +47,15 @@ describe('the light look', () => {
       textGrey: '#333333',
       lineGrey: '#cccccc',
       deepGreen: '#0c7a4d',
+      amber: '#F2A900',
+      amberText: '#2B1D00',
+      yellow: '#ffcc00',
+      cardVisa: '#1a3d8f',
+      cardMastercard: '#3b3b3b',
+      cardAmex: '#2a7fc1',
+      cardDiners: '#5b6f80',
+      cardDiscover: '#e07a1f',
+      cardJcb: '#1f7a4d',
     });
   });
 });
@@ -105,6 +114,7 @@ describe('the dark look', () => {
     ['popup titles', 'inkGrey', 'white'],
     ['popup lines', 'textGrey', 'white'],
     ['popup buttons', 'deepGreen', 'white'],
+    ["the door's warning band", 'amberText', 'amber'],
   ];
   test.each([
     ['dark', DarkColors],

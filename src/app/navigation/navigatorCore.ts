@@ -7,14 +7,13 @@ import type { PopupHostHandle } from '../popup/PopupHost';
 import { backButton } from '../../platform/backButton';
 import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
+import { ThemeColors } from '../../theme/ThemeColors';
 import { useFragmentRoute } from './fragmentRoute';
 import { preloadScreens } from './RouteTable';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
 import { runScreenBack } from './screenBackHandlers';
 import type { Navigator, Route } from './types';
-
-const DARK_GREEN = '#0FA669';
 
 export interface AppNavigatorProps {
   isConnected: boolean;
@@ -171,7 +170,7 @@ export function usePopupHosts(stackRef: { readonly current: Stack.RouteStack }):
  */
 export function useNavigatorChores(stack: Stack.RouteStack, navigator: Navigator, goBack: (animated: boolean) => boolean): void {
   useEffect(() => {
-    setStatusBarBackground(DARK_GREEN);
+    setStatusBarBackground(ThemeColors.darkGreen);
     void checkForUpdateOnce();
   }, []);
 
