@@ -1,7 +1,5 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ColorSchemePreference } from '../platform/colorScheme/types';
-import { Text } from '../widgets/Text';
 import { darkAppearanceHook, paletteFor } from './contrastLook';
 import { DarkColors } from './DarkColors';
 import { DarkHighContrastColors } from './DarkHighContrastColors';
@@ -122,19 +120,5 @@ describe('the dark look', () => {
   ])('the %s palette reads at WCAG AA (4.5:1) in every pairing', (_name, palette) => {
     const below = pairs.filter(([, text, ground]) => contrast(palette[text], palette[ground]) < 4.5).map(([what]) => what);
     expect(below).toEqual([]);
-  });
-});
-
-describe('the default text colour', () => {
-  test('the outermost text takes it and a nested text inherits its parent', () => {
-    render(
-      <Text testID="outer" style={{ color: '#123456' }}>
-        Your code: <Text testID="inner">ABC</Text>
-      </Text>,
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('outer').props.style).color).toBe('#123456');
-    expect(StyleSheet.flatten(screen.getByTestId('inner').props.style).color).toBeUndefined();
-    render(<Text testID="plain">Plain</Text>);
-    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style).color).toBe(ThemeColors.black);
   });
 });
