@@ -1,4 +1,5 @@
 import type { PaymentEntry, PaymentStatus } from '../api/records';
+import { formatPence } from '../widgets/formatPence';
 
 interface EntryOptions {
   status?: PaymentStatus;
@@ -15,7 +16,7 @@ export function makePaymentEntry(id: number, options: EntryOptions = {}): Paymen
     payment: {
       id,
       status: options.status ?? 'pending',
-      amount: { amount_cents: cents, amount_formatted: `£${(cents / 100).toFixed(2)}` },
+      amount: { amount_cents: cents, amount_formatted: formatPence(cents) },
       note: options.note ?? `payment ${id}`,
     },
     payer: { user: { id: 1, display_name: 'Ada' } },

@@ -6,6 +6,7 @@
 // green surface's text and as the ground of a green text. The pale greens
 // that mark a disabled control on a green surface turn deep green instead.
 import type { ThemePalette } from './HighContrastColors';
+import { ThemeColors } from './ThemeColors';
 
 export const DarkColors: ThemePalette = {
   green: '#28BF82',
@@ -31,4 +32,15 @@ export const DarkColors: ThemePalette = {
   textGrey: '#e0e0e0',
   lineGrey: '#4a4a4a',
   deepGreen: '#42D99C',
+  // Drawn the same in every look: the amber band reads at 8:1 with its text,
+  // and the confetti and the card pictures are pictures, not grounds.
+  amber: ThemeColors.amber,
+  amberText: ThemeColors.amberText,
+  yellow: ThemeColors.yellow,
+  cardVisa: ThemeColors.cardVisa,
+  cardMastercard: ThemeColors.cardMastercard,
+  cardAmex: ThemeColors.cardAmex,
+  cardDiners: ThemeColors.cardDiners,
+  cardDiscover: ThemeColors.cardDiscover,
+  cardJcb: ThemeColors.cardJcb,
 };

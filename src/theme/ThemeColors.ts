@@ -24,6 +24,18 @@ export const ThemeColors = {
   textGrey: '#333333',
   lineGrey: '#cccccc',
   deepGreen: '#0c7a4d',
+  // The door's warning: an amber band with its dark text.
+  amber: '#F2A900',
+  amberText: '#2B1D00',
+  // The confetti's one colour the rest of the theme lacks.
+  yellow: '#ffcc00',
+  // The card pictures' brand colours.
+  cardVisa: '#1a3d8f',
+  cardMastercard: '#3b3b3b',
+  cardAmex: '#2a7fc1',
+  cardDiners: '#5b6f80',
+  cardDiscover: '#e07a1f',
+  cardJcb: '#1f7a4d',
 } as const;
 
 export type ThemeColorName = keyof typeof ThemeColors;

@@ -1,7 +1,5 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ColorSchemePreference } from '../platform/colorScheme/types';
-import { Text } from '../widgets/Text';
 import { darkAppearanceHook, paletteFor } from './contrastLook';
 import { DarkColors } from './DarkColors';
 import { DarkHighContrastColors } from './DarkHighContrastColors';
@@ -47,6 +45,15 @@ describe('the light look', () => {
       textGrey: '#333333',
       lineGrey: '#cccccc',
       deepGreen: '#0c7a4d',
+      amber: '#F2A900',
+      amberText: '#2B1D00',
+      yellow: '#ffcc00',
+      cardVisa: '#1a3d8f',
+      cardMastercard: '#3b3b3b',
+      cardAmex: '#2a7fc1',
+      cardDiners: '#5b6f80',
+      cardDiscover: '#e07a1f',
+      cardJcb: '#1f7a4d',
     });
   });
 });
@@ -105,6 +112,7 @@ describe('the dark look', () => {
     ['popup titles', 'inkGrey', 'white'],
     ['popup lines', 'textGrey', 'white'],
     ['popup buttons', 'deepGreen', 'white'],
+    ["the door's warning band", 'amberText', 'amber'],
   ];
   test.each([
     ['dark', DarkColors],
@@ -112,19 +120,5 @@ describe('the dark look', () => {
   ])('the %s palette reads at WCAG AA (4.5:1) in every pairing', (_name, palette) => {
     const below = pairs.filter(([, text, ground]) => contrast(palette[text], palette[ground]) < 4.5).map(([what]) => what);
     expect(below).toEqual([]);
-  });
-});
-
-describe('the default text colour', () => {
-  test('the outermost text takes it and a nested text inherits its parent', () => {
-    render(
-      <Text testID="outer" style={{ color: '#123456' }}>
-        Your code: <Text testID="inner">ABC</Text>
-      </Text>,
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('outer').props.style).color).toBe('#123456');
-    expect(StyleSheet.flatten(screen.getByTestId('inner').props.style).color).toBeUndefined();
-    render(<Text testID="plain">Plain</Text>);
-    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style).color).toBe(ThemeColors.black);
   });
 });

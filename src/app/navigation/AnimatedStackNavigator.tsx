@@ -14,7 +14,8 @@ import { screenFor } from './RouteTable';
 import { sceneColourOf } from './sceneColours';
 import { useReportScreenColour, useScreenColour } from '../root/screenColour';
 import { SceneTransition, type ScenePhase } from './SceneTransition';
-import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
+import { keyOf, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
+import { useNavigatorChores } from './navigatorChores';
 import * as Stack from './routeStack';
 import type { Route } from './types';
 

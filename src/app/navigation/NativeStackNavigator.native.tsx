@@ -17,7 +17,8 @@ import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion'
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { screenFor } from './RouteTable';
 import { useReportScreenColour } from '../root/screenColour';
-import { keyOf, useNavigatorChores, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
+import { keyOf, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
+import { useNavigatorChores } from './navigatorChores';
 import { stackAnimationOf } from './nativeTransitions';
 import * as Stack from './routeStack';
 import type { Route } from './types';

@@ -1,20 +1,12 @@
 // What both navigators share, whatever draws the screens: the route stack and
-// the operations on it, the back rules, the popup hosts and the chores of a
-// navigator's life (status bar, update check, back button, analytics).
+// the operations on it, the back rules and the popup hosts. The chores of a
+// navigator's life are in navigatorChores.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EventBus } from '../EventBus';
 import type { PopupHostHandle } from '../popup/PopupHost';
-import { backButton } from '../../platform/backButton';
-import { setStatusBarBackground } from '../../platform/statusBar';
-import { checkForUpdateOnce } from '../../platform/updates';
-import { useFragmentRoute } from './fragmentRoute';
-import { preloadScreens } from './RouteTable';
 import * as Stack from './routeStack';
-import { logScreenShown } from './screenAnalytics';
 import { runScreenBack } from './screenBackHandlers';
 import type { Navigator, Route } from './types';
-
-const DARK_GREEN = '#0FA669';
 
 export interface AppNavigatorProps {
   isConnected: boolean;
@@ -161,30 +153,4 @@ export function usePopupHosts(stackRef: { readonly current: Stack.RouteStack }):
     },
     [],
   );
-}
-
-/**
- * A navigator's chores: the status bar colour and the one update check at
- * creation, the back button for as long as it lives, the fragment's route,
- * one analytics record per screen that comes on top, and the other screens'
- * code fetched once the first is up.
- */
-export function useNavigatorChores(stack: Stack.RouteStack, navigator: Navigator, goBack: (animated: boolean) => boolean): void {
-  useEffect(() => {
-    setStatusBarBackground(DARK_GREEN);
-    void checkForUpdateOnce();
-  }, []);
-
-  useEffect(() => backButton.subscribe(() => goBack(true)), [goBack]);
-
-  useFragmentRoute(stack, navigator);
-
-  const top = Stack.currentRoute(stack);
-  useEffect(() => {
-    if (top) logScreenShown(top);
-  }, [top]);
-
-  useEffect(() => {
-    void preloadScreens();
-  }, []);
 }

@@ -12,7 +12,7 @@ import type { CardEntryFieldHandle } from './CardEntryField';
 import type { CardEntryResult } from './cardEntryModel';
 import { CardInputView } from './CardInputView';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { useProgressBar } from './ProgressBar';
+import { useProgressBar } from '../../widgets/ProgressBar';
 
 const EMPTY_ENTRY: CardEntryResult = { valid: false, values: { number: '', expiry: '', cvc: '' } };
 

@@ -10,7 +10,7 @@ import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CardEntryField, type CardEntryFieldHandle } from './CardEntryField';
 import type { CardEntryResult } from './cardEntryModel';
-import { ProgressBar, type ProgressBarControl } from './ProgressBar';
+import { ProgressBar, type ProgressBarControl } from '../../widgets/ProgressBar';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { useThemeColors } from '../../theme/contrastLook';
@@ -75,7 +75,7 @@ export function CardInputView(props: CardInputViewProps): React.JSX.Element {
           </View>
         </AutoDisableButton>
       </View>
-      <ProgressBar control={props.progress} width={props.width} />
+      <ProgressBar control={props.progress} width={props.width} height={3} colour="darkGreen" testID="progressBar" />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
 import { TitleBar } from '../../widgets/TitleBar';
-import { PurchaseBusyIndicator as BusyIndicator } from '../societyItemPage/PurchaseBusyIndicator';
+import { BusyIndicator } from '../../widgets/BusyIndicator';
 import { ItemForm } from '../itemForm/ItemForm';
 import { EMPTY_ITEM, pricePence, type ItemTexts } from '../itemForm/itemRules';
 import { showItemRefusal } from '../itemForm/showItemRefusal';
@@ -75,7 +75,7 @@ export default function CreateItem({ navigator }: ScreenProps<'CreateItem'>): Re
           CREATE ITEM
         </AutoDisableButton>
       </ScrollView>
-      <BusyIndicator isVisible={fetching} />
+      <BusyIndicator isVisible={fetching} placement="upperThird" testID="purchaseBusy" />
     </View>
   );
 }

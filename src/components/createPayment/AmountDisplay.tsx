@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Fonts } from '../../theme/Fonts';
 import { useThemeColors } from '../../theme/contrastLook';
-import { useShake } from './useShake';
+import { useShake } from '../../widgets/useShake';
 import { amountText } from './amountKeypad';
 
 export const LARGE_AMOUNT = 60;

@@ -11,14 +11,14 @@ import { usableWindowSize } from '../../theme/usableWindowSize';
 import type { TextInputHandle } from '../../widgets/Text';
 import { inertProps } from '../../platform/inert';
 import { TitleBar } from '../../widgets/TitleBar';
-import { ProgressBar, useProgressBar } from '../cardInput/ProgressBar';
+import { BusyIndicator } from '../../widgets/BusyIndicator';
+import { ProgressBar, useProgressBar } from '../../widgets/ProgressBar';
 import { AmountPanel } from './AmountPanel';
 import { amountIsZero, type AmountKey } from './amountKeypad';
 import { AudienceSheet } from './AudienceSheet';
 import { _paymentInvalid } from './generatePayment';
 import { initialPaymentFlow, paymentFlow, stageOf } from './paymentFlow';
 import { PaymentFooter } from './PaymentFooter';
-import { PaymentSpinner } from './PaymentSpinner';
 import { RecipientStage } from './RecipientStage';
 import { RecipientStrip } from './RecipientStrip';
 import { recipientSections } from './recipientSections';
@@ -171,14 +171,14 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
         onRequest={submission._submitAsRequests}
         onPay={submission._submitAsPayments}
       />
-      <ProgressBar control={progress} width={width} />
+      <ProgressBar control={progress} width={width} height={3} colour="darkGreen" testID="progressBar" />
       <AudienceSheet
         visible={flow.audienceModalVisible}
         audience={flow.audience}
         onChoose={(audience) => send({ type: 'audience', audience })}
         onCancel={toggleModal}
       />
-      <PaymentSpinner visible={paymentIsFetching} />
+      <BusyIndicator isVisible={paymentIsFetching} placement="upperThird" testID="paymentSpinner" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
 import type { AppDispatch, RootState } from '../../store';
 import { withEmailAndToken } from '../../store/persistence';
-import type { ProgressBarControl } from '../cardInput/ProgressBar';
+import type { ProgressBarControl } from '../../widgets/ProgressBar';
 import { _generatePayment } from './generatePayment';
 import type { PaymentFlow } from './paymentFlow';
 import type { Recipient } from './recipients';

@@ -9,6 +9,8 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import { ThemeColors } from '../../theme/ThemeColors';
 
 export const PURCHASE_CODE_SIZE = 180;
+// Not a theme colour: the code stays dark green on white in every look, dark
+// and high-contrast included, so that the door's scanner reads it.
 export const PURCHASE_CODE_COLOUR = '#0b5900';
 
 export function PurchaseCode({ secret }: { secret: string }): React.JSX.Element {

@@ -16,7 +16,7 @@ import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import { VerificationKeypad } from './VerificationKeypad';
 import { PIN_LENGTH, displayedNumber, isCompleteNumber, numberAfterKey, pinAfterKey, type KeypadKey } from './phoneNumberRules';
-import { useWobble } from './useWobble';
+import { useShake } from '../../widgets/useShake';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { useThemeColors } from '../../theme/contrastLook';
@@ -32,7 +32,7 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
   const hasPhoneNumber = useAppSelector((s) => Boolean(s.user.params.user.phone_number));
   const [phoneNumber, setPhoneNumber] = useState('');
   const [pin, setPin] = useState('');
-  const { offset, wobble } = useWobble();
+  const { offset, shake } = useShake();
 
   const _registerPhoneNumber = useCallback(() => {
     if (store.getState().phoneVerification.isRegistering) return;
@@ -60,7 +60,7 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
   const onKey = (key: KeypadKey) => {
     if (!registeredPhoneNumber) {
       const next = numberAfterKey(phoneNumber, key);
-      if (next === undefined) wobble();
+      if (next === undefined) shake();
       else setPhoneNumber(next);
       return;
     }

@@ -10,7 +10,7 @@ import { ThemeColors } from '../../theme/ThemeColors';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 
-const COLOURS = [ThemeColors.green, ThemeColors.blue, ThemeColors.red, '#ffcc00', ThemeColors.darkBlue];
+const COLOURS = [ThemeColors.green, ThemeColors.blue, ThemeColors.red, ThemeColors.yellow, ThemeColors.darkBlue];
 const PIECES = Array.from({ length: 24 }, (_, i) => ({
   left: ((i * 37) % 100) / 100,
   delay: (i * 53) % 900,

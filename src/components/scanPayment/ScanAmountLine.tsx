@@ -3,7 +3,7 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Fonts } from '../../theme/Fonts';
-import { useShake } from '../createPayment/useShake';
+import { useShake } from '../../widgets/useShake';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 

@@ -15,7 +15,7 @@ import { withEmailAndToken } from '../../store/persistence';
 import { useCameraTools } from './CameraTools';
 import { useResultBanner } from './ResultBanner';
 import { ScanQrCodeView } from './ScanQrCodeView';
-import { useProgressBar } from './ScanProgressBar';
+import { useProgressBar } from '../../widgets/ProgressBar';
 import { amountOf, clearsAfterSuccess, comparedNext, defaultNote, readScan, scanOrder, scanOutcome, tillTitle } from './scanRules';
 import { successText } from './successText';
 
@@ -59,7 +59,7 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
   const onSuccess = (served: PaymentParams, reply: unknown): void => {
     banner.fadeResultContainer(successText(reply), 'green');
     setPaidTimes((times) => times + 1);
-    progress.endProgressBar();
+    progress.finish();
     if (route.popAfterSuccess) {
       showToast('Payment successfully processed.', { duration: 'long', position: 'bottom' });
       const home = navigator.getCurrentRoutes().find((entry) => entry.id === 'Home');
@@ -79,7 +79,7 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
   const startPayment = (params: PaymentParams): void => {
     // Nothing left from the customer before: a green line would read as this one's.
     banner.clearResult();
-    progress.beginProgressBar();
+    progress.start();
     let paid = false;
     const done = (reply: unknown) => {
       paid = true;
@@ -139,7 +139,7 @@ export default function ScanQrCode({ navigator, route }: ScreenProps<'ScanQrCode
       onChangeNote={setNote}
       onEndEditing={() => setEditingNote(false)}
       banner={banner}
-      progressWidth={progress.width}
+      progress={progress}
       isFetching={isFetching}
       tools={tools}
     />

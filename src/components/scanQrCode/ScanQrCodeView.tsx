@@ -7,9 +7,10 @@ import { QrReader } from '../../platform/camera';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CameraTools, type CameraToolsState } from './CameraTools';
 import { NoteRow, type NoteRowProps } from './NoteRow';
-import { PaymentBusyIndicator } from './PaymentBusyIndicator';
+import { BusyIndicator } from '../../widgets/BusyIndicator';
 import { ResultBanner, type ResultColor } from './ResultBanner';
-import { ScanProgressBar } from './ScanProgressBar';
+import { ProgressBar, type ProgressBarControl } from '../../widgets/ProgressBar';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
@@ -18,13 +19,14 @@ export interface ScanQrCodeViewProps extends NoteRowProps {
   onBack: () => void;
   onScan: (text: string) => void;
   banner: { message: string; resultColor: ResultColor; opacity: Animated.Value };
-  progressWidth: Animated.Value;
+  progress: ProgressBarControl;
   isFetching: boolean;
   tools: CameraToolsState;
 }
 
 export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
+  const { width } = useUsableWindowSize();
   return (
     <View style={styles.screen}>
       <TitleBar text={props.title} back={props.onBack} />
@@ -45,8 +47,8 @@ export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
         )}
         <ResultBanner {...props.banner} />
       </View>
-      <ScanProgressBar width={props.progressWidth} />
-      <PaymentBusyIndicator isVisible={props.isFetching} />
+      <ProgressBar control={props.progress} width={width} height={4} colour="darkBlue" testID="scanProgressBar" />
+      <BusyIndicator isVisible={props.isFetching} placement="centre" testID="paymentBusy" />
     </View>
   );
 }

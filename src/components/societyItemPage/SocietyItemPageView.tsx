@@ -9,7 +9,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { ItemCard } from './ItemCard';
 import type { ItemCardModel } from './itemCardModel';
 import { ItemPager } from './ItemPager';
-import { PurchaseBusyIndicator } from './PurchaseBusyIndicator';
+import { BusyIndicator } from '../../widgets/BusyIndicator';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -36,7 +36,7 @@ export function SocietyItemPageView(props: SocietyItemPageViewProps): React.JSX.
       <TitleBar text="" back={props.onBack} backView={<BackToResults />} />
       <Header {...props} />
       {renderBody(props, cardWidth, width)}
-      <PurchaseBusyIndicator isVisible={props.busy} />
+      <BusyIndicator isVisible={props.busy} placement="upperThird" testID="purchaseBusy" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // What an item card shows, worked out from the item record alone.
 import type { ItemRecord } from '../../api/records';
+import { formatPence } from '../../widgets/formatPence';
 
 export interface ItemCardModel {
   id: number;
@@ -20,7 +21,8 @@ export function itemCardModel(item: ItemRecord): ItemCardModel {
   return {
     id: item.id,
     name: item.name,
-    amountText: (item.price.price_cents / 100).toFixed(2),
+    // The card draws the pound sign in a style of its own.
+    amountText: formatPence(item.price.price_cents).slice(1),
     remainingText: item.remaining > 0 ? `${item.remaining} remaining` : '',
     soldOut: isSoldOut(item),
   };

@@ -1,6 +1,7 @@
 // One of the society's items: name, price, what is left, and whether it is archived.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { formatPence } from '../../widgets/formatPence';
 import { Text } from '../../widgets/Text';
 import type { ItemRecord } from '../../store/types';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -8,7 +9,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** "£" and the price in pounds with two decimals. */
 export function itemPrice(item: ItemRecord): string {
-  return `£${(item.price.price_cents / 100).toFixed(2)}`;
+  return formatPence(item.price.price_cents);
 }
 
 /** "20 of 100 remaining", or null for sold-out and unlimited items. */

@@ -4,12 +4,11 @@ import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeColors } from '../../theme/ThemeColors';
 import { Text } from '../../widgets/Text';
-import { DoorColors } from './doorColors';
 import { OUTCOME_LABELS, formatClock, type DoorOutcome, type DoorResult } from './doorResult';
 
 const OUTCOME_COLORS: Record<DoorOutcome, string> = {
   admitted: ThemeColors.green,
-  alreadyScanned: DoorColors.amber,
+  alreadyScanned: ThemeColors.amber,
   refused: ThemeColors.red,
   unchecked: ThemeColors.mediumDarkGrey,
 };

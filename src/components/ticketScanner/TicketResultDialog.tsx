@@ -10,7 +10,6 @@ import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
 import { ColumnModal } from '../../widgets/ColumnModal';
 import { Text } from '../../widgets/Text';
 import { PaymentSummary } from '../qr/PaymentSummary';
-import { DoorColors } from './doorColors';
 import { alreadyScannedText, type DoorOutcome } from './doorResult';
 import type { DoorShown } from './useTicketDoor';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -20,7 +19,7 @@ type Look = { color: string; icon: React.ComponentProps<typeof Ionicons>['name']
 
 const looksFor = (colors: ThemePalette): Record<DoorOutcome, Look> => ({
   admitted: { color: colors.green, icon: 'checkmark', label: 'Valid ticket' },
-  alreadyScanned: { color: DoorColors.amber, icon: 'alert', label: 'Already scanned' },
+  alreadyScanned: { color: colors.amber, icon: 'alert', label: 'Already scanned' },
   refused: { color: colors.red, icon: 'close', label: 'Not a valid ticket' },
   unchecked: { color: colors.darkgrey, icon: 'cloud-offline-outline', label: 'Not checked' },
 });
@@ -99,8 +98,8 @@ const stylesFor = (colors: ThemePalette) => StyleSheet.create({
   box: { width: 300, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   header: { height: 80, alignItems: 'center', justifyContent: 'center' },
   body: { paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
-  band: { alignSelf: 'stretch', backgroundColor: DoorColors.amber, borderRadius: 4, padding: 10, marginBottom: 14 },
-  bandText: { color: DoorColors.amberText, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  band: { alignSelf: 'stretch', backgroundColor: colors.amber, borderRadius: 4, padding: 10, marginBottom: 14 },
+  bandText: { color: colors.amberText, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   headline: { fontSize: 20, fontWeight: '700', color: colors.verydarkgrey, textAlign: 'center' },
   refused: { color: colors.red },
   reason: { marginTop: 8, fontSize: 15, color: colors.mediumDarkGrey, textAlign: 'center' },

@@ -8,9 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { QrReader } from '../../platform/camera';
 import { useAppSelector } from '../../store/hooks';
+import { useUsableWindowSize } from '../../theme/WindowLayout';
+import { ProgressBar, useProgressBar } from '../../widgets/ProgressBar';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CameraTools, useCameraTools } from '../scanQrCode/CameraTools';
-import { ScanProgressBar, useProgressBar } from '../scanQrCode/ScanProgressBar';
 import { DoorStatusRow } from './DoorStatusRow';
 import { ManualEntry } from './ManualEntry';
 import { RecentResults } from './RecentResults';
@@ -22,6 +23,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 export default function TicketScanner({ navigator }: ScreenProps<'TicketScanner'>): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
   const societyId = useAppSelector((state) => state.user.params.user?.id);
+  const { width } = useUsableWindowSize();
   const progress = useProgressBar();
   const door = useTicketDoor(societyId, progress);
   const tools = useCameraTools();
@@ -44,7 +46,7 @@ export default function TicketScanner({ navigator }: ScreenProps<'TicketScanner'
         {recentOpen ? <RecentResults recent={door.recent} /> : null}
       </View>
       <ManualEntry onSubmit={door.onScan} />
-      <ScanProgressBar width={progress.width} />
+      <ProgressBar control={progress} width={width} height={4} colour="darkBlue" testID="scanProgressBar" />
       <TicketResultDialog shown={door.shown} visible={door.modalVisible} onClose={door.closeDialog} />
     </View>
   );

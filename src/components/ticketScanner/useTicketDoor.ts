@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { admitTicket, type Admission } from '../../store/persistence/doorAdmissions';
 import { withEmailAndToken } from '../../store/persistence';
-import type { ProgressBarControl } from '../scanQrCode/ScanProgressBar';
+import type { ProgressBarControl } from '../../widgets/ProgressBar';
 import { feelOutcome } from './doorFeedback';
 import { doorResult, withRecent, type DoorResult } from './doorResult';
 import { createRepeatGate } from './repeatGate';
@@ -68,7 +68,7 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
   const lookUp = async (id: number, secret: string): Promise<void> => {
     const check = await ask(secret);
     if (left.current) return;
-    progress.endProgressBar();
+    progress.finish();
     // An answer overtaken by a newer look-up is not shown, nor counted as a ticket let in.
     if (!isCurrent(id)) return;
     let admission: Admission | null = null;
@@ -81,7 +81,7 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
   const lookUpAgain = async (id: number, secret: string): Promise<void> => {
     const check = await ask(secret);
     if (left.current) return;
-    progress.endProgressBar();
+    progress.finish();
     // Anything but the purchase leaves the admission on screen (a failure has its own popup).
     if (!isCurrent(id) || check.kind !== 'valid') return;
     setShown((now) => (now !== null && now !== 'checking' && now.entry ? { ...now, entry: check.entry } : now));
@@ -101,7 +101,7 @@ export function useTicketDoor(societyId: number | undefined, progress: ProgressB
     if (text === '' || !gate.accept(text)) return;
     newest.current += 1;
     const id = newest.current;
-    progress.beginProgressBar();
+    progress.start();
     if (text === shownCode.current) {
       lookUpAgain(id, text).catch((error: unknown) => {
         console.log('Ticket check failed:', error instanceof Error ? error.message : error);

@@ -1,12 +1,13 @@
 // What the item detail screen says about an item and its buyers.
 import { isRecord } from '../../api';
 import type { BuyerRecord, ItemRecord } from '../../api/records';
+import { formatPence } from '../../widgets/formatPence';
 import { transformToValidItem, type ItemTexts } from '../itemForm/itemRules';
 
 export const UNLIMITED = -1;
 
 export function priceText(item: ItemRecord): string {
-  return `£${(item.price.price_cents / 100).toFixed(2)}`;
+  return formatPence(item.price.price_cents);
 }
 
 const BUYER_TEXTS = ['display_name', 'profile_photo_url', 'email', 'phone_number', 'created_at'] as const;

@@ -2,6 +2,7 @@
 // height), drawn where only QR codes are read.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
 
 export function DashedFrame(): React.JSX.Element {
   return (
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     height: '50%',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#aeaeae',
+    borderColor: ThemeColors.mediumGrey,
     borderRadius: 4,
   },
 });

@@ -3,8 +3,8 @@
 import type React from 'react';
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
+import type { ThemeColorName } from '../theme/ThemeColors';
+import { useThemeColors } from '../theme/contrastLook';
 
 export const PROGRESS_START_MS = 1600;
 export const PROGRESS_FILL_MS = 200;
@@ -12,7 +12,7 @@ export const PROGRESS_HOLD_MS = 1000;
 export const PROGRESS_SHRINK_MS = 100;
 
 export interface ProgressBarControl {
-  /** 0 to 1 of the screen width. */
+  /** 0 to 1 of the bar's full width. */
   position: Animated.Value;
   start(): void;
   finish(): void;
@@ -43,12 +43,28 @@ export function useProgressBar(): ProgressBarControl {
   return useMemo(() => ({ position, start, finish }), [position, start, finish]);
 }
 
-export function ProgressBar({ control, width }: { control: ProgressBarControl; width: number }): React.JSX.Element {
-  const styles = useThemedStyles(stylesFor);
-  const barWidth = control.position.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
-  return <Animated.View style={[styles.bar, { width: barWidth }]} testID="progressBar" pointerEvents="none" />;
+export interface ProgressBarProps {
+  control: ProgressBarControl;
+  /** The full width, in points. */
+  width: number;
+  /** Thickness in points. */
+  height: number;
+  colour: ThemeColorName;
+  testID: string;
 }
 
-const stylesFor = (colors: ThemePalette) => StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, height: 3, backgroundColor: colors.darkGreen, zIndex: 10 },
+export function ProgressBar({ control, width, height, colour, testID }: ProgressBarProps): React.JSX.Element {
+  const colors = useThemeColors();
+  const barWidth = control.position.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  return (
+    <Animated.View
+      style={[styles.bar, { width: barWidth, height, backgroundColor: colors[colour] }]}
+      testID={testID}
+      pointerEvents="none"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, zIndex: 10 },
 });

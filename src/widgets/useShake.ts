@@ -1,8 +1,8 @@
-// A short sideways shake, for a refused key.
+// A short sideways shake, for a refused key press.
 import { useCallback, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { motionAllowed } from '../../platform/reducedMotion/motion';
-import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
+import { motionAllowed } from '../platform/reducedMotion/motion';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export const SHAKE_MS = 500;
 
