@@ -1,14 +1,14 @@
 // A society's own items: create, edit, archive, remove, and open one. Each
 // write is followed by a state refresh, whatever the server answered, so the
 // item lists follow the server; the refresh is the only source of new items.
-import { ApiClient, errorText, readJson } from '../api';
+import { itemAnswers, type ItemChange } from '../api/answers/items';
 import type { Navigator } from '../app/navigation/types';
 import { refreshState } from '../session/refreshState';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { ItemRecord } from '../store/types';
 import { savedCredentials, type Credentials } from './payments';
 
-type ItemRequest = (credentials: Credentials) => Promise<Response>;
+type ItemRequest = (credentials: Credentials) => Promise<ItemChange>;
 
 /** The refresh started after an item request was answered. */
 interface Refreshing {
@@ -20,14 +20,7 @@ interface Refreshing {
 /** What an item form is told when its request is over. */
 export type ItemRequestDone = (ok: boolean, refusal?: string) => void;
 
-export const ITEM_REFUSED = 'The server did not accept the item.';
-
-/** The `error` of a refused answer: from the body, or a plain text when a failure status has none. */
-async function refusalOf(response: Response): Promise<string | undefined> {
-  const error = errorText(await readJson(response));
-  if (error !== undefined) return error;
-  return response.ok ? undefined : ITEM_REFUSED;
-}
+export { ITEM_REFUSED } from '../api/answers/items';
 
 /**
  * Sends one item request, then starts the refresh (whatever the status). Resolves as
@@ -45,17 +38,15 @@ async function sendThenRefresh(
     return undefined;
   }
   dispatch({ type });
-  let response: Response;
-  try {
-    response = await request(credentials);
-  } catch (reason: unknown) {
-    console.log('Item request failed:', reason);
+  const change = await request(credentials);
+  if (change.kind === 'unreachable') {
+    console.log('Item request failed:', change.message);
     return undefined;
   }
   const answered = Promise.resolve(dispatch(refreshState(credentials.email, credentials.token))).catch(
     (reason: unknown) => console.log('Refresh after an item change failed:', reason),
   );
-  return { answered, refusal: await refusalOf(response) };
+  return { answered, refusal: change.kind === 'refused' ? change.message : undefined };
 }
 
 /**
@@ -95,7 +86,7 @@ export function addItem(
 ): AppThunk<Promise<void>> {
   return sendItemForm(
     ActionTypes.ADD_ITEM,
-    ({ email, token }) => ApiClient.addItem(email, token, name, pricePence, capacity),
+    ({ email, token }) => itemAnswers.add(email, token, name, pricePence, capacity),
     onDone,
     true,
   );
@@ -114,7 +105,7 @@ export function updateItem(
 ): AppThunk<Promise<void>> {
   return sendItemForm(
     ActionTypes.EDIT_ITEM,
-    ({ email, token }) => ApiClient.updateItem(email, token, itemId, name, pricePence, capacity),
+    ({ email, token }) => itemAnswers.update(email, token, itemId, name, pricePence, capacity),
     onDone,
     false,
   );
@@ -123,7 +114,7 @@ export function updateItem(
 export function setItemArchiveFlag(itemId: number, archived: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await sendThenRefresh(dispatch, ActionTypes.EDIT_ITEM, ({ email, token }) =>
-      archived ? ApiClient.archiveItem(email, token, itemId) : ApiClient.unarchiveItem(email, token, itemId),
+      itemAnswers.setArchived(email, token, itemId, archived),
     );
   };
 }
@@ -131,7 +122,7 @@ export function setItemArchiveFlag(itemId: number, archived: boolean): AppThunk<
 export function removeItem(itemId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await sendThenRefresh(dispatch, ActionTypes.REMOVE_ITEM, ({ email, token }) =>
-      ApiClient.removeItem(email, token, itemId),
+      itemAnswers.remove(email, token, itemId),
     );
   };
 }

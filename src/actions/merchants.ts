@@ -1,7 +1,9 @@
 // Looking societies up and buying their items. A purchase shares the payment
 // submission of ./payments (REQUEST_PAYMENT … RECEIVE_PAYMENT, the "Payment
 // Error" popups) and asks for a card first when the balance does not cover it.
-import { ApiClient, isItemRecord, isRecord, listOf, merchantRecordOf, readJson, type PaymentParams } from '../api';
+import { ApiClient, type PaymentParams } from '../api';
+import type { ServerAnswer } from '../api/answers/serverAnswer';
+import { merchantAnswer, merchantByNameAnswer, type MerchantFound } from '../api/answers/merchants';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, ItemRecord, MerchantRecord, UserData } from '../store/types';
@@ -13,39 +15,30 @@ const LOOKUP_FAILED = 'Failed to look up merchant';
 
 async function lookUp(
   dispatch: AppDispatch,
-  send: () => Promise<Response>,
+  send: () => Promise<ServerAnswer<MerchantFound>>,
   onFound?: (merchant: MerchantRecord) => void,
 ): Promise<void> {
   dispatch({ type: ActionTypes.REQUEST_MERCHANT });
-  let merchant: MerchantRecord | undefined;
-  let items: ItemRecord[] = [];
-  try {
-    const response = await send();
-    if (response.ok) {
-      const body = await readJson(response);
-      merchant = isRecord(body) ? merchantRecordOf(body.merchant) : undefined;
-      if (isRecord(body)) items = listOf(body.items, isItemRecord);
-    }
-  } catch (reason: unknown) {
-    // The transport has shown its own popup.
-    console.log('Merchant look-up failed:', reason);
-  }
-  if (!merchant) {
+  const answer = await send();
+  if (!answer.ok) {
+    // The transport has shown its own popup for a request that failed on the way.
+    if (answer.failure.kind === 'unreachable') console.log('Merchant look-up failed:', answer.failure.message);
     dispatch({ type: ActionTypes.RECEIVE_MERCHANT, error: LOOKUP_FAILED });
     return;
   }
+  const { merchant, items } = answer.data;
   dispatch({ type: ActionTypes.RECEIVE_MERCHANT, merchant, items, receivedAt: Date.now() });
   onFound?.(merchant);
 }
 
 /** Looks a society up by its user id; the callback gets its record (with its items). */
 export function getMerchant(merchantId: number, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
-  return (dispatch) => lookUp(dispatch, () => ApiClient.getMerchant(merchantId), onFound);
+  return (dispatch) => lookUp(dispatch, () => merchantAnswer(merchantId), onFound);
 }
 
 /** Looks a society up by its display name (the Tellum links). */
 export function getMerchantByName(name: string, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
-  return (dispatch) => lookUp(dispatch, () => ApiClient.getMerchantByName(name), onFound);
+  return (dispatch) => lookUp(dispatch, () => merchantByNameAnswer(name), onFound);
 }
 
 function sendPurchase(

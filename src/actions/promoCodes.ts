@@ -1,6 +1,6 @@
 // Redeems a promo code and leads the user on to the home screen, where a popup
 // tells them their whole promotional credit.
-import { ApiClient, errorText, isRecord, isUserData, readJson } from '../api';
+import { promoCodeAnswer } from '../api/answers/promoCodes';
 import { EventBus } from '../app/EventBus';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes } from '../store/ActionTypes';
@@ -15,11 +15,6 @@ export function wholePounds(formatted: string): string {
   return formatted.slice(0, -3);
 }
 
-function failureText(reason: unknown): string {
-  if (typeof reason === 'string') return reason;
-  return reason instanceof Error ? reason.message : String(reason);
-}
-
 function showError(title: string, content: string[], callback?: () => void): void {
   EventBus.emit('showPopup', { title, content, buttonText: 'Okay', callback });
 }
@@ -27,18 +22,16 @@ function showError(title: string, content: string[], callback?: () => void): voi
 export function applyPromoCode(email: string, token: string, code: string, navigator: Navigator): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_APPLY_PROMO_CODE });
-    let response: Response;
-    try {
-      response = await ApiClient.applyPromoCode(email, token, code);
-    } catch (reason: unknown) {
-      const text = failureText(reason);
+    const answer = await promoCodeAnswer(email, token, code);
+    const failure = answer.ok ? undefined : answer.failure;
+    if (failure?.kind === 'unreachable') {
+      const text = failure.message;
       console.log('Applying the promo code failed:', text);
       dispatch({ type: ActionTypes.RECEIVE_APPLY_PROMO_CODE, error: text, receivedAt: Date.now() });
       showError('Error', [text]);
       return;
     }
-    const body = await readJson(response);
-    const error = errorText(body);
+    const error = failure?.kind === 'refused' ? failure.message : undefined;
     if (error !== undefined) {
       dispatch({ type: ActionTypes.RECEIVE_APPLY_PROMO_CODE, error, receivedAt: Date.now() });
       showError(error, [], () => {
@@ -46,13 +39,13 @@ export function applyPromoCode(email: string, token: string, code: string, navig
       });
       return;
     }
-    const data = isRecord(body) ? body.data : undefined;
-    if (!isUserData(data)) {
+    if (!answer.ok) {
       // Keeping the old user data beats storing something no screen can draw.
       dispatch({ type: ActionTypes.RECEIVE_APPLY_PROMO_CODE, error: UNREADABLE_PROMO_ANSWER, receivedAt: Date.now() });
       showError('Error', [UNREADABLE_PROMO_ANSWER]);
       return;
     }
+    const { data } = answer;
     dispatch({ type: ActionTypes.RECEIVE_APPLY_PROMO_CODE, user: data, receivedAt: Date.now() });
     const credit = wholePounds(data.balance?.promo_balance_formatted ?? '');
     navigator.replace({ id: 'Home', firstTimeLoggingIn: true });

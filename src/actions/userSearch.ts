@@ -1,11 +1,8 @@
 // The recipient search of the create-payment screen, feeding `userSearchResults`.
-import { ApiClient, isRecord, isUserRecord, listOf, readJson } from '../api';
-import type { SearchResult } from '../api';
+import { searchUsersAnswer } from '../api/answers/users';
 import { ActionTypes, type AppAction, type AppThunk } from '../store';
 
-export function isSearchResult(value: unknown): value is SearchResult {
-  return isRecord(value) && isUserRecord(value.user);
-}
+export { isSearchResult } from '../api/answers/users';
 
 /**
  * Searches people by `query`. An empty query clears the results at once and
@@ -19,19 +16,13 @@ export function fetchUsersSearch(email: string, token: string, query: string, do
       dispatch({ type: ActionTypes.RECEIVE_USER_SEARCH, results: [], receivedAt: Date.now() });
       return;
     }
-    try {
-      const response = await ApiClient.searchUsers(email, token, query);
-      const body = await readJson(response);
-      if (!isRecord(body) || !Array.isArray(body.results)) {
-        console.log('user search answer without results', response.status);
-        return;
-      }
-      const results = listOf(body.results, isSearchResult);
-      dispatch({ type: ActionTypes.RECEIVE_USER_SEARCH, results, receivedAt: Date.now() });
-      done?.();
-    } catch (reason: unknown) {
-      console.log('user search failed', reason);
+    const answer = await searchUsersAnswer(email, token, query);
+    if (!answer.ok) {
+      console.log('user search failed', answer.failure);
+      return;
     }
+    dispatch({ type: ActionTypes.RECEIVE_USER_SEARCH, results: answer.data, receivedAt: Date.now() });
+    done?.();
   };
 }
 

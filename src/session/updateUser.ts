@@ -1,5 +1,6 @@
 // Changing the user's own fields on the server.
-import { ApiClient, errorText, isRecord, isUserData, readJson, type UserFields } from '../api';
+import { ApiClient, isUserData, type UserFields } from '../api';
+import { updateUserAnswer } from '../api/answers/users';
 import { showToast } from '../platform/toast';
 import { ActionTypes, type AppThunk } from '../store';
 import { withEmailAndToken } from '../store/persistence/SessionHelpers';
@@ -21,21 +22,16 @@ export function updateUser(_ignored: unknown, fields: UserFields, onSuccess?: ()
     withEmailAndToken((email, token) => {
       dispatch({ type: ActionTypes.REQUEST_USER });
       void (async () => {
-        try {
-          const response = await ApiClient.updateUser(email, token, fields);
-          const body = await readJson(response);
-          const data = isRecord(body) ? body.data : undefined;
-          if (response.status !== 200 || !isUserData(data)) {
-            showToast(errorText(body) ?? NOT_SAVED, { duration: 'short', position: 'bottom' });
-            endWithDataKept();
-            return;
-          }
-          dispatch({ type: ActionTypes.RECEIVE_USER, user: data, receivedAt: Date.now() });
-          onSuccess?.();
-        } catch (error: unknown) {
-          console.log('Updating the user failed:', error);
+        const answer = await updateUserAnswer(email, token, fields);
+        if (!answer.ok) {
+          const { failure } = answer;
+          if (failure.kind === 'unreachable') console.log('Updating the user failed:', failure.message);
+          else showToast((failure.kind === 'refused' ? failure.message : undefined) ?? NOT_SAVED, { duration: 'short', position: 'bottom' });
           endWithDataKept();
+          return;
         }
+        dispatch({ type: ActionTypes.RECEIVE_USER, user: answer.data, receivedAt: Date.now() });
+        onSuccess?.();
       })();
     });
   };
