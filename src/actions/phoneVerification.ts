@@ -1,6 +1,7 @@
 // The phone verification flow: send the number (the server texts a PIN to it),
 // then send the PIN back. Each step ends with a RECEIVE_… or RESET action, even
-// when the request fails on the way, so the screen's overlay always comes down.
+// when the request fails on the way, so the screen's overlay always comes down;
+// after a verified PIN the screen moves on and then resets the flow itself.
 import { registerPhoneAnswer, verifyPhoneAnswer } from '../api/answers/phoneVerification';
 import { ActionTypes } from '../store/ActionTypes';
 import type { AppThunk } from '../store/createAppStore';
@@ -37,16 +38,11 @@ export function registerPhoneNumber(email: string, token: string, phoneNumber: s
 }
 
 /**
- * Checks the PIN. `onVerified` runs after the success is recorded and before the
- * flow is reset to number entry, so it still sees the slice in its verified state.
+ * Checks the PIN. Resolves true once a success is recorded; the slice is left in
+ * its verified state for the screen, which resets it to number entry once it has
+ * moved on (resetPhoneVerification('')).
  */
-export function verifyPhoneNumber(
-  email: string,
-  token: string,
-  phoneNumber: string,
-  pin: string,
-  onVerified: () => void,
-): AppThunk<Promise<void>> {
+export function verifyPhoneNumber(email: string, token: string, phoneNumber: string, pin: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_VERIFY_PHONE_NUMBER });
     const step = await verifyPhoneAnswer(email, token, phoneNumber, pin);
@@ -54,7 +50,7 @@ export function verifyPhoneNumber(
       // Stays on PIN entry with the failure text; the typed PIN is kept.
       console.log('Verifying the phone number failed:', step.message);
       dispatch({ type: ActionTypes.RECEIVE_VERIFY_PHONE_NUMBER, error: step.message, receivedAt: Date.now() });
-      return;
+      return false;
     }
     if (step.kind !== 'accepted') {
       const { error } = step;
@@ -63,7 +59,7 @@ export function verifyPhoneNumber(
       } else {
         dispatch({ type: ActionTypes.RECEIVE_VERIFY_PHONE_NUMBER, error, receivedAt: Date.now() });
       }
-      return;
+      return false;
     }
     dispatch({
       type: ActionTypes.RECEIVE_VERIFY_PHONE_NUMBER,
@@ -71,7 +67,6 @@ export function verifyPhoneNumber(
       pin: step.pin,
       receivedAt: Date.now(),
     });
-    onVerified();
-    dispatch(resetPhoneVerification(''));
+    return true;
   };
 }
