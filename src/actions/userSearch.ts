@@ -6,23 +6,23 @@ export { isSearchResult } from '../api/answers/users';
 
 /**
  * Searches people by `query`. An empty query clears the results at once and
- * sends nothing. `done` runs once results have arrived; the returned promise
- * settles in every case (a failure is only logged), so a caller can end its
- * own "searching" state.
+ * sends nothing. Resolves true once the server's results are stored, false
+ * otherwise (a failure is only logged); it never rejects, so a caller can end
+ * its own "searching" state.
  */
-export function fetchUsersSearch(email: string, token: string, query: string, done?: () => void): AppThunk<Promise<void>> {
+export function fetchUsersSearch(email: string, token: string, query: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     if (query === '') {
       dispatch({ type: ActionTypes.RECEIVE_USER_SEARCH, results: [], receivedAt: Date.now() });
-      return;
+      return false;
     }
     const answer = await searchUsersAnswer(email, token, query);
     if (!answer.ok) {
       console.log('user search failed', answer.failure);
-      return;
+      return false;
     }
     dispatch({ type: ActionTypes.RECEIVE_USER_SEARCH, results: answer.data, receivedAt: Date.now() });
-    done?.();
+    return true;
   };
 }
 
