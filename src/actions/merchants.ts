@@ -13,32 +13,29 @@ import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unco
 
 const LOOKUP_FAILED = 'Failed to look up merchant';
 
-async function lookUp(
-  dispatch: AppDispatch,
-  send: () => Promise<ServerAnswer<MerchantFound>>,
-  onFound?: (merchant: MerchantRecord) => void,
-): Promise<void> {
+/** Resolves with the society found (once it is in the store), or undefined. */
+async function lookUp(dispatch: AppDispatch, send: () => Promise<ServerAnswer<MerchantFound>>): Promise<MerchantRecord | undefined> {
   dispatch({ type: ActionTypes.REQUEST_MERCHANT });
   const answer = await send();
   if (!answer.ok) {
     // The transport has shown its own popup for a request that failed on the way.
     if (answer.failure.kind === 'unreachable') console.log('Merchant look-up failed:', answer.failure.message);
     dispatch({ type: ActionTypes.RECEIVE_MERCHANT, error: LOOKUP_FAILED });
-    return;
+    return undefined;
   }
   const { merchant, items } = answer.data;
   dispatch({ type: ActionTypes.RECEIVE_MERCHANT, merchant, items, receivedAt: Date.now() });
-  onFound?.(merchant);
+  return merchant;
 }
 
-/** Looks a society up by its user id; the callback gets its record (with its items). */
-export function getMerchant(merchantId: number, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
-  return (dispatch) => lookUp(dispatch, () => merchantAnswer(merchantId), onFound);
+/** Looks a society up by its user id; resolves with its record (with its items), or undefined. */
+export function getMerchant(merchantId: number): AppThunk<Promise<MerchantRecord | undefined>> {
+  return (dispatch) => lookUp(dispatch, () => merchantAnswer(merchantId));
 }
 
-/** Looks a society up by its display name (the Tellum links). */
-export function getMerchantByName(name: string, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
-  return (dispatch) => lookUp(dispatch, () => merchantByNameAnswer(name), onFound);
+/** Looks a society up by its display name (the Tellum links); resolves as getMerchant. */
+export function getMerchantByName(name: string): AppThunk<Promise<MerchantRecord | undefined>> {
+  return (dispatch) => lookUp(dispatch, () => merchantByNameAnswer(name));
 }
 
 function sendPurchase(
