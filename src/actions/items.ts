@@ -17,8 +17,12 @@ interface Refreshing {
   refusal: string | undefined;
 }
 
-/** What an item form is told when its request is over. */
-export type ItemRequestDone = (ok: boolean, refusal?: string) => void;
+/** How an item form's request ended. */
+export type ItemFormOutcome =
+  /** Nothing reached the server (no saved session, or the request failed in transport). */
+  | { readonly kind: 'notSent' }
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'refused'; readonly message: string };
 
 export { ITEM_REFUSED } from '../api/answers/items';
 
@@ -50,63 +54,44 @@ async function sendThenRefresh(
 }
 
 /**
- * An item form's request: `onDone` hears `ok` false when nothing reached the server,
- * else `ok` true with the server's refusal, if any. It hears so once the refresh has
- * been answered with `waitForRefresh`, otherwise as soon as the refresh has started.
+ * An item form's request. Resolves with how it ended once the refresh has been
+ * answered with `waitForRefresh`, otherwise as soon as the refresh has started.
  */
 function sendItemForm(
   type: typeof ActionTypes.ADD_ITEM | typeof ActionTypes.EDIT_ITEM,
   request: ItemRequest,
-  onDone: ItemRequestDone | undefined,
   waitForRefresh: boolean,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<ItemFormOutcome>> {
   return async (dispatch) => {
     const refreshing = await sendThenRefresh(dispatch, type, request);
-    if (refreshing === undefined) {
-      onDone?.(false);
-      return;
-    }
+    if (refreshing === undefined) return { kind: 'notSent' };
     if (waitForRefresh) await refreshing.answered;
-    if (refreshing.refusal === undefined) onDone?.(true);
-    else onDone?.(true, refreshing.refusal);
+    return refreshing.refusal === undefined ? { kind: 'saved' } : { kind: 'refused', message: refreshing.refusal };
   };
 }
 
 /**
- * Creates an item (`pricePence` whole pence, `capacity` -1 for unlimited). `onDone`
- * runs once the refresh has been answered; with `ok` false when the request never
- * reached the server, so the form can leave its busy state, and with the server's
- * `refusal` when it turned the item down.
+ * Creates an item (`pricePence` whole pence, `capacity` -1 for unlimited). Resolves
+ * once the refresh has been answered, so the new item is in the lists by then.
  */
-export function addItem(
-  name: string,
-  pricePence: number,
-  capacity: number,
-  onDone?: ItemRequestDone,
-): AppThunk<Promise<void>> {
+export function addItem(name: string, pricePence: number, capacity: number): AppThunk<Promise<ItemFormOutcome>> {
   return sendItemForm(
     ActionTypes.ADD_ITEM,
     ({ email, token }) => itemAnswers.add(email, token, name, pricePence, capacity),
-    onDone,
     true,
   );
 }
 
-/**
- * Changes an item; `onDone` runs right after the refresh has started (with `ok`
- * false when the request never reached the server, and the server's `refusal`).
- */
+/** Changes an item; resolves right after the refresh has started. */
 export function updateItem(
   itemId: number,
   name: string,
   pricePence: number,
   capacity: number,
-  onDone?: ItemRequestDone,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<ItemFormOutcome>> {
   return sendItemForm(
     ActionTypes.EDIT_ITEM,
     ({ email, token }) => itemAnswers.update(email, token, itemId, name, pricePence, capacity),
-    onDone,
     false,
   );
 }
