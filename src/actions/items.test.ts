@@ -2,7 +2,6 @@ import { ApiClient } from '../api';
 import { refreshState } from '../session/refreshState';
 import { saveEmailAndToken } from '../store/persistence';
 import { makeStore } from '../test/renderWithProviders';
-import { fakeNavigator } from '../test/fakeNavigator';
 import { addItem, removeItem, setItemArchiveFlag, showItemScreen, updateItem } from './items';
 
 jest.mock('../session/refreshState', () => ({ refreshState: jest.fn() }));
@@ -70,11 +69,9 @@ describe('item writes', () => {
   });
 });
 
-it('showItemScreen puts the item on show and opens ViewItem', () => {
+it('showItemScreen puts the item on show', () => {
   const store = makeStore();
-  const navigator = fakeNavigator();
   const item = { id: 3, name: 'Blitz', price: { price_cents: 500, price_formatted: '£5.00' }, capacity: 10, remaining: 2 };
-  store.dispatch(showItemScreen(item, navigator));
+  store.dispatch(showItemScreen(item));
   expect(store.getState().item).toEqual({ isFetching: false, item });
-  expect(navigator.stack.map((route) => route.id)).toEqual(['Home', 'ViewItem']);
 });

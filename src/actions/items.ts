@@ -2,9 +2,8 @@
 // write is followed by a state refresh, whatever the server answered, so the
 // item lists follow the server; the refresh is the only source of new items.
 import { itemAnswers, type ItemChange } from '../api/answers/items';
-import type { Navigator } from '../app/navigation/types';
 import { refreshState } from '../session/refreshState';
-import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
+import { ActionTypes, type AppAction, type AppDispatch, type AppThunk } from '../store';
 import type { ItemRecord } from '../store/types';
 import { savedCredentials, type Credentials } from './payments';
 
@@ -112,10 +111,7 @@ export function removeItem(itemId: number): AppThunk<Promise<void>> {
   };
 }
 
-/** Puts the item on show and opens its detail screen. */
-export function showItemScreen(item: ItemRecord, navigator: Navigator): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: ActionTypes.SHOW_ITEM_SCREEN, item });
-    navigator.push({ id: 'ViewItem' });
-  };
+/** Puts the item on show for its detail screen ("ViewItem"), which the caller then opens. */
+export function showItemScreen(item: ItemRecord): AppAction {
+  return { type: ActionTypes.SHOW_ITEM_SCREEN, item };
 }
