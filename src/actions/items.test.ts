@@ -2,7 +2,6 @@ import { ApiClient } from '../api';
 import { refreshState } from '../session/refreshState';
 import { saveEmailAndToken } from '../store/persistence';
 import { makeStore } from '../test/renderWithProviders';
-import { fakeNavigator } from '../test/fakeNavigator';
 import { addItem, removeItem, setItemArchiveFlag, showItemScreen, updateItem } from './items';
 
 jest.mock('../session/refreshState', () => ({ refreshState: jest.fn() }));
@@ -35,45 +34,44 @@ describe('item writes', () => {
     expect(events).toEqual(['refresh soc@x.test tok']);
   });
 
-  it('addItem calls back only once the refresh has been answered', async () => {
+  it('addItem resolves with the refusal only once the refresh has been answered', async () => {
     jest.spyOn(ApiClient, 'addItem').mockImplementation(refused);
-    const onDone = jest.fn((ok: boolean) => events.push(`done ${ok}`));
-    const finished = makeStore().dispatch(addItem('Blitz', 500, -1, onDone));
+    const finished = makeStore()
+      .dispatch(addItem('Blitz', 500, -1))
+      .then((outcome) => events.push(`done ${JSON.stringify(outcome)}`));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual(['refresh soc@x.test tok']);
     finishRefresh();
     await finished;
-    expect(events).toEqual(['refresh soc@x.test tok', 'done true']);
+    expect(events).toEqual(['refresh soc@x.test tok', 'done {"kind":"refused","message":"no"}']);
     expect(ApiClient.addItem).toHaveBeenCalledWith('soc@x.test', 'tok', 'Blitz', 500, -1);
   });
 
-  it('updateItem calls back right after starting the refresh', async () => {
+  it('updateItem resolves saved right after starting the refresh', async () => {
     jest.spyOn(ApiClient, 'updateItem').mockResolvedValue(new Response('{}'));
-    const onDone = jest.fn((ok: boolean) => events.push(`done ${ok}`));
-    const finished = makeStore().dispatch(updateItem(3, 'Blitz', 600, 20, onDone));
+    const finished = makeStore()
+      .dispatch(updateItem(3, 'Blitz', 600, 20))
+      .then((outcome) => events.push(`done ${outcome.kind}`));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events).toEqual(['refresh soc@x.test tok', 'done true']);
+    expect(events).toEqual(['refresh soc@x.test tok', 'done saved']);
     finishRefresh();
     await finished;
   });
 
   it.each([
-    ['addItem', () => jest.spyOn(ApiClient, 'addItem'), (cb: (ok: boolean) => void) => addItem('A', 1, 1, cb)],
-    ['updateItem', () => jest.spyOn(ApiClient, 'updateItem'), (cb: (ok: boolean) => void) => updateItem(3, 'A', 1, 1, cb)],
-  ] as const)('%s after a transport failure: no refresh, and the form is told it failed', async (_n, spy, action) => {
+    ['addItem', () => jest.spyOn(ApiClient, 'addItem'), () => addItem('A', 1, 1)],
+    ['updateItem', () => jest.spyOn(ApiClient, 'updateItem'), () => updateItem(3, 'A', 1, 1)],
+  ] as const)('%s after a transport failure: no refresh, and nothing was sent', async (_n, spy, action) => {
     spy().mockRejectedValue('offline');
-    const onDone = jest.fn();
-    await makeStore().dispatch(action(onDone));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(makeStore().dispatch(action())).resolves.toEqual({ kind: 'notSent' });
     expect(refresh).not.toHaveBeenCalled();
-    expect(onDone).toHaveBeenCalledWith(false);
   });
 });
 
-it('showItemScreen puts the item on show and opens ViewItem', () => {
+it('showItemScreen puts the item on show', () => {
   const store = makeStore();
-  const navigator = fakeNavigator();
   const item = { id: 3, name: 'Blitz', price: { price_cents: 500, price_formatted: '£5.00' }, capacity: 10, remaining: 2 };
-  store.dispatch(showItemScreen(item, navigator));
+  store.dispatch(showItemScreen(item));
   expect(store.getState().item).toEqual({ isFetching: false, item });
-  expect(navigator.stack.map((route) => route.id)).toEqual(['Home', 'ViewItem']);
 });

@@ -140,13 +140,11 @@ describe('purchaseItem and the card rule', () => {
 describe('merchant look-ups', () => {
   const merchant = { user: { id: 40, display_name: 'Chess Club' }, items: [item(500)] };
 
-  it('stores the merchant and its items, then calls back with the merchant', async () => {
+  it('stores the merchant and its items, then resolves with the merchant', async () => {
     const lookup = jest.spyOn(ApiClient, 'getMerchantByName').mockResolvedValue(json(200, { merchant, items: merchant.items }));
     const store = makeStore();
-    const onFound = jest.fn(() => expect(store.getState().merchant.isFetching).toBe(false));
-    await store.dispatch(getMerchantByName('Chess Club', onFound));
+    await expect(store.dispatch(getMerchantByName('Chess Club'))).resolves.toEqual(merchant);
     expect(lookup).toHaveBeenCalledWith('Chess Club');
-    expect(onFound).toHaveBeenCalledWith(merchant);
     expect(store.getState().merchant).toEqual({ isFetching: false, merchant, items: merchant.items });
   });
 
@@ -154,14 +152,12 @@ describe('merchant look-ups', () => {
     ['a failure status', () => Promise.resolve(json(404, { error: 'No such merchant' }))],
     ['a body without a merchant record', () => Promise.resolve(json(200, { merchant: { id: 'x' } }))],
     ['a transport failure', () => Promise.reject('offline')],
-  ])('%s keeps the previous merchant and does not call back', async (_name, answer) => {
+  ])('%s keeps the previous merchant and resolves with none', async (_name, answer) => {
     jest.spyOn(ApiClient, 'getMerchant').mockResolvedValueOnce(json(200, { merchant, items: merchant.items }));
     const store = makeStore();
     await store.dispatch(getMerchant(40));
     jest.spyOn(ApiClient, 'getMerchant').mockImplementation(answer);
-    const onFound = jest.fn();
-    await store.dispatch(getMerchant(41, onFound));
-    expect(onFound).not.toHaveBeenCalled();
+    await expect(store.dispatch(getMerchant(41))).resolves.toBeUndefined();
     expect(store.getState().merchant).toEqual({ isFetching: false, merchant, items: merchant.items });
   });
 });

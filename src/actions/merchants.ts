@@ -1,7 +1,9 @@
 // Looking societies up and buying their items. A purchase shares the payment
 // submission of ./payments (REQUEST_PAYMENT … RECEIVE_PAYMENT, the "Payment
 // Error" popups) and asks for a card first when the balance does not cover it.
-import { ApiClient, isItemRecord, isRecord, listOf, merchantRecordOf, readJson, type PaymentParams } from '../api';
+import { ApiClient, type PaymentParams } from '../api';
+import type { ServerAnswer } from '../api/answers/serverAnswer';
+import { merchantAnswer, merchantByNameAnswer, type MerchantFound } from '../api/answers/merchants';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, ItemRecord, MerchantRecord, UserData } from '../store/types';
@@ -11,41 +13,29 @@ import { sendOnce, type GuardedOutcome, type SendOutcome } from './payments/unco
 
 const LOOKUP_FAILED = 'Failed to look up merchant';
 
-async function lookUp(
-  dispatch: AppDispatch,
-  send: () => Promise<Response>,
-  onFound?: (merchant: MerchantRecord) => void,
-): Promise<void> {
+/** Resolves with the society found (once it is in the store), or undefined. */
+async function lookUp(dispatch: AppDispatch, send: () => Promise<ServerAnswer<MerchantFound>>): Promise<MerchantRecord | undefined> {
   dispatch({ type: ActionTypes.REQUEST_MERCHANT });
-  let merchant: MerchantRecord | undefined;
-  let items: ItemRecord[] = [];
-  try {
-    const response = await send();
-    if (response.ok) {
-      const body = await readJson(response);
-      merchant = isRecord(body) ? merchantRecordOf(body.merchant) : undefined;
-      if (isRecord(body)) items = listOf(body.items, isItemRecord);
-    }
-  } catch (reason: unknown) {
-    // The transport has shown its own popup.
-    console.log('Merchant look-up failed:', reason);
-  }
-  if (!merchant) {
+  const answer = await send();
+  if (!answer.ok) {
+    // The transport has shown its own popup for a request that failed on the way.
+    if (answer.failure.kind === 'unreachable') console.log('Merchant look-up failed:', answer.failure.message);
     dispatch({ type: ActionTypes.RECEIVE_MERCHANT, error: LOOKUP_FAILED });
-    return;
+    return undefined;
   }
+  const { merchant, items } = answer.data;
   dispatch({ type: ActionTypes.RECEIVE_MERCHANT, merchant, items, receivedAt: Date.now() });
-  onFound?.(merchant);
+  return merchant;
 }
 
-/** Looks a society up by its user id; the callback gets its record (with its items). */
-export function getMerchant(merchantId: number, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
-  return (dispatch) => lookUp(dispatch, () => ApiClient.getMerchant(merchantId), onFound);
+/** Looks a society up by its user id; resolves with its record (with its items), or undefined. */
+export function getMerchant(merchantId: number): AppThunk<Promise<MerchantRecord | undefined>> {
+  return (dispatch) => lookUp(dispatch, () => merchantAnswer(merchantId));
 }
 
-/** Looks a society up by its display name (the Tellum links). */
-export function getMerchantByName(name: string, onFound?: (merchant: MerchantRecord) => void): AppThunk<Promise<void>> {
-  return (dispatch) => lookUp(dispatch, () => ApiClient.getMerchantByName(name), onFound);
+/** Looks a society up by its display name (the Tellum links); resolves as getMerchant. */
+export function getMerchantByName(name: string): AppThunk<Promise<MerchantRecord | undefined>> {
+  return (dispatch) => lookUp(dispatch, () => merchantByNameAnswer(name));
 }
 
 function sendPurchase(

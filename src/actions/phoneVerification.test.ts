@@ -51,17 +51,13 @@ describe('verifyPhoneNumber', () => {
     return store;
   };
 
-  it('a right PIN records success, runs the completion while verified, then resets to number entry', async () => {
+  it('a right PIN records success and resolves true, leaving the verified state for the screen to reset', async () => {
     api.verifyPhoneNumber.mockResolvedValue(json(200, { status: 'success', message: 'Verified', pin: '1234' }));
     const store = registered();
-    const seen: boolean[] = [];
-    await store.dispatch(verifyPhoneNumber('e@x.test', 'tok', '07700900123', '1234', () => {
-      seen.push(store.getState().phoneVerification.verifiedPhoneNumber);
-    }));
+    await expect(store.dispatch(verifyPhoneNumber('e@x.test', 'tok', '07700900123', '1234'))).resolves.toBe(true);
     expect(api.verifyPhoneNumber).toHaveBeenCalledWith('e@x.test', 'tok', '07700900123', '1234');
-    expect(seen).toEqual([true]);
     expect(flagsOf(store.getState().phoneVerification)).toEqual({
-      isRegistering: false, registeredPhoneNumber: false, isVerifying: false, verifiedPhoneNumber: false, message: '',
+      isRegistering: false, registeredPhoneNumber: true, isVerifying: false, verifiedPhoneNumber: true, message: 'PIN sent',
     });
   });
 
@@ -76,18 +72,14 @@ describe('verifyPhoneNumber', () => {
   ])('%s', async (_case, answer, stillOnPin, message) => {
     api.verifyPhoneNumber.mockResolvedValue(answer);
     const store = registered();
-    const onVerified = jest.fn();
-    await store.dispatch(verifyPhoneNumber('e@x.test', 'tok', '07700900123', '9999', onVerified));
-    expect(onVerified).not.toHaveBeenCalled();
+    await expect(store.dispatch(verifyPhoneNumber('e@x.test', 'tok', '07700900123', '9999'))).resolves.toBe(false);
     expect(store.getState().phoneVerification).toMatchObject({ isVerifying: false, registeredPhoneNumber: stillOnPin, message });
   });
 
   it('a request that fails on the way ends the step on PIN entry with the failure text', async () => {
     api.verifyPhoneNumber.mockRejectedValue('Network request failed');
     const store = registered();
-    const onVerified = jest.fn();
-    await store.dispatch(verifyPhoneNumber('e@x.test', 'tok', '07700900123', '1234', onVerified));
-    expect(onVerified).not.toHaveBeenCalled();
+    await expect(store.dispatch(verifyPhoneNumber('e@x.test', 'tok', '07700900123', '1234'))).resolves.toBe(false);
     expect(store.getState().phoneVerification).toMatchObject({ isVerifying: false, registeredPhoneNumber: true, message: 'Network request failed' });
   });
 });

@@ -3,6 +3,7 @@ import { fakeNavigator } from '../test/fakeNavigator';
 import { makeStore } from '../test/renderWithProviders';
 import { ALREADY_APPLIED, applyPromoCode } from './promoCodes';
 import { recordPopups } from '../test/recordPopups';
+import { showPromoCodeOutcome } from '../components/promoCodes/showPromoCodeOutcome';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { applyPromoCode: jest.fn() } }));
 const api = jest.mocked(ApiClient);
@@ -27,8 +28,12 @@ async function apply(answer: Response | Error) {
   else api.applyPromoCode.mockResolvedValue(answer);
   const store = makeStore();
   const navigator = fakeNavigator([{ id: 'OnboardingCarousel' }, { id: 'PromoCodes' }]);
-  await store.dispatch(applyPromoCode('e@x.test', 'tok', 'WELCOM', navigator));
-  return { store, navigator };
+  const outcome = await store.dispatch(applyPromoCode('e@x.test', 'tok', 'WELCOM'));
+  // The action leaves what is shown to the screen.
+  expect(popups).toEqual([]);
+  expect(navigator.replace).not.toHaveBeenCalled();
+  showPromoCodeOutcome(outcome, navigator);
+  return { store, navigator, outcome };
 }
 
 describe('applyPromoCode', () => {

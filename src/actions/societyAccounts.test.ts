@@ -31,13 +31,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Switches to the chess society and waits until the switch reports its end. */
+/** Switches to the chess society and waits until the switch has ended. */
 async function switchWith(answer: Response | Error) {
   if (answer instanceof Error) api.loginWithToken.mockRejectedValue(answer);
   else api.loginWithToken.mockResolvedValue(answer);
   const store = makeStore();
   const navigator = fakeNavigator([{ id: 'Home' }, { id: 'Settings' }, { id: 'SocietyAccounts' }]);
-  await new Promise<void>((done) => store.dispatch(loginAsSociety(CHESS, navigator, done)));
+  await store.dispatch(loginAsSociety(CHESS, navigator));
   return { store, navigator };
 }
 

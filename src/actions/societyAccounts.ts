@@ -19,25 +19,19 @@ async function restoreOwn(email: string, token: string): Promise<void> {
 }
 
 /**
- * Logs in as `society`. `done` runs exactly once, when the switch has ended
- * either way, a failed storage write included; after a failure the user's
- * own credentials are back under "email" and "token" by then, since the
- * app's state still belongs to the user.
+ * Logs in as `society`. Resolves once, when the switch has ended either way,
+ * a failed storage write included; after a failure the user's own credentials
+ * are back under "email" and "token" by then, since the app's state still
+ * belongs to the user. Never rejects.
  */
-export function loginAsSociety(society: Pick<UserRecord, 'email'>, navigator: Navigator, done: () => void): AppThunk<void> {
-  return (dispatch) => {
+export function loginAsSociety(society: Pick<UserRecord, 'email'>, navigator: Navigator): AppThunk<Promise<void>> {
+  return (dispatch) => new Promise<void>((end) => {
     const societyEmail = society.email;
     if (!societyEmail) {
       console.log('That society has no e-mail to log in with');
-      done();
+      end();
       return;
     }
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      done();
-    };
     const switchFrom = async (email: string, token: string): Promise<void> => {
       try {
         await LocalStore.save(StorageKeys.oldEmail, email);
@@ -57,5 +51,5 @@ export function loginAsSociety(society: Pick<UserRecord, 'email'>, navigator: Na
       await restoring;
     };
     withEmailAndToken((email, token) => void switchFrom(email, token).finally(end), end);
-  };
+  });
 }

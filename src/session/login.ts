@@ -1,35 +1,32 @@
 // Opening and closing a session: Facebook login, login with the saved token,
 // and logout.
 import { forgetUnconfirmedAttempts } from '../actions/payments/unconfirmed';
-import { ApiClient, readJson } from '../api';
+import { facebookLoginAnswer, tokenLoginAnswer } from '../api/answers/sessions';
 import { analytics } from '../platform/analytics';
 import type { Navigator } from '../app/navigation/types';
 import { ActionTypes, type AppThunk } from '../store';
 import { clearDoorAdmissions } from '../store/persistence/doorAdmissions';
 import { LocalStore } from '../store/persistence/LocalStore';
 import { StorageKeys, type StorageKey } from '../store/persistence/StorageKeys';
-import { failLoginRequest, handleLoginAnswer, readLoginBody, type LoginFailed } from './loginAnswer';
+import { failLoginRequest, handleLoginAnswer, type LoginFailed } from './loginAnswer';
 import { SupportChat } from './SupportChat';
 
 /** Logs in with a Facebook access token; a success saves the e-mail and token before anything else. */
 export function fetchFacebookLogin(facebookToken: string, navigator: Navigator): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.REQUEST_LOGIN });
-    let response: Response;
-    try {
-      response = await ApiClient.facebookCreateOrLogin(facebookToken);
-    } catch (reason: unknown) {
+    const answer = await facebookLoginAnswer(facebookToken);
+    if (answer.kind === 'unreachable') {
       // The transport has shown its popup.
-      console.log('Facebook login request failed:', reason instanceof Error ? reason.message : reason);
+      console.log('Facebook login request failed:', answer.message);
       failLoginRequest(dispatch, false);
       return;
     }
-    const answer = readLoginBody(response.status, await readJson(response));
-    if (!answer) {
+    if (answer.kind === 'unreadable') {
       failLoginRequest(dispatch, true);
       return;
     }
-    if (answer.status === 200 && answer.data) {
+    if (answer.kind === 'signedIn') {
       try {
         await LocalStore.save(StorageKeys.email, answer.data.user.email ?? '');
         await LocalStore.save(StorageKeys.token, answer.data.authentication_token ?? '');
@@ -39,7 +36,7 @@ export function fetchFacebookLogin(facebookToken: string, navigator: Navigator):
         return;
       }
     }
-    handleLoginAnswer(dispatch, { ...answer, navigator });
+    handleLoginAnswer(dispatch, answer, { navigator });
   };
 }
 
@@ -55,17 +52,12 @@ export function fetchLoginWithToken(
     if (!email || !token) return undefined;
     dispatch({ type: ActionTypes.REQUEST_LOGIN });
     return (async () => {
-      let response: Response;
-      try {
-        response = await ApiClient.loginWithToken(email, token);
-      } catch (reason: unknown) {
-        console.log('Token login request failed:', reason instanceof Error ? reason.message : reason);
+      const answer = await tokenLoginAnswer(email, token);
+      if (answer.kind === 'unreachable') {
+        console.log('Token login request failed:', answer.message);
         failLoginRequest(dispatch, false, onFail);
-        return;
-      }
-      const answer = readLoginBody(response.status, await readJson(response));
-      if (!answer) failLoginRequest(dispatch, true, onFail);
-      else handleLoginAnswer(dispatch, { ...answer, navigator, onFail, onSuccess });
+      } else if (answer.kind === 'unreadable') failLoginRequest(dispatch, true, onFail);
+      else handleLoginAnswer(dispatch, answer, { navigator, onFail, onSuccess });
     })();
   };
 }

@@ -1,6 +1,6 @@
 // What every login does with the server's answer, in this order: analytics,
 // the push service, navigation, and only then RECEIVE_LOGIN.
-import { errorText, isRecord, isUserData, type UserData } from '../api';
+import type { LoginOutcome } from '../api/answers/sessions';
 import { EventBus } from '../app/EventBus';
 import type { Navigator } from '../app/navigation/types';
 import { analytics } from '../platform/analytics';
@@ -11,12 +11,8 @@ import { analyticsUserProperties } from './privacy';
 
 export type LoginFailed = (isConnectionError?: boolean) => void;
 
-export interface LoginAnswer {
-  status: number;
-  /** The body's `data`, only when it is a user's data. */
-  data: UserData | undefined;
-  /** The body's `error` text, if any. */
-  error: string | undefined;
+/** Where a login goes on from, and who hears how it ended. */
+export interface LoginListeners {
   navigator: Navigator;
   onFail?: LoginFailed;
   onSuccess?: () => void;
@@ -24,15 +20,6 @@ export interface LoginAnswer {
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 export const CONNECTION_ERROR = 'Connection error';
-
-/** A login answer as read from the body; undefined when the body cannot be used at all. */
-export function readLoginBody(status: number, body: unknown): Pick<LoginAnswer, 'status' | 'data' | 'error'> | undefined {
-  if (!isRecord(body)) return undefined;
-  const data = isUserData(body.data) ? body.data : undefined;
-  // A 200 without a user's data and its credentials is as unusable as a body that is not JSON.
-  if (status === 200 && (!data || !data.user.email || !data.authentication_token)) return undefined;
-  return { status, data, error: errorText(body) };
-}
 
 /** A request that failed, or whose answer could not be read: the saved session is kept. */
 export function failLoginRequest(dispatch: AppDispatch, unreadable: boolean, onFail?: LoginFailed): void {
@@ -47,17 +34,21 @@ export function failLoginRequest(dispatch: AppDispatch, unreadable: boolean, onF
   onFail?.(true);
 }
 
-export function handleLoginAnswer(dispatch: AppDispatch, answer: LoginAnswer): void {
-  const { status, data, error, navigator, onFail, onSuccess } = answer;
-  if (status !== 200 || !data) {
+export function handleLoginAnswer(
+  dispatch: AppDispatch,
+  answer: Extract<LoginOutcome, { kind: 'signedIn' | 'refused' }>,
+  { navigator, onFail, onSuccess }: LoginListeners,
+): void {
+  if (answer.kind === 'refused') {
     dispatch({ type: ActionTypes.RECEIVE_LOGIN, error: INVALID_CREDENTIALS });
-    if (error !== undefined) {
-      EventBus.emit('showPopup', { title: 'Login error', content: [error], buttonText: 'Okay' });
+    if (answer.message !== undefined) {
+      EventBus.emit('showPopup', { title: 'Login error', content: [answer.message], buttonText: 'Okay' });
     }
     onFail?.();
     return;
   }
 
+  const { data } = answer;
   const { user } = data;
   const properties = analyticsUserProperties(user as unknown as Record<string, unknown>);
   analytics.identify(String(user.id));

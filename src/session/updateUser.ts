@@ -1,19 +1,24 @@
 // Changing the user's own fields on the server.
-import { ApiClient, errorText, isRecord, isUserData, readJson, type UserFields } from '../api';
-import { showToast } from '../platform/toast';
+import { ApiClient, isUserData, type UserFields } from '../api';
+import { updateUserAnswer } from '../api/answers/users';
 import { ActionTypes, type AppThunk } from '../store';
 import { withEmailAndToken } from '../store/persistence/credentialsStore';
 
-const NOT_SAVED = 'Your details could not be saved.';
+export type UserUpdateOutcome =
+  | { readonly kind: 'saved' }
+  /** `message` is the server's error text, when it sent one. */
+  | { readonly kind: 'refused'; readonly message?: string }
+  /** No saved session, or the request failed on the way. */
+  | { readonly kind: 'notSent' };
 
 /**
- * Sends `fields` with the saved credentials. A refusal shows the server's
- * error in a toast; a success replaces the user's data and then calls
- * onSuccess. Whatever the outcome, the user slice stops fetching: a refusal
- * or a failed request puts back the data it already had.
+ * Sends `fields` with the saved credentials and resolves with how it ended; a
+ * success has replaced the user's data by then. Whatever the outcome, the user
+ * slice stops fetching: a refusal or a failed request puts back the data it
+ * already had.
  */
-export function updateUser(_ignored: unknown, fields: UserFields, onSuccess?: () => void): AppThunk {
-  return (dispatch, getState) => {
+export function updateUser(fields: UserFields): AppThunk<Promise<UserUpdateOutcome>> {
+  return (dispatch, getState) => new Promise<UserUpdateOutcome>((resolve) => {
     const endWithDataKept = () => {
       const kept = getState().user.params;
       if (isUserData(kept)) dispatch({ type: ActionTypes.RECEIVE_USER, user: kept, receivedAt: Date.now() });
@@ -21,24 +26,19 @@ export function updateUser(_ignored: unknown, fields: UserFields, onSuccess?: ()
     withEmailAndToken((email, token) => {
       dispatch({ type: ActionTypes.REQUEST_USER });
       void (async () => {
-        try {
-          const response = await ApiClient.updateUser(email, token, fields);
-          const body = await readJson(response);
-          const data = isRecord(body) ? body.data : undefined;
-          if (response.status !== 200 || !isUserData(data)) {
-            showToast(errorText(body) ?? NOT_SAVED, { duration: 'short', position: 'bottom' });
-            endWithDataKept();
-            return;
-          }
-          dispatch({ type: ActionTypes.RECEIVE_USER, user: data, receivedAt: Date.now() });
-          onSuccess?.();
-        } catch (error: unknown) {
-          console.log('Updating the user failed:', error);
+        const answer = await updateUserAnswer(email, token, fields);
+        if (!answer.ok) {
+          const { failure } = answer;
+          if (failure.kind === 'unreachable') console.log('Updating the user failed:', failure.message);
           endWithDataKept();
+          resolve(failure.kind === 'unreachable' ? { kind: 'notSent' } : { kind: 'refused', message: failure.kind === 'refused' ? failure.message : undefined });
+          return;
         }
+        dispatch({ type: ActionTypes.RECEIVE_USER, user: answer.data, receivedAt: Date.now() });
+        resolve({ kind: 'saved' });
       })();
-    });
-  };
+    }, () => resolve({ kind: 'notSent' }));
+  });
 }
 
 /** Tells the server this device's push id; the answer is not read. */

@@ -1,4 +1,4 @@
-import { answerOf } from './serverAnswer';
+import { answerOf, bodyOf } from './serverAnswer';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 const readName = (data: unknown) =>
@@ -17,5 +17,15 @@ describe('answerOf', () => {
     ['a client error', Promise.reject(new TypeError('Failed to fetch')), { ok: false, failure: { kind: 'unreachable', message: 'Failed to fetch' } }],
   ])('%s', async (_name, request, expected) => {
     await expect(answerOf(request, readName)).resolves.toEqual(expected);
+  });
+});
+
+describe('bodyOf', () => {
+  it.each([
+    ['a JSON body with its status', Promise.resolve(json(422, { status: 'failure' })), { ok: true, status: 422, statusOk: false, body: { status: 'failure' } }],
+    ['a body that is not JSON', Promise.resolve(new Response('<html>', { status: 200 })), { ok: true, status: 200, statusOk: true, body: undefined }],
+    ['no answer', Promise.reject('Network request timed out'), { ok: false, failure: { kind: 'unreachable', message: 'Network request timed out' } }],
+  ])('%s', async (_name, request, expected) => {
+    await expect(bodyOf(request)).resolves.toEqual(expected);
   });
 });

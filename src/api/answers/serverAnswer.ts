@@ -24,24 +24,34 @@ function rejectionText(reason: unknown): string {
   return reason instanceof Error ? reason.message : String(reason);
 }
 
-/**
- * Awaits a request, reads its body once and checks it. A non-2xx status or an
- * `error` text is a refusal; a 2xx whose `data` the reader does not accept is
- * unreadable. Never rejects.
- */
-export async function answerOf<T>(request: Promise<Response>, read: DataReader<T>): Promise<ServerAnswer<T>> {
+/** An answer as it came, read once: for resources whose answers are not in the `data`/`error` form. */
+export type ReceivedBody =
+  | { readonly ok: true; readonly status: number; readonly statusOk: boolean; readonly body: unknown }
+  | { readonly ok: false; readonly failure: Extract<ServerFailure, { kind: 'unreachable' }> };
+
+/** Awaits a request and reads its body once (undefined when not JSON). Never rejects. */
+export async function bodyOf(request: Promise<Response>): Promise<ReceivedBody> {
   let response: Response;
   try {
     response = await request;
   } catch (reason: unknown) {
     return { ok: false, failure: { kind: 'unreachable', message: rejectionText(reason) } };
   }
-  const body = await readJson(response);
+  return { ok: true, status: response.status, statusOk: response.ok, body: await readJson(response) };
+}
+
+/**
+ * Awaits a request, reads its body once and checks it. A non-2xx status or an
+ * `error` text is a refusal; a 2xx whose `data` the reader does not accept is
+ * unreadable. Never rejects.
+ */
+export async function answerOf<T>(request: Promise<Response>, read: DataReader<T>): Promise<ServerAnswer<T>> {
+  const answer = await bodyOf(request);
+  if (!answer.ok) return answer;
+  const { status, statusOk, body } = answer;
   const message = errorText(body);
-  if (!response.ok || message !== undefined) {
-    return { ok: false, failure: { kind: 'refused', status: response.status, message, body } };
-  }
+  if (!statusOk || message !== undefined) return { ok: false, failure: { kind: 'refused', status, message, body } };
   const data = read(isRecord(body) ? body.data : undefined, body);
-  if (data === undefined) return { ok: false, failure: { kind: 'unreadable', status: response.status, body } };
-  return { ok: true, data, status: response.status };
+  if (data === undefined) return { ok: false, failure: { kind: 'unreadable', status, body } };
+  return { ok: true, data, status };
 }

@@ -5,7 +5,7 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { addItem } from '../../actions/items';
+import { addItem, type ItemFormOutcome } from '../../actions/items';
 import type { ScreenProps } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
@@ -40,18 +40,18 @@ export default function CreateItem({ navigator }: ScreenProps<'CreateItem'>): Re
   const createItem = () => {
     const { name, price, capacity } = itemCreating;
     setFetching(true);
-    const onDone = (ok: boolean, refusal?: string) => {
+    const onDone = (outcome: ItemFormOutcome) => {
       if (!shown.current) return;
-      if (ok && refusal === undefined) {
+      if (outcome.kind === 'saved') {
         navigator.pop();
         showToast('Item created.', { duration: 'long', position: 'bottom' });
         return;
       }
       // Not sent (the transport has said why) or refused: the form stays for another try.
       setFetching(false);
-      if (refusal !== undefined) showItemRefusal(refusal);
+      if (outcome.kind === 'refused') showItemRefusal(outcome.message);
     };
-    dispatch(addItem(name, pricePence(price), Number(capacity), onDone)).catch((reason: unknown) => {
+    dispatch(addItem(name, pricePence(price), Number(capacity))).then(onDone).catch((reason: unknown) => {
       console.log('Creating the item failed:', reason);
       if (shown.current) setFetching(false);
     });

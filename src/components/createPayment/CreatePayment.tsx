@@ -82,12 +82,11 @@ export default function CreatePayment({ navigator, route }: ScreenProps<'CreateP
       return;
     }
     // A society that sells items shows its page first; "Custom amount?" there comes back to the keypad.
-    void dispatch(
-      getMerchant(recipient.id, (merchant) => {
-        if (merchant.items.length === 0) addRecipient(recipient);
-        else navigator.push({ id: 'SocietyItemPage', payCustomAmountCallback: () => send({ type: 'payCustomAmount', recipient }) });
-      }),
-    );
+    void dispatch(getMerchant(recipient.id)).then((merchant) => {
+      if (!merchant) return;
+      if (merchant.items.length === 0) addRecipient(recipient);
+      else navigator.push({ id: 'SocietyItemPage', payCustomAmountCallback: () => send({ type: 'payCustomAmount', recipient }) });
+    });
   };
   const _onNumberButtonPress = (key: AmountKey): void => {
     haptics.vibrate(KEY_TAP);

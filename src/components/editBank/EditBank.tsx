@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { isRecord } from '../../api';
 import { updateUser } from '../../session/updateUser';
+import { savedOrShowRefusal } from '../userUpdate/showUserUpdateRefusal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TextInput, type TextInputHandle } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -51,7 +52,9 @@ export default function EditBank({ navigator, route }: ScreenProps<'EditBank'>):
     const close = () => {
       if (navigator.getCurrentRoutes().at(-1)?.id === route.id) navigator.pop();
     };
-    dispatch(updateUser(params, { sort_code: entry.sortCode, account_number: entry.accountNumber }, close));
+    void dispatch(updateUser({ sort_code: entry.sortCode, account_number: entry.accountNumber })).then((outcome) => {
+      if (savedOrShowRefusal(outcome)) close();
+    });
   };
 
   return (

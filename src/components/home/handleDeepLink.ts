@@ -19,16 +19,15 @@ export function handlePaymentLink(url: string, feed: DerivedFeed, navigator: Nav
 export function handleTellumLink(url: string, navigator: Navigator, dispatch: AppDispatch): void {
   const name = tellumLinkName(url, Settings.webHost);
   if (name === undefined) return;
-  void dispatch(
-    getMerchantByName(name, (merchant) => {
-      // A society without items has no page to show: the link leads to a payment instead.
-      if (merchant.items.length === 0) {
-        navigator.push({ id: 'CreatePayment', sceneConfig: 'FloatFromBottom' });
-        return;
-      }
-      navigator.push({ id: 'SocietyItemPage', payCustomAmountCallback: () => navigator.pop() });
-    }),
-  );
+  void dispatch(getMerchantByName(name)).then((merchant) => {
+    if (!merchant) return;
+    // A society without items has no page to show: the link leads to a payment instead.
+    if (merchant.items.length === 0) {
+      navigator.push({ id: 'CreatePayment', sceneConfig: 'FloatFromBottom' });
+      return;
+    }
+    navigator.push({ id: 'SocietyItemPage', payCustomAmountCallback: () => navigator.pop() });
+  });
 }
 
 /** True when the url is a payment link (its entry can only be found once the feeds have loaded). */

@@ -22,10 +22,7 @@ jest.mock('../../session/SupportChat', () => ({
 }));
 jest.mock('../../platform/push', () => ({ pushPlatform: { asksPermission: false } }));
 jest.mock('../../actions/merchants', () => ({
-  getMerchantByName: jest.fn((_name: string, onFound: (merchant: { items: unknown[] }) => void) => () => {
-    onFound({ items: [{ id: 1 }] });
-    return Promise.resolve();
-  }),
+  getMerchantByName: jest.fn(() => () => Promise.resolve({ items: [{ id: 1 }] })),
 }));
 
 const { inbox, initialUrl } = jest.requireMock<{ inbox: LinkInbox; initialUrl: jest.Mock }>('../../platform/launchUrl');
@@ -68,7 +65,7 @@ describe('links that reach the running app', () => {
     await act(async () => inbox.deliver(url));
     expect(navigator.stack.map((route) => route.id)).toEqual(['Home', screen]);
     if (screen === 'Payment') expect(store.getState().paymentDetail.item).toBe(entry);
-    else expect(getMerchantByName).toHaveBeenCalledWith('Chess Club', expect.any(Function));
+    else expect(getMerchantByName).toHaveBeenCalledWith('Chess Club');
     unmount();
   });
 

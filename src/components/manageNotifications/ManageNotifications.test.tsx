@@ -15,7 +15,7 @@ jest.mock('../../session/PushService', () => ({
   PushService: { checkPermissions: jest.fn(), registerForPushNotifications: jest.fn() },
 }));
 jest.mock('../../session/updateUser', () => ({
-  updateUser: jest.fn((_params: unknown, _fields: unknown, onSuccess?: () => void) => () => onSuccess?.()),
+  updateUser: jest.fn(() => () => Promise.resolve({ kind: 'saved' })),
 }));
 const push = jest.mocked(PushService);
 const update = jest.mocked(updateUser);
@@ -56,14 +56,26 @@ describe('e-mail switches', () => {
     expect(switchOf('Receipts').props.value).toBe(true);
     expect(switchOf('Notifications').props.value).toBe(false);
     fireEvent(switchOf('Notifications'), 'valueChange', true);
-    expect(update).toHaveBeenCalledWith(expect.anything(), {
+    expect(update).toHaveBeenCalledWith({
       emails_for_payments_received: true,
       emails_for_charges_received: true,
       emails_for_charges_declined: true,
       emails_for_charges_cancelled: true,
-    }, expect.any(Function));
+    });
     expect(switchOf('Notifications').props.value).toBe(true);
-    expect(toast).toHaveBeenCalledWith('Settings saved.', { duration: 'short', position: 'bottom' });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Settings saved.', { duration: 'short', position: 'bottom' }));
+  });
+
+  it.each([
+    ['a refusal shows its text', { kind: 'refused', message: 'Not now.' }, ['Not now.']],
+    ['a refusal without a text shows the plain one', { kind: 'refused' }, ['Your details could not be saved.']],
+    ['a request that failed on the way shows nothing more', { kind: 'notSent' }, []],
+  ] as const)('%s, and never "Settings saved."', async (_case, outcome, texts) => {
+    update.mockImplementationOnce(() => () => Promise.resolve(outcome));
+    await open();
+    fireEvent(switchOf('Receipts'), 'valueChange', false);
+    await act(async () => undefined);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(texts);
   });
 });
 
@@ -84,7 +96,8 @@ describe('push switch', () => {
     await open();
     await waitFor(() => expect(switchOf('Push Notifications').props.value).toBe(true));
     fireEvent(switchOf('Push Notifications'), 'valueChange', false);
-    expect(update).toHaveBeenCalledWith(expect.anything(), { onesignal_id: '' }, expect.any(Function));
+    expect(update).toHaveBeenCalledWith({ onesignal_id: '' });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Settings saved.', { duration: 'short', position: 'center' }));
     await waitFor(async () => expect(await LocalStore.get('inAppNotificationsWanted')).toBe(false));
     fireEvent(switchOf('Push Notifications'), 'valueChange', true);
     expect(update).toHaveBeenCalledTimes(1);

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
 import { PushService } from '../../session/PushService';
-import { updateUser } from '../../session/updateUser';
+import { updateUser, type UserUpdateOutcome } from '../../session/updateUser';
+import { savedOrShowRefusal } from '../userUpdate/showUserUpdateRefusal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
@@ -19,6 +20,10 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 export const SAVED = 'Settings saved.';
 
 const savedAt = (position: 'bottom' | 'center') => () => showToast(SAVED, { duration: 'short', position });
+/** Says "saved" once the server has kept the change; a refusal shows its own text. */
+const whenSaved = (position: 'bottom' | 'center') => (outcome: UserUpdateOutcome) => {
+  if (savedOrShowRefusal(outcome)) savedAt(position)();
+};
 
 export default function ManageNotifications({ navigator }: ScreenProps<'ManageNotifications'>): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
@@ -32,7 +37,7 @@ export default function ManageNotifications({ navigator }: ScreenProps<'ManageNo
   const emailNotificationValueChanged = (group: EmailGroup, value: boolean) => {
     const fields = groupFields(group, value);
     setFlags((current) => ({ ...current, ...fields }));
-    dispatch(updateUser(params, fields, savedAt('bottom')));
+    void dispatch(updateUser(fields)).then(whenSaved('bottom'));
   };
 
   const inAppNotificationValueChanged = (value: boolean) => {
@@ -44,7 +49,7 @@ export default function ManageNotifications({ navigator }: ScreenProps<'ManageNo
       }
     } else {
       // Clears this phone's push identity on the server; the next login sends it again.
-      dispatch(updateUser(params, { onesignal_id: '' }, savedAt('center')));
+      void dispatch(updateUser({ onesignal_id: '' })).then(whenSaved('center'));
     }
     savedAt('bottom')();
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyPromoCode } from '../../actions/promoCodes';
 import { Settings } from '../../app/settings';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import { recordPopups } from '../../test/recordPopups';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import OnboardingCarousel, { WELCOME_DELAY_MS } from './OnboardingCarousel';
 import { moveForPage, restingY } from './feedPictureMotion';
@@ -10,8 +11,12 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../store/persistence', () => ({
   withEmailAndToken: (found: (email: string, token: string) => void) => found('e@x.test', 'tok'),
 }));
-jest.mock('../../actions/promoCodes', () => ({ applyPromoCode: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('../../actions/promoCodes', () => ({
+  ...jest.requireActual<object>('../../actions/promoCodes'),
+  applyPromoCode: jest.fn(() => () => Promise.resolve({ kind: 'applied', credit: '£1' })),
+}));
 const apply = jest.mocked(applyPromoCode);
+const popups = recordPopups();
 
 describe('feed picture moves', () => {
   it.each([
@@ -74,7 +79,7 @@ describe('OnboardingCarousel', () => {
     expect(navigator.push).toHaveBeenCalledWith({ id: 'PromoCodes' });
   });
 
-  it('the welcome button applies the welcome code after 200 ms, once for two quick presses', () => {
+  it('the welcome button applies the welcome code after 200 ms, once for two quick presses, and goes Home with thanks', async () => {
     const navigator = open();
     const button = screen.getByRole('button', { name: "Nope, but I'd like £1 anyway" });
     fireEvent.press(button);
@@ -83,6 +88,9 @@ describe('OnboardingCarousel', () => {
     expect(apply).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(apply).toHaveBeenCalledTimes(1);
-    expect(apply).toHaveBeenCalledWith('e@x.test', 'tok', Settings.welcomePromoCode, navigator);
+    expect(apply).toHaveBeenCalledWith('e@x.test', 'tok', Settings.welcomePromoCode);
+    await act(async () => undefined);
+    expect(navigator.replace).toHaveBeenCalledWith({ id: 'Home', firstTimeLoggingIn: true });
+    expect(popups).toEqual([{ title: 'Thanks!', content: ["You've received £1 in payment credits."], buttonText: 'Got it!' }]);
   });
 });

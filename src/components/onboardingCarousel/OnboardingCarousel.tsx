@@ -14,6 +14,7 @@ import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { FadeInView } from '../../widgets/FadeInView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { Text } from '../../widgets/Text';
+import { showPromoCodeOutcome } from '../promoCodes/showPromoCodeOutcome';
 import { IosPushNotificationQuestionView } from '../pushQuestion/IosPushNotificationQuestionView';
 import { FeedPicture } from './FeedPicture';
 import { PromoCodePage } from './PromoCodePage';
@@ -63,7 +64,9 @@ export default function OnboardingCarousel({ navigator }: ScreenProps<'Onboardin
   const takeWelcomeCredit = () => {
     welcomeTimer.current = setTimeout(() => {
       withEmailAndToken((email, token) => {
-        void dispatch(applyPromoCode(email, token, Settings.welcomePromoCode, navigator));
+        void dispatch(applyPromoCode(email, token, Settings.welcomePromoCode)).then((outcome) =>
+          showPromoCodeOutcome(outcome, navigator),
+        );
       });
     }, WELCOME_DELAY_MS);
   };

@@ -99,7 +99,8 @@ describe('PIN entry', () => {
     type('1');
     await waitFor(() => expect(navigator.push).toHaveBeenCalledWith({ id: next }));
     expect(api.verifyPhoneNumber).toHaveBeenCalledWith('e@x.test', 'tok', '07700900123', '4321');
-    expect(store.getState().phoneVerification.registeredPhoneNumber).toBe(false);
+    // The screen resets the flow to number entry once it has moved on.
+    expect(store.getState().phoneVerification).toMatchObject({ registeredPhoneNumber: false, verifiedPhoneNumber: false });
   });
 
   it('after a wrong PIN the digits stay, a fifth is ignored, and backspace lets a new try go', async () => {

@@ -45,13 +45,13 @@ export default function PhoneVerification({ navigator }: ScreenProps<'PhoneVerif
     (typedPin: string) => {
       const hadNoPhoneNumber = !store.getState().user.params.user.phone_number;
       withEmailAndToken((email, token) => {
-        void dispatch(
-          verifyPhoneNumber(email, token, phoneNumber, typedPin, () => {
-            // Read now, from the record held when the verification succeeded.
-            const verified = store.getState().user.params.user.verified === true;
-            navigator.push({ id: hadNoPhoneNumber && verified ? 'OnboardingCarousel' : 'Home' });
-          }),
-        );
+        void dispatch(verifyPhoneNumber(email, token, phoneNumber, typedPin)).then((verifiedPin) => {
+          if (!verifiedPin) return;
+          // Read now, from the record held when the verification succeeded.
+          const verified = store.getState().user.params.user.verified === true;
+          navigator.push({ id: hadNoPhoneNumber && verified ? 'OnboardingCarousel' : 'Home' });
+          dispatch(resetPhoneVerification(''));
+        });
       });
     },
     [dispatch, navigator, phoneNumber, store],

@@ -1,5 +1,5 @@
 // Typing a promo code. Redeeming it (the button or the keyboard's "go") leaves
-// for the home screen on success; applyPromoCode shows the outcome.
+// for the home screen on success; showPromoCodeOutcome shows the outcome.
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -7,6 +7,7 @@ import { applyPromoCode } from '../../actions/promoCodes';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
+import { showPromoCodeOutcome } from './showPromoCodeOutcome';
 import { textStylesFor } from '../../theme/TextStyles';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
@@ -28,7 +29,7 @@ export default function PromoCodes({ navigator }: ScreenProps<'PromoCodes'>): Re
     const typed = code;
     withEmailAndToken((email, token) => {
       field.current?.blur();
-      void dispatch(applyPromoCode(email, token, typed, navigator));
+      void dispatch(applyPromoCode(email, token, typed)).then((outcome) => showPromoCodeOutcome(outcome, navigator));
     });
   };
 

@@ -35,7 +35,7 @@ test.each([
   ['Log Out', async () => void logout(false)],
   ['the switch to a society', async (store: ReturnType<typeof makeStore>) => {
     jest.mocked(ApiClient.loginWithToken).mockResolvedValue(signedIn('chess@soc.test'));
-    await new Promise<void>((done) => store.dispatch(loginAsSociety({ email: 'chess@soc.test' }, fakeNavigator([{ id: 'Home' }]), done)));
+    await store.dispatch(loginAsSociety({ email: 'chess@soc.test' }, fakeNavigator([{ id: 'Home' }])));
   }],
   ['the switch back to the person', async (store: ReturnType<typeof makeStore>) => {
     jest.mocked(ApiClient.loginWithToken).mockResolvedValue(signedIn('chloe@x.test'));
@@ -47,6 +47,9 @@ test.each([
   if (!check) throw new Error('no check');
   await store.dispatch(sendOnce(check, () => Promise.resolve('unknown')));
   expect(isUnconfirmed(check.key)).toBe(true);
+  // The refresh that follows an unconfirmed payment fails first (the switch back is ignored while one runs).
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(store.getState().user.isFetching).toBe(false);
   await leave(store);
   expect(isUnconfirmed(check.key)).toBe(false);
 });

@@ -33,7 +33,9 @@ export default function SocietyAccounts({ navigator }: ScreenProps<'SocietyAccou
     (society: SocietyAccount) => {
       if (currentlyLoggingIn.current) return;
       currentlyLoggingIn.current = true;
-      dispatch(switchToSociety(society, navigator, () => void (currentlyLoggingIn.current = false)));
+      void dispatch(switchToSociety(society, navigator)).finally(() => {
+        currentlyLoggingIn.current = false;
+      });
     },
     [dispatch, navigator],
   );

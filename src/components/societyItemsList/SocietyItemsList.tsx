@@ -37,7 +37,13 @@ export function SocietyItemsList({ isFetching, navigator, dispatch, refreshState
   }, [items]);
   const refreshControl = useHomeRefreshControl(isFetching, refreshState);
 
-  const viewItemScreen = useCallback((item: ItemRecord) => dispatch(showItemScreen(item, navigator)), [dispatch, navigator]);
+  const viewItemScreen = useCallback(
+    (item: ItemRecord) => {
+      dispatch(showItemScreen(item));
+      navigator.push({ id: 'ViewItem' });
+    },
+    [dispatch, navigator],
+  );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Row>) =>
       'isNoItemsPlaceholder' in item ? (

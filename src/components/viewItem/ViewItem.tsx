@@ -5,7 +5,7 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setItemArchiveFlag, updateItem } from '../../actions/items';
+import { setItemArchiveFlag, updateItem, type ItemFormOutcome } from '../../actions/items';
 import { isItemRecord } from '../../api';
 import type { ScreenProps } from '../../app/navigation/types';
 import { showToast } from '../../platform/toast';
@@ -84,16 +84,16 @@ export default function ViewItem({ navigator }: ScreenProps<'ViewItem'>): React.
     const typed = itemEditing;
     const touched = capacityTouched;
     const capacity = capacityToSave(item, typed.capacity, touched);
-    const onDone = (ok: boolean, refusal?: string) => {
+    const onDone = (outcome: ItemFormOutcome) => {
       if (!shown.current) return;
-      if (refusal !== undefined) {
-        showItemRefusal(refusal);
+      if (outcome.kind === 'refused') {
+        showItemRefusal(outcome.message);
         if (!editing.current) openForm(typed, touched);
-      } else if (ok) {
+      } else if (outcome.kind === 'saved') {
         showToast('Changes saved.', { duration: 'long', position: 'bottom' });
       }
     };
-    dispatch(updateItem(item.id, typed.name, pricePence(typed.price), capacity, onDone)).catch((reason: unknown) =>
+    dispatch(updateItem(item.id, typed.name, pricePence(typed.price), capacity)).then(onDone).catch((reason: unknown) =>
       console.log('Saving the item failed:', reason),
     );
     setForm(undefined);
