@@ -1,3 +1,4 @@
+/* global window */
 // The home feed on a slow phone: Chromium at 390×844 with its CPU slowed 6×
 // (CDP Emulation.setCPUThrottlingRate), scrolled by the mouse wheel, beside the anchor list of the same
 // entries slowed the same way in the same run. Figures: frames lost, the p99

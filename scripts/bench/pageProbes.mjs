@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, PerformanceObserver */
 // Measurements taken inside the page, for the app and the anchor list alike:
 // both mark their rows "feed-entry-<id>" and their like buttons "feed-like".
 
