@@ -49,10 +49,15 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
           </Text>
           {entry.payment.note ? <Text style={styles.note}>{entry.payment.note}</Text> : null}
         </Pressable>
-        <View style={styles.likeRow}>
+        {/* The row around the heart only for the administrators' buttons: one element fewer in every other row. */}
+        {isAdmin ? (
+          <View style={styles.likeRow}>
+            <LikeControl entry={entry} dispatch={dispatch} />
+            {renderAdminButtons(actions)}
+          </View>
+        ) : (
           <LikeControl entry={entry} dispatch={dispatch} />
-          {isAdmin ? renderAdminButtons(actions) : null}
-        </View>
+        )}
         {highlight ? <ChargeButtons actions={actions} /> : null}
       </View>
       <View style={styles.side}>
