@@ -3,7 +3,7 @@ import type React from 'react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Icon } from '../../platform/icons';
+import { IconGlyph } from '../../platform/icons';
 import { toggleState } from '../../platform/toggleState';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -50,7 +50,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
     [stopPulse],
   );
 
-  const heart = <Icon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
+  const heart = <IconGlyph name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
   return (
     <Pressable
       onPress={onPress}

@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../platform/icons';
+import { IconGlyph } from '../../platform/icons';
 import { Text } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { audienceIcon } from './audienceIcon';
@@ -62,7 +62,7 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
       </View>
       <View style={styles.side}>
         {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}
-        <Icon name={audienceIcon(entry.payment.audience)} size={14} color={colors.grey} />
+        <IconGlyph name={audienceIcon(entry.payment.audience)} size={14} color={colors.grey} />
       </View>
     </View>
   );
