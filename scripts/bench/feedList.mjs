@@ -23,8 +23,8 @@ const LIKE_TAPS = 7;
 const isRefresh = (url) => new URL(url).pathname.includes('/users/refresh_state');
 
 /** The app signed in as Alice, her first refresh widened to the whole history. */
-async function openApp(world) {
-  const page = await world.newPage();
+export async function openApp(world, viewport) {
+  const page = await world.newPage(viewport);
   await page.addInitScript(installRenderCounter);
   let widened = false;
   await page.route(isRefresh, async (route) => {
@@ -123,8 +123,8 @@ async function measureApp(world) {
   return { fibers, rowsBefore, rowsAfterNew, rowsAfterLiked, answer: median(refreshTimes), like };
 }
 
-async function openAnchorPage(world, entries) {
-  const page = await world.newPage();
+export async function openAnchorPage(world, entries, viewport) {
+  const page = await world.newPage(viewport);
   await page.addInitScript(installRenderCounter);
   await openAnchor(page, world.url, entries);
   await page.waitForTimeout(3000);

@@ -24,8 +24,8 @@ export async function startFeedWorld() {
     alice,
     historyIds: ids,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    async newPage(viewport = { width: 390, height: 780 }) {
+      const context = await browser.newContext({ viewport });
       return context.newPage();
     },
     async close() {

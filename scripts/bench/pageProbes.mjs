@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, PerformanceObserver */
 // Measurements taken inside the page, for the app and the anchor list alike:
 // both mark their rows "feed-entry-<id>" and their like buttons "feed-like".
 
@@ -146,4 +146,70 @@ export function median(values) {
   if (values.length === 0) return Number.POSITIVE_INFINITY;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Slows the page's CPU `rate` times (1 puts it back); the session stays open with the page. */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Starts collecting the page's long tasks (over 50 ms) afresh. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longTaskObserver?.disconnect();
+    window.__longTasks = [];
+    window.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    });
+    window.__longTaskObserver.observe({ type: 'longtask' });
+  });
+}
+
+/** The long tasks since watchLongTasks: how many, and the longest in ms (0 when none). */
+export function longTasksSeen(page) {
+  return page.evaluate(async () => {
+    // Entries are delivered after the task; give the observer a moment.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    window.__longTaskObserver.takeRecords().forEach((entry) => window.__longTasks.push(entry.duration));
+    const tasks = window.__longTasks;
+    return { count: tasks.length, longest: tasks.length === 0 ? 0 : Math.max(...tasks) };
+  });
+}
+
+/**
+ * Scrolls the list down with the mouse wheel, as a person does, by Chromium's
+ * own scroll gesture at `speed` px/s for `seconds` (the list's wheel handlers
+ * run), and reads the frame intervals meanwhile, as scrollAtSpeed does.
+ */
+export async function wheelAtSpeed(page, testId, speed, seconds) {
+  const box = await page.evaluate((testId) => {
+    const rect = window.__benchScroller(testId).getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  }, testId);
+  const frames = page.evaluate(
+    ({ seconds, frameMs }) =>
+      new Promise((resolve) => {
+        const intervals = [];
+        let start;
+        let last;
+        const step = (now) => {
+          if (start === undefined) start = now;
+          else intervals.push(now - last);
+          last = now;
+          if (now - start < seconds * 1000) return void requestAnimationFrame(step);
+          const expected = Math.round((now - start) / frameMs);
+          const sorted = [...intervals].sort((a, b) => a - b);
+          resolve({ lostPercent: (100 * Math.max(0, expected - intervals.length)) / expected, p99: sorted[Math.floor(sorted.length * 0.99)] });
+        };
+        requestAnimationFrame(step);
+      }),
+    { seconds, frameMs: FRAME_MS },
+  );
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', { ...box, yDistance: -speed * seconds, speed, gestureSourceType: 'mouse' });
+  await session.detach();
+  const result = await frames;
+  const reached = await page.evaluate((testId) => window.__benchScroller(testId).scrollTop, testId);
+  return { ...result, reached };
 }

@@ -96,4 +96,57 @@ describe('list cells that re-measure themselves after they moved', () => {
     nextFrame();
     expect(onLayout).toHaveBeenCalledTimes(1);
   });
+
+  describe('read only the cells a report may have moved: those at or below its top', () => {
+    /** Cells at 100, 200 and 300 px, each measured once; `reads` counts the layout reads of each. */
+    function column() {
+      const registry = createCellRegistry();
+      const names = ['first', 'second', 'third'] as const;
+      const places = Object.fromEntries(names.map((name, index) => [name, { now: box(100 * (index + 1)) as LayoutRectangle | null }]));
+      const reads: Record<string, number> = Object.fromEntries(names.map((name) => [name, 0]));
+      const reports = Object.fromEntries(names.map((name) => [name, jest.fn<void, [LayoutChangeEvent]>()]));
+      const handles: Record<string, Report> = {};
+      function Counted({ name }: { name: (typeof names)[number] }) {
+        handles[name] = useRemeasureOnMove(reports[name], () => {
+          reads[name]++;
+          return places[name].now;
+        });
+        return null;
+      }
+      render(
+        <CellRegistryContext.Provider value={registry}>
+          {names.map((name) => <Counted key={name} name={name} />)}
+        </CellRegistryContext.Provider>,
+      );
+      act(() => names.forEach((name, index) => handles[name](sizeReport(box(100 * (index + 1))))));
+      nextFrame();
+      names.forEach((name) => {
+        reads[name] = 0;
+        reports[name].mockClear();
+      });
+      return { registry, places, reads, reports, handles };
+    }
+
+    it.each([
+      // A cell measured at the end of the list (scrolling down) moves no one: nothing is read.
+      { what: 'the last cell changed size', cell: 'third', layout: box(300, 120), read: [], moved: {} },
+      { what: 'the middle cell grew', cell: 'second', layout: box(200, 120), read: ['third'], moved: { third: box(340) } },
+      { what: 'the middle cell went up 50 px', cell: 'second', layout: box(150), read: ['third'], moved: { third: box(250) } },
+      { what: 'the first cell shrank', cell: 'first', layout: box(100, 40), read: ['second', 'third'], moved: { second: box(160), third: box(260) } },
+    ] as const)('$what', ({ cell, layout, read, moved }) => {
+      const { places, reads, reports, handles } = column();
+      for (const [name, place] of Object.entries(moved)) places[name].now = place;
+      act(() => handles[cell](sizeReport(layout)));
+      nextFrame();
+      expect(Object.keys(reads).filter((name) => reads[name] > 0)).toEqual(read);
+      for (const [name, place] of Object.entries(moved)) expect(reports[name].mock.calls.map(([event]) => event.nativeEvent.layout)).toEqual([place]);
+    });
+
+    it('a request without a place (new rows, a new header) reads every cell', () => {
+      const { registry, reads } = column();
+      registry.remeasure();
+      nextFrame();
+      expect(reads).toEqual({ first: 1, second: 1, third: 1 });
+    });
+  });
 });

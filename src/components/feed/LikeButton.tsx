@@ -1,9 +1,9 @@
 // The heart and the like count; the heart pulses whenever it changes.
 import type React from 'react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Icon } from '../../platform/icons';
+import { IconGlyph } from '../../platform/icons';
 import { toggleState } from '../../platform/toggleState';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -24,7 +24,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
   const colors = useThemeColors();
   const styles = useThemedStyles(stylesFor);
   // The animated wrapper is there only while the heart pulses: a resting row
-  // draws a plain view, which keeps every row of a long list light.
+  // draws the bare heart, which keeps every row of a long list light.
   const [pulse, setPulse] = useState(0);
   const drawnLiked = useRef(liked);
   // A layout effect, not a passive one: the tap's commit then leaves no task
@@ -50,7 +50,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
     [stopPulse],
   );
 
-  const heart = <Icon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
+  const heart = <IconGlyph name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
   return (
     <Pressable
       onPress={onPress}
@@ -65,7 +65,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
           {heart}
         </Animatable.View>
       ) : (
-        <View>{heart}</View>
+        heart
       )}
       {likeCount > 0 ? <Text style={styles.count} testID="feed-like-count">{` ${likeCount} `}</Text> : null}
     </Pressable>
@@ -73,6 +73,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
 }
 
 const stylesFor = (colors: ThemePalette) => StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  // Its own width, also in a column (a row without the administrators' buttons).
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, minWidth: 44 },
   count: { fontSize: 14, color: colors.mediumDarkGrey },
 });

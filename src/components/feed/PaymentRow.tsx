@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../platform/icons';
+import { IconGlyph } from '../../platform/icons';
 import { Text } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { audienceIcon } from './audienceIcon';
@@ -49,15 +49,20 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
           </Text>
           {entry.payment.note ? <Text style={styles.note}>{entry.payment.note}</Text> : null}
         </Pressable>
-        <View style={styles.likeRow}>
+        {/* The row around the heart only for the administrators' buttons: one element fewer in every other row. */}
+        {isAdmin ? (
+          <View style={styles.likeRow}>
+            <LikeControl entry={entry} dispatch={dispatch} />
+            {renderAdminButtons(actions)}
+          </View>
+        ) : (
           <LikeControl entry={entry} dispatch={dispatch} />
-          {isAdmin ? renderAdminButtons(actions) : null}
-        </View>
+        )}
         {highlight ? <ChargeButtons actions={actions} /> : null}
       </View>
       <View style={styles.side}>
         {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}
-        <Icon name={audienceIcon(entry.payment.audience)} size={14} color={colors.grey} />
+        <IconGlyph name={audienceIcon(entry.payment.audience)} size={14} color={colors.grey} />
       </View>
     </View>
   );

@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { HomePager } from './HomePager';
 
+// The browser's rule, where pages are skipped at all (phones draw only what is on screen).
+jest.mock('../../platform/skippedDrawing', () => jest.requireActual('../../platform/skippedDrawing/index.web'));
+
 const pages = ['Public', 'Friends', 'Private'].map((name) => <Text key={name}>{name}</Text>);
 
 /** A scroll event as the platform reports it: where the pages are, and how wide the pager is drawn. */
@@ -22,6 +25,10 @@ function renderPager(onSettle: jest.Mock) {
   fireEvent(scroller, 'layout', laidOut(390, 700));
   return { ...view, scroller, scrollTo };
 }
+
+/** The pages laid out and drawn: those not skipped. */
+const drawn = () =>
+  [0, 1, 2].filter((index) => (StyleSheet.flatten(screen.getByTestId(`home-page-${index}`, { includeHiddenElements: true }).props.style) as Record<string, unknown>).contentVisibility !== 'hidden');
 
 const pageHeight = () => StyleSheet.flatten(screen.getByTestId('home-page-1').props.style).height as unknown;
 
@@ -64,5 +71,43 @@ describe('the home pager', () => {
     expect(reachable()).toEqual(['Friends']);
     view.rerender(<HomePager width={390} page={2} onSettle={jest.fn()} pages={pages} />);
     expect(reachable()).toEqual(['Private']);
+  });
+
+  describe('at rest draws only the page on show; anything that may bring another into view draws them all first', () => {
+    it('a swipe: from the touch until the pages come to rest on the next page', () => {
+      const onSettle = jest.fn();
+      const { scroller, rerender } = renderPager(onSettle);
+      expect(drawn()).toEqual([1]);
+      fireEvent(scroller, 'touchStart');
+      expect(drawn()).toEqual([0, 1, 2]);
+      fireEvent.scroll(scroller, scrolled(500, 390));
+      fireEvent(scroller, 'touchEnd');
+      fireEvent.scroll(scroller, scrolled(780, 390));
+      expect(drawn()).toEqual([0, 1, 2]);
+      act(() => jest.advanceTimersByTime(500));
+      rerender(<HomePager width={390} page={onSettle.mock.calls[0][0] as number} onSettle={onSettle} pages={pages} />);
+      expect(drawn()).toEqual([2]);
+    });
+
+    it('a tap that scrolls nothing: back to the page on show when the finger lifts', () => {
+      const { scroller } = renderPager(jest.fn());
+      fireEvent(scroller, 'touchStart');
+      fireEvent(scroller, 'touchEnd');
+      expect(drawn()).toEqual([1]);
+    });
+
+    it('a tab press: while the pages move to the new page, past the one between', () => {
+      const onSettle = jest.fn();
+      const { scroller, rerender } = renderPager(onSettle);
+      fireEvent.scroll(scroller, scrolled(390, 390));
+      act(() => jest.advanceTimersByTime(500));
+      rerender(<HomePager width={390} page={0} onSettle={onSettle} pages={pages} />);
+      expect(drawn()).toEqual([0, 1, 2]);
+      fireEvent.scroll(scroller, scrolled(200, 390));
+      fireEvent.scroll(scroller, scrolled(0, 390));
+      expect(drawn()).toEqual([0, 1, 2]);
+      act(() => jest.advanceTimersByTime(500));
+      expect(drawn()).toEqual([0]);
+    });
   });
 });

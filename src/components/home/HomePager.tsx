@@ -1,11 +1,14 @@
 // Pages side by side that swipe and snap; `page` moves them, and onSettle
 // reports the page they come to rest on. Pages off screen are frozen and out
-// of the keyboard's and the reader's reach.
+// of the keyboard's and the reader's reach. While the pager rests, the pages
+// beside the one on show are not laid out or drawn either; a touch, a scroll
+// or a new `page` brings them back before they can come into view.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { inertProps } from '../../platform/inert';
 import { motionAllowed } from '../../platform/reducedMotion/motion';
+import { skippedDrawingStyle } from '../../platform/skippedDrawing';
 import { FrozenPage } from './FrozenPage';
 
 export interface HomePagerProps {
@@ -23,6 +26,15 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   const offset = useRef(page * width);
   // Each page gets the pager's own height, so its list knows how much it shows.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // The page the pager has come to rest on, or null while it moves. A `page`
+  // other than this one means a tab press is moving it.
+  const [restingOn, setRestingOn] = useState<number | null>(page);
+  const settling = useRef(false);
+  const onTouchStart = () => setRestingOn(null);
+  // A touch that scrolled nothing (a tap on a row) leaves the pager where it rests.
+  const onTouchEnd = () => {
+    if (!settling.current) setRestingOn(Math.round(offset.current / width));
+  };
   const onLayout = (event: LayoutChangeEvent) => {
     // Covered by another screen the pager is not drawn and measures nothing:
     // its pages keep their height for when it shows again.
@@ -32,7 +44,7 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   };
 
   useEffect(() => {
-    if (Math.round(offset.current / width) === page && offset.current % width === 0) return;
+    if (Math.round(offset.current / width) === page && offset.current % width === 0) return void setRestingOn(page);
     scroller.current?.scrollTo({ x: page * width, animated: motionAllowed() });
   }, [page, width]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -44,8 +56,16 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
     if (event.nativeEvent.layoutMeasurement.width === 0) return;
     offset.current = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => onSettle(Math.round(offset.current / width)), SETTLE_MS);
+    setRestingOn(null);
+    settling.current = true;
+    settleTimer.current = setTimeout(() => {
+      settling.current = false;
+      const settled = Math.round(offset.current / width);
+      setRestingOn(settled);
+      onSettle(settled);
+    }, SETTLE_MS);
   };
+  const resting = restingOn === page;
 
   return (
     <ScrollView
@@ -56,10 +76,13 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
       onScroll={onScroll}
       scrollEventThrottle={32}
       onLayout={onLayout}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       style={styles.pager}
     >
       {pages.map((content, index) => (
-        <View key={index} style={{ width, height }} testID={`home-page-${index}`} {...inertProps(index !== page)}>
+        <View key={index} style={[{ width, height }, skippedDrawingStyle(resting && index !== page)]} testID={`home-page-${index}`} {...inertProps(index !== page)}>
           <FrozenPage onShow={index === page}>{content}</FrozenPage>
         </View>
       ))}
