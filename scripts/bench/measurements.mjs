@@ -5,6 +5,7 @@ import { bundleSize } from './bundleSize.mjs';
 import { startTime } from './startTime.mjs';
 import { scannerLatency } from './scannerLatency.mjs';
 import { firstLoad } from './firstLoad.mjs';
+import { hermesBundle } from './hermesBundle.mjs';
 import { soak } from './soak.mjs';
 
-export const measurements = [feedMerge, feedList, bundleSize, startTime, firstLoad, scannerLatency, soak];
+export const measurements = [feedMerge, feedList, bundleSize, startTime, firstLoad, hermesBundle, scannerLatency, soak];
