@@ -12,7 +12,7 @@ import { FacebookSession, hasReturnedFacebookSession } from '../../session/Faceb
 import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken, withPinCode, withTouchIdEnabled } from '../../store/persistence/SessionHelpers';
-import { PinCodeScreen } from '../pinCode/PinCodeScreen';
+import { AppLockScreen } from '../pinCode/AppLockScreen';
 import { startFacebookLogin } from './facebookLoginFlow';
 import { LaunchTitle, LaunchView } from './LaunchView';
 import { refreshContactsAtLaunch } from './refreshContactsAtLaunch';
@@ -109,16 +109,15 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
       onToken: (facebookToken) => void dispatch(fetchFacebookLogin(facebookToken, navigator)),
     });
 
+  const title = (
+    <View style={styles.title}>
+      <LaunchTitle />
+    </View>
+  );
   if (savedPin !== null && !pinVerified) {
-    return <PinCodeScreen navigator={navigator} onVerified={attemptTokenLogin} />;
+    return <AppLockScreen navigator={navigator} onVerified={attemptTokenLogin} fallback={title} />;
   }
-  if (attempting) {
-    return (
-      <View style={styles.title}>
-        <LaunchTitle />
-      </View>
-    );
-  }
+  if (attempting) return title;
   return (
     <LaunchView
       isFetching={isFetching}
