@@ -1,11 +1,11 @@
 // Expo's Metro set-up through Sentry's, which marks each bundle and its source
 // map with a debug id (how uploaded maps are matched to reports), with WOFF2
 // files as assets (the browser build's brand faces). In the browser build the
-// crash-report SDK comes from a bundle of only the parts the app uses, and a
-// few library files are swapped for lighter ones.
+// crash-report SDK comes from a bundle of only the parts the app uses. In every
+// build a few library files are swapped for lighter ones.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs');
-const { webSwapFor } = require('./scripts/web/webModuleSwaps.cjs');
+const { swapFor } = require('./scripts/bundle/moduleSwaps.cjs');
 
 // The app names its release itself (src/platform/crashReports/reportOptions.ts).
 const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
@@ -19,8 +19,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sentryBrowserFile };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  // The browser build's lighter stand-ins for some library files (scripts/web/webModuleSwaps.cjs).
-  const swap = platform === 'web' && resolved.type === 'sourceFile' ? webSwapFor(resolved.filePath) : null;
+  // Lighter stand-ins for some library files (scripts/bundle/moduleSwaps.cjs).
+  const swap = resolved.type === 'sourceFile' ? swapFor(resolved.filePath, platform) : null;
   return swap ? { type: 'sourceFile', filePath: swap } : resolved;
 };
 

@@ -14,7 +14,7 @@ import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/com
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 
 const leftOut = (name) => () => {
-  throw new Error(`Animated.${name} is left out of the web build (scripts/web/animatedWithoutLists.js): animate the list's cells instead`);
+  throw new Error(`Animated.${name} is left out of the web build (scripts/web/animatedWithoutLists.js, scripts/bundle/moduleSwaps.cjs): animate the list's cells instead`);
 };
 
 const Animated = {
