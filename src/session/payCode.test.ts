@@ -2,7 +2,7 @@ import { createHmac } from 'crypto';
 import { base32 } from 'rfc4648';
 import { instantPayPayload, payCodeAt, payCodeKeys, totpAt } from './payCode';
 
-// An independent RFC 4226 / 6238 computation over Node's HMAC, to check the app's.
+// An independent RFC 4226 / 6238 computation over Node's HMAC, to check the library's.
 function referenceTotp(key: Uint8Array, timeMs: number): string {
   const counter = Buffer.alloc(8);
   counter.writeBigUInt64BE(BigInt(Math.floor(timeMs / 30000)));

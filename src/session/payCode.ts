@@ -1,10 +1,7 @@
 // The instant-pay code: six-digit TOTP values (HMAC-SHA-1, 30-second steps)
 // over keys cut from the session token, and the JSON text drawn as its QR code.
 // The keys are secrets derived from the token: never log them.
-// The HMAC is @noble/hashes' (already in the app): a TOTP library would bring
-// its own copy of the same hashes into the phone bundle.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
+import { Secret, TOTP } from 'otpauth';
 import { base32 } from 'rfc4648';
 
 const PIECE_LENGTH = 32;
@@ -47,17 +44,9 @@ export function payCodeKeys(token: string): Uint8Array[] {
 
 /** RFC 6238 TOTP of one key at a time in milliseconds: SHA-1, 30 s steps from the epoch, six digits. */
 export function totpAt(key: Uint8Array, timeMs: number): string {
-  // RFC 4226: the step count as an 8-byte big-endian counter, HMAC-SHA-1 over
-  // it, then 31 bits read at the offset the last byte's low nibble names.
-  const counter = Math.floor(timeMs / PAY_CODE_STEP_MS);
-  const message = new Uint8Array(8);
-  const view = new DataView(message.buffer);
-  view.setUint32(0, Math.floor(counter / 2 ** 32));
-  view.setUint32(4, counter >>> 0);
-  const mac = hmac(sha1, key, message);
-  const offset = mac[mac.length - 1] & 0x0f;
-  const value = ((mac[offset] & 0x7f) << 24) | (mac[offset + 1] << 16) | (mac[offset + 2] << 8) | mac[offset + 3];
-  return String(value % 10 ** DIGITS).padStart(DIGITS, '0');
+  // A copy of exactly the key's bytes: a view's buffer may hold more than the view.
+  const secret = new Secret({ buffer: Uint8Array.from(key).buffer });
+  return TOTP.generate({ secret, algorithm: 'SHA1', digits: DIGITS, period: STEP_SECONDS, timestamp: timeMs });
 }
 
 /** The code for every key at one time, joined in piece order (48 digits for eight keys). */
