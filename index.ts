@@ -16,9 +16,7 @@ startApp(APP_KEY, {
   groups: [
     () => require('expo'),
     () => require('./src/store'),
-    () => require('./src/app/animations'),
     () => require('./src/app/root/startUp'),
-    () => require('./src/components/pinCode/PinCodeScreen'),
     () => require('./src/session/login'),
     () => require('./src/components/launch/LaunchScreen'),
     () => require('./src/app/root/AppRoot'),

@@ -1,9 +1,11 @@
 // Expo's Metro set-up through Sentry's, which marks each bundle and its source
 // map with a debug id (how uploaded maps are matched to reports), with WOFF2
 // files as assets (the browser build's brand faces). In the browser build the
-// crash-report SDK comes from a bundle of only the parts the app uses.
+// crash-report SDK comes from a bundle of only the parts the app uses. In every
+// build a few library files are swapped for lighter ones.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs');
+const { swapFor } = require('./scripts/bundle/moduleSwaps.cjs');
 
 // The app names its release itself (src/platform/crashReports/reportOptions.ts).
 const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
@@ -16,7 +18,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@sentry/browser') {
     return { type: 'sourceFile', filePath: sentryBrowserFile };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // Lighter stand-ins for some library files (scripts/bundle/moduleSwaps.cjs).
+  const swap = resolved.type === 'sourceFile' ? swapFor(resolved.filePath, platform) : null;
+  return swap ? { type: 'sourceFile', filePath: swap } : resolved;
 };
 
 module.exports = config;

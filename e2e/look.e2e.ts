@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { shownHomePage } from './support/homePage';
+import { waitUntil } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -44,12 +45,19 @@ async function assertBrandFaces(page: Page, screen: string): Promise<void> {
   assert.ok(faces.some((face) => BRAND_STACK.test(face.family)), `${screen}: some text is in the brand face`);
 }
 
-/** The page's brand faces and whether each is loaded, so no text draws in a fallback. */
+/**
+ * The page's brand faces, each as family, weight, which file (the first
+ * screen's subset, the Latin subset, or the whole face, told by its range) and
+ * whether it is loaded, so no text draws in a fallback.
+ */
 async function loadedBrandFaces(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.fonts)
       .filter((face) => face.family === 'Avenir' || face.family === 'AvenirHeavy')
-      .map((face) => `${face.family} ${face.weight} ${face.status}`)
+      .map((face) => {
+        const file = !face.unicodeRange.includes(',') ? 'first' : /^U\+0+-0*1F,/i.test(face.unicodeRange) ? 'whole' : 'latin';
+        return `${face.family} ${face.weight} ${file} ${face.status === 'loaded' ? 'loaded' : 'unloaded'}`;
+      })
       .sort(),
   );
 }
@@ -57,10 +65,16 @@ async function loadedBrandFaces(page: Page): Promise<string[]> {
 test('every text on the main screens is in the loaded brand face, never a serif', async () => {
   const { page: launch, problems } = await world.openApp();
   await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor();
-  // Each face's Latin subset is loaded; its whole face waits until a page shows a character outside it.
-  assert.deepEqual(await loadedBrandFaces(launch), [
-    'Avenir 400 loaded', 'Avenir 400 unloaded', 'Avenir 700 loaded', 'Avenir 700 unloaded', 'AvenirHeavy 800 loaded', 'AvenirHeavy 800 unloaded',
-  ]);
+  // The launch screen's own faces (text and title) are loaded before it shows, from their first screen's subsets.
+  const atLaunch = await loadedBrandFaces(launch);
+  assert.ok(atLaunch.includes('Avenir 400 first loaded') && atLaunch.includes('AvenirHeavy 800 first loaded'), atLaunch.join('; '));
+  // Once the start is over every subset follows; a whole face waits until a page shows a character outside the subsets.
+  const everySubset = [
+    'Avenir 400 first loaded', 'Avenir 400 latin loaded', 'Avenir 400 whole unloaded',
+    'Avenir 700 first loaded', 'Avenir 700 latin loaded', 'Avenir 700 whole unloaded',
+    'AvenirHeavy 800 first loaded', 'AvenirHeavy 800 latin loaded', 'AvenirHeavy 800 whole unloaded',
+  ];
+  await waitUntil('every subset loaded', async () => (await loadedBrandFaces(launch)).join('; ') === everySubset.join('; '));
   assert.equal(await launch.evaluate(() => document.fonts.check('bold 18px AvenirHeavy') && document.fonts.check('16px Avenir')), true);
   await assertBrandFaces(launch, 'LaunchScreen');
 

@@ -9,7 +9,7 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, process.env.WEB_DIST ?? 'dist/web');
 // Written last, so an export that stopped half-way is done again.
 const stamp = join(outDir, '.exported');
-const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'src', 'scripts/export-web.mjs', 'scripts/web'];
+const sources = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'src', 'scripts/export-web.mjs', 'scripts/web', 'scripts/bundle'];
 
 function newestMtime(path) {
   const stats = statSync(path);

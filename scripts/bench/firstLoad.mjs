@@ -14,7 +14,8 @@ import { exportedWebApp } from './webExport.mjs';
 
 const RUNS = Number(process.env.FIRST_LOAD_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const TARGET_KB = 250;
+// The first download at most this many times the bare page's, measured in the same run.
+const TARGET_RATIO = 1.6;
 const TARGET_MS = 800;
 const TARGET_LONG_TASK_MS = 200;
 
@@ -118,9 +119,11 @@ export const firstLoad = {
     const anchorNote = 'anchor: a bare react-native-web page served the same way';
     return [
       {
-        ok: app.kb <= TARGET_KB,
-        label: `bytes on the wire before " Login with Facebook " is enabled, median of ${runs} (${app.files.length} files; ${anchorNote}: ${anchor.kb.toFixed(1)} KB)`,
-        value: app.kb.toFixed(1), unit: 'KB', target: `<= ${TARGET_KB} KB`,
+        ok: app.kb <= anchor.kb * TARGET_RATIO,
+        label: `bytes on the wire before " Login with Facebook " is enabled, median of ${runs} (${app.files.length} files; ${anchorNote}), ${(app.kb / anchor.kb).toFixed(2)}x the bare page (target <= ${TARGET_RATIO}x the bare page; ${app.kb <= anchor.kb * TARGET_RATIO ? 'met' : 'not met'})`,
+        value: app.kb.toFixed(1), unit: 'KB',
+        anchor: `${anchor.kb.toFixed(1)} KB`,
+        target: `<= ${TARGET_RATIO}x the bare page = ${(anchor.kb * TARGET_RATIO).toFixed(1)} KB`,
       },
       {
         ok: app.ms <= TARGET_MS,

@@ -6,6 +6,7 @@ import { bundleSize } from './bundleSize.mjs';
 import { startTime } from './startTime.mjs';
 import { scannerLatency } from './scannerLatency.mjs';
 import { firstLoad } from './firstLoad.mjs';
+import { hermesBundle } from './hermesBundle.mjs';
 import { soak } from './soak.mjs';
 
-export const measurements = [feedMerge, feedList, feedSlowCpu, bundleSize, startTime, firstLoad, scannerLatency, soak];
+export const measurements = [feedMerge, feedList, feedSlowCpu, bundleSize, startTime, firstLoad, hermesBundle, scannerLatency, soak];

@@ -1,12 +1,14 @@
 // Turns Expo's web export into an installable, offline-capable web app: the
 // source maps moved out of the served files, the
-// first script cut into pieces that compile in short tasks, the manifest and
+// first script checked for code it must leave to later chunks and cut into
+// pieces that compile in short tasks, the manifest and
 // icons, their tags in index.html, the page's first-paint colour, the service
 // worker, and the precompressed copies the server sends.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { firstPaintTag } from './firstPaint.mjs';
+import { checkFirstScript } from './firstScriptContents.mjs';
 import { writeManifest } from './manifest.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -37,6 +39,7 @@ export function withHeadTags(html, tags) {
 
 export async function finishWebExport(dist, { serviceWorker = true } = {}) {
   const mapsDir = moveSourceMaps(dist);
+  checkFirstScript(dist, { mapsDir });
   splitFirstScript(dist, { mapsDir });
   const app = await appIdentity();
   const tags = [...writeManifest(dist, app), firstPaintTag(app.colors.background)];

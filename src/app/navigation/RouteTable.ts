@@ -11,11 +11,7 @@ import { ROUTE_IDS, type RouteId, type ScreenProps } from './types';
 import LaunchScreen from '../../components/launch/LaunchScreen';
 import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
 import { afterStartupIdle } from '../../platform/startupIdle';
-import { loadOnce } from './loadOnce';
-
-// The other screens share one chunk: split per screen, the code two screens
-// share would go to a common chunk that the first page has to load at once.
-const loadScreens = loadOnce(() => import('./lazyScreens'));
+import { loadScreens } from './screensChunk';
 
 const LAZY_IDS = ROUTE_IDS.filter((id): id is LazyRouteId => id !== 'LaunchScreen');
 

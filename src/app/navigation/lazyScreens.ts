@@ -1,5 +1,8 @@
-// Every screen but the launch screen: one chunk, loaded after the start (see RouteTable).
+// Every screen but the launch screen: one chunk, loaded after the start (see
+// RouteTable), with the named animations its screens play, registered as it
+// loads, and the passcode screen that the launch screen shows as the app lock.
 import type React from 'react';
+import { registerAnimations } from '../animations';
 import type { RouteId, ScreenProps } from './types';
 import Home from '../../components/home/Home';
 import OnboardingCarousel from '../../components/onboardingCarousel/OnboardingCarousel';
@@ -30,6 +33,10 @@ import ManageNotifications from '../../components/manageNotifications/ManageNoti
 import PinCode from '../../components/pinCode/PinCode';
 import IosPushNotificationQuestion from '../../components/pushQuestion/IosPushNotificationQuestion';
 import TicketScanner from '../../components/ticketScanner/TicketScanner';
+
+export { PinCodeScreen } from '../../components/pinCode/PinCodeScreen';
+
+registerAnimations();
 
 export type LazyRouteId = Exclude<RouteId, 'LaunchScreen'>;
 

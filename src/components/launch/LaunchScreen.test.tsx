@@ -6,6 +6,7 @@ import { StorageKeys } from '../../store/persistence/StorageKeys';
 import { PushService } from '../../session/PushService';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { loadScreens } from '../../app/navigation/screensChunk';
 import LaunchScreen, { TOUCH_ID_REASON } from './LaunchScreen';
 
 // The Facebook SDK's native module is absent under Jest.
@@ -29,6 +30,10 @@ function renderLaunch() {
   );
   return { ...view, navigator };
 }
+
+// The app lock comes with the other screens' chunk: loaded once up front, as
+// the page does after its start (evaluating every screen takes a while here).
+beforeAll(() => loadScreens(), 30_000);
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -13,7 +13,7 @@ import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/l
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readCredentials } from '../../store/persistence/credentialsStore';
 import { readPinCode, readTouchIdEnabled } from '../../store/persistence/lockSettingsStore';
-import { PinCodeScreen } from '../pinCode/PinCodeScreen';
+import { AppLockScreen } from '../pinCode/AppLockScreen';
 import { startFacebookLogin } from './facebookLoginFlow';
 import { LaunchTitle, LaunchView } from './LaunchView';
 import { refreshContactsAtLaunch } from './refreshContactsAtLaunch';
@@ -119,16 +119,15 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
       onToken: (facebookToken) => void dispatch(fetchFacebookLogin(facebookToken, navigator)),
     });
 
+  const title = (
+    <View style={styles.title}>
+      <LaunchTitle />
+    </View>
+  );
   if (savedPin !== null && !pinVerified) {
-    return <PinCodeScreen navigator={navigator} onVerified={attemptTokenLogin} />;
+    return <AppLockScreen navigator={navigator} onVerified={attemptTokenLogin} fallback={title} />;
   }
-  if (attempting) {
-    return (
-      <View style={styles.title}>
-        <LaunchTitle />
-      </View>
-    );
-  }
+  if (attempting) return title;
   return (
     <LaunchView
       isFetching={isFetching}

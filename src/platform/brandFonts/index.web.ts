@@ -3,7 +3,8 @@
 // weight, which would draw bold text as a synthesised bold; here each face
 // carries its weight.
 import { Asset } from 'expo-asset';
-import { BRAND_FACES, LATIN_UNICODE_RANGE, OTHER_UNICODE_RANGE } from './faces';
+import { afterStartupIdle } from '../startupIdle';
+import { BRAND_FACES, FIRST_UNICODE_RANGE, LATIN_UNICODE_RANGE, OTHER_UNICODE_RANGE } from './faces';
 import type { BrandFontsService } from './types';
 
 let loading: Promise<void> | null = null;
@@ -16,17 +17,23 @@ function loadFaces(): Promise<void> {
   for (const face of BRAND_FACES) {
     document.fonts.add(new FontFace(face.family, urlOf(face.source), { weight: face.weight, display: 'swap', unicodeRange: OTHER_UNICODE_RANGE }));
   }
-  const faces = BRAND_FACES.map(
-    (face) => new FontFace(face.family, urlOf(face.latin), { weight: face.weight, display: 'block', unicodeRange: LATIN_UNICODE_RANGE }),
-  );
-  for (const face of faces) document.fonts.add(face);
-  // Only the subsets are waited for; a whole face comes when a page needs it.
+  const subset = (family: string, source: number, weight: string, unicodeRange: string) =>
+    new FontFace(family, urlOf(source), { weight, display: 'block', unicodeRange });
+  const faces = BRAND_FACES.filter((face) => face.firstScreen).map((face) => subset(face.family, face.first, face.weight, FIRST_UNICODE_RANGE));
+  const later = [
+    ...BRAND_FACES.filter((face) => !face.firstScreen).map((face) => subset(face.family, face.first, face.weight, FIRST_UNICODE_RANGE)),
+    ...BRAND_FACES.map((face) => subset(face.family, face.latin, face.weight, LATIN_UNICODE_RANGE)),
+  ];
+  for (const face of [...faces, ...later]) document.fonts.add(face);
+  // Only the first screen's subsets are waited for; a whole face comes when a page needs it.
   return Promise.all(faces.map((face) => face.load())).then(
     () => {
       ready = true;
+      // Fetched ahead of the pages that show them; one that fails is fetched again when a page needs it.
+      void afterStartupIdle().then(() => Promise.all(later.map((face) => face.load().catch(() => undefined))));
     },
     (error: unknown) => {
-      for (const face of faces) document.fonts.delete(face);
+      for (const face of [...faces, ...later]) document.fonts.delete(face);
       throw error;
     },
   );

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ADMISSION_MEMORY_MS, admitTicket, clearDoorAdmissions, ticketFingerprint } from './doorAdmissions';
+import { ADMISSION_MEMORY_MS, admitTicket, clearDoorAdmissions } from './doorAdmissions';
+import { ticketFingerprint } from './ticketFingerprint';
 
 const CHESS = 3;
 const POKER = 4;

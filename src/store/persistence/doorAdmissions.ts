@@ -3,8 +3,8 @@
 // flagged. Only this device knows; the server keeps no record of admissions.
 // Tickets are remembered by a SHA-256 fingerprint of their code, never the
 // code itself, since the plain store is readable by anyone holding the phone.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+// The hashing is loaded at the first admission: logging out clears the record
+// from the first screen, which need not carry it.
 import { LocalStore, type JsonValue } from './LocalStore';
 import { StorageKeys } from './StorageKeys';
 
@@ -12,10 +12,6 @@ export const ADMISSION_MEMORY_MS = 24 * 60 * 60 * 1000;
 
 /** For each society id, for each ticket fingerprint, when it was first let in (ms since the epoch). */
 type Admissions = Record<string, Record<string, number>>;
-
-export function ticketFingerprint(secret: string): string {
-  return bytesToHex(sha256(utf8ToBytes(secret)));
-}
 
 /** The saved record, with anything malformed or older than a day left out. */
 function readAdmissions(value: JsonValue, now: number): Admissions {
@@ -61,6 +57,7 @@ export function admitTicket(societyId: number, secret: string, now: number = Dat
     } catch (error: unknown) {
       console.log('Reading the door admissions failed:', error);
     }
+    const { ticketFingerprint } = await import('./ticketFingerprint');
     const admissions = readAdmissions(saved, now);
     const society = String(societyId);
     const fingerprint = ticketFingerprint(secret);

@@ -1,0 +1,45 @@
+// What the first script (the launch screen's, loaded before anything runs) must
+// leave to the chunks loaded later: code the launch screen does not use and
+// that an innocent import would pull in. The export stops, naming the
+// modules, when the first script's source maps show one of them.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const LEFT_TO_LATER = [
+  { what: "react-native-web's lists", source: /node_modules\/react-native-web\/dist\/vendor\/react-native\/(?:VirtualizedList|VirtualizedSectionList|FlatList|SectionList)\// },
+  { what: 'react-native-animatable', source: /node_modules\/react-native-animatable\// },
+  { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },
+];
+
+/** `sources` (a source map's), each that the first script must leave out with what it belongs to. */
+export function leftOutSources(sources) {
+  return sources.flatMap((source) => {
+    const rule = LEFT_TO_LATER.find((entry) => entry.source.test(source.replaceAll('\\', '/')));
+    return rule ? [{ what: rule.what, source }] : [];
+  });
+}
+
+/** Every source named by a map, whether flat or in sections. */
+function sourcesOf(map) {
+  return map.sections ? map.sections.flatMap((section) => sourcesOf(section.map)) : (map.sources ?? []);
+}
+
+/** The scripts index.html loads before anything runs, by their path under dist. */
+function firstScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/** Throws, naming each module, when the first script of the export in `dist` (maps in `mapsDir`) holds one it must leave out. */
+export function checkFirstScript(dist, { mapsDir }) {
+  const found = [];
+  for (const script of firstScripts(dist)) {
+    const mapFile = join(mapsDir, `${script}.map`);
+    if (!existsSync(mapFile)) throw new Error(`the first script ${script} has no source map to check`);
+    found.push(...leftOutSources(sourcesOf(JSON.parse(readFileSync(mapFile, 'utf8')))));
+  }
+  if (found.length > 0) {
+    const lines = found.map(({ what, source }) => `  ${what}: ${source}`);
+    throw new Error(`the first script carries code the launch screen leaves to later chunks:\n${[...new Set(lines)].join('\n')}`);
+  }
+}

@@ -1,0 +1,16 @@
+// The app lock the launch screen shows when a passcode is set: the passcode
+// screen, from the other screens' chunk (only someone who set a passcode sees
+// it, so the first download does without it). `fallback` stands meanwhile.
+import React, { Suspense } from 'react';
+import { loadScreens } from '../../app/navigation/screensChunk';
+import type { PinCodeScreenProps } from './PinCodeScreen';
+
+const PinCodeScreen = React.lazy(() => loadScreens().then((chunk) => ({ default: chunk.PinCodeScreen })));
+
+export function AppLockScreen({ fallback, ...props }: PinCodeScreenProps & { fallback: React.ReactNode }): React.JSX.Element {
+  return (
+    <Suspense fallback={fallback}>
+      <PinCodeScreen {...props} />
+    </Suspense>
+  );
+}
