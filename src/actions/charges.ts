@@ -2,8 +2,8 @@
 // that set `payingOrDecliningCharge` ends with the matching RECEIVE action,
 // a failed transport and a refused payment included.
 import { ApiClient, errorText, isRecord, readJson } from '../api';
-import { EventBus } from '../app/EventBus';
-import type { Navigator } from '../app/navigation/types';
+import { EventBus } from '../env/EventBus';
+import type { Navigator } from '../env/navigation/types';
 import { refreshState } from '../session/refreshState';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, PaymentRecord, UserData } from '../store/types';

@@ -2,7 +2,7 @@
 // write is followed by a state refresh, whatever the server answered, so the
 // item lists follow the server; the refresh is the only source of new items.
 import { ApiClient, errorText, readJson } from '../api';
-import type { Navigator } from '../app/navigation/types';
+import type { Navigator } from '../env/navigation/types';
 import { refreshState } from '../session/refreshState';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { ItemRecord } from '../store/types';

@@ -2,7 +2,7 @@
 // submission of ./payments (REQUEST_PAYMENT … RECEIVE_PAYMENT, the "Payment
 // Error" popups) and asks for a card first when the balance does not cover it.
 import { ApiClient, isItemRecord, isRecord, listOf, merchantRecordOf, readJson, type PaymentParams } from '../api';
-import type { Navigator } from '../app/navigation/types';
+import type { Navigator } from '../env/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, ItemRecord, MerchantRecord, UserData } from '../store/types';
 import { cardInfoRequired, registerStripeCard, submitPayment, type PaymentSuccess } from './payments';

@@ -1,8 +1,8 @@
 // Redeems a promo code and leads the user on to the home screen, where a popup
 // tells them their whole promotional credit.
 import { ApiClient, errorText, isRecord, isUserData, readJson } from '../api';
-import { EventBus } from '../app/EventBus';
-import type { Navigator } from '../app/navigation/types';
+import { EventBus } from '../env/EventBus';
+import type { Navigator } from '../env/navigation/types';
 import { ActionTypes } from '../store/ActionTypes';
 import type { AppThunk } from '../store/createAppStore';
 

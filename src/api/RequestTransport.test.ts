@@ -1,6 +1,6 @@
 /** @jest-environment ./src/api/testing/nodeFetchEnvironment.ts */
-import { EventBus } from '../app/EventBus';
-import type { ShowPopupPayload } from '../app/EventBus';
+import { EventBus } from '../env/EventBus';
+import type { ShowPopupPayload } from '../env/EventBus';
 import { setRequestTimeout } from './config';
 import { formBody, getQuery, postForm, queryString } from './RequestTransport';
 import type { FormParameters, QueryParameters } from './RequestTransport';

@@ -1,5 +1,5 @@
 import { errorText, isRecord, readJson } from '../../api';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import { ActionTypes, type AppDispatch } from '../../store';

@@ -7,7 +7,7 @@
 // the chunk is in, a screen draws at once, without a blank moment.
 import React from 'react';
 import type { LazyRouteId } from './lazyScreens';
-import { ROUTE_IDS, type RouteId, type ScreenProps } from './types';
+import { ROUTE_IDS, type RouteId, type ScreenProps } from '../../env/navigation/types';
 import LaunchScreen from '../../components/launch/LaunchScreen';
 import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
 import { afterStartupIdle } from '../../platform/startupIdle';

@@ -1,6 +1,6 @@
 // Every screen but the launch screen: one chunk, loaded after the start (see RouteTable).
 import type React from 'react';
-import type { RouteId, ScreenProps } from './types';
+import type { RouteId, ScreenProps } from '../../env/navigation/types';
 import Home from '../../components/home/Home';
 import OnboardingCarousel from '../../components/onboardingCarousel/OnboardingCarousel';
 import CreatePayment from '../../components/createPayment/CreatePayment';

@@ -2,8 +2,8 @@
 // the operations on it, the back rules, the popup hosts and the chores of a
 // navigator's life (status bar, update check, back button, analytics).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { EventBus } from '../EventBus';
-import type { PopupHostHandle } from '../popup/PopupHost';
+import { EventBus } from '../../env/EventBus';
+import type { PopupHostHandle } from '../../widgets/popup/PopupHost';
 import { backButton } from '../../platform/backButton';
 import { setStatusBarBackground } from '../../platform/statusBar';
 import { checkForUpdateOnce } from '../../platform/updates';
@@ -11,8 +11,8 @@ import { useFragmentRoute } from './fragmentRoute';
 import { preloadScreens } from './RouteTable';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
-import { runScreenBack } from './screenBackHandlers';
-import type { Navigator, Route } from './types';
+import { runScreenBack } from '../../env/navigation/screenBackHandlers';
+import type { Navigator, Route } from '../../env/navigation/types';
 
 const DARK_GREEN = '#0FA669';
 

@@ -4,7 +4,7 @@ import type React from 'react';
 import { cancelPendingCharge, declinePendingCharge, payPendingChargeWithStripe, remindPendingCharge } from '../../actions/charges';
 import { savedCredentials, updatePaymentDetail } from '../../actions/payments';
 import { isPaymentEntry } from '../../api';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store';
