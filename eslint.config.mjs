@@ -3,6 +3,25 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './scripts/lint/layerOrder.mjs';
+
+// The layers of src/, bottom first, and what each may import besides itself
+// (README, "Layout"). Tests and their helpers may reach anywhere.
+const LAYERS = {
+  env: [],
+  api: ['env'],
+  platform: ['env'],
+  theme: ['env', 'platform'],
+  widgets: ['env', 'platform', 'theme'],
+  store: ['env', 'api', 'platform'],
+  session: ['env', 'api', 'platform', 'store'],
+  actions: ['env', 'api', 'platform', 'store', 'session'],
+  components: ['env', 'api', 'platform', 'theme', 'widgets', 'store', 'session', 'actions'],
+  app: ['env', 'api', 'platform', 'theme', 'widgets', 'store', 'session', 'actions', 'components'],
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx', '**/testing/**', 'src/test/**'];
+// Views of the platform that draw in the app's look.
+const PLATFORM_VIEWS = ['src/platform/camera/CameraPermissionNote.tsx', 'src/platform/camera/DashedFrame.tsx', 'src/platform/focusRing/ringStyle.ts', 'src/platform/pullToRefresh/index.web.tsx'];
 
 export default tseslint.config(
   {
@@ -53,6 +72,16 @@ export default tseslint.config(
         patterns: [{ group: ['react-native', 'react-native/*', 'expo*', '@react-native*'], message: 'Keep this layer free of the UI runtime.' }],
       }],
     },
+  },
+  ...Object.entries(LAYERS).map(([layer, may]) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: { 'layers/only-lower': ['error', { may }] },
+  })),
+  {
+    files: PLATFORM_VIEWS,
+    rules: { 'layers/only-lower': ['error', { may: [...LAYERS.platform, 'theme', 'widgets'] }] },
   },
   {
     files: ['**/*.mjs', '**/*.cjs', 'scripts/**/*.js'],

@@ -1,5 +1,7 @@
 // Test doubles for native modules that have no JavaScript implementation in Jest.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { installTransportFailurePopups } from './src/app/transportFailurePopups';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -18,3 +20,6 @@ jest.mock('@sentry/react-native', () => require('./src/test/mocks/sentryReactNat
 jest.mock('react-native-onesignal', () => require('./src/test/mocks/reactNativeOneSignal'));
 jest.mock('expo-secure-store', () => require('./src/test/mocks/expoSecureStore'));
 jest.mock('expo-contacts/legacy', () => require('./src/test/mocks/expoContacts'));
+
+// As the app's start-up does, for tests that render screens or run actions without the root.
+installTransportFailurePopups();

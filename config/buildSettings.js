@@ -1,5 +1,5 @@
 // Build settings that the native configuration reads, with the same
-// development defaults as the app itself (src/app/settings.ts).
+// development defaults as the app itself (src/env/settings.ts).
 
 function env(source, name, fallback) {
   const value = source[name];

@@ -1,5 +1,5 @@
 // The outside services at build time, read from the same environment
-// variables the app reads at run time (src/app/settings.ts). One switch,
+// variables the app reads at run time (src/env/settings.ts). One switch,
 // EXPO_PUBLIC_SERVICES=production, moves every service from the sandbox's
 // stand-ins to the real providers; such a build must then carry each
 // provider's id, and fails here, at config time, when one is missing.

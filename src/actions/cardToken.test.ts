@@ -3,7 +3,7 @@
 // exact bytes, the sandbox's card-processor stand-in for its answers.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Settings } from '../app/settings';
+import { Settings } from '../env/settings';
 import { useNodeFetch } from '../api/testing/useNodeFetch';
 import { startSandbox, type RunningSandbox } from '../../sandbox/src/startSandbox';
 import { cardTokenFailureText, createToken } from './cardToken';

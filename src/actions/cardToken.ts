@@ -1,8 +1,8 @@
 // Turns card details into a card-processor token. The card itself goes only to
 // the processor; the app keeps and forwards nothing but the token id.
 import { REQUEST_TIMEOUT_MS, isRecord } from '../api';
-import type { Navigator } from '../app/navigation/types';
-import { Settings } from '../app/settings';
+import type { Navigator } from '../env/navigation/types';
+import { Settings } from '../env/settings';
 import { analytics } from '../platform/analytics';
 
 /** The processor's token object; only `id` is used. */

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api';
-import { EventBus, type ShowConfirmPayload, type ShowPopupPayload } from '../app/EventBus';
+import { EventBus, type ShowConfirmPayload, type ShowPopupPayload } from '../env/EventBus';
 import { refreshState } from '../session/refreshState';
 import type { PaymentRecord, UserData } from '../store/types';
 import { fakeNavigator } from '../test/fakeNavigator';

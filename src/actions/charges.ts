@@ -4,8 +4,8 @@
 import { isRecord } from '../api';
 import { cancelCharge, declineCharge, payCharge as sendChargePayment, remindCharge, type ChargeReply } from '../api/answers/charges';
 import type { ServerAnswer, ServerFailure } from '../api/answers/serverAnswer';
-import { EventBus } from '../app/EventBus';
-import type { Navigator } from '../app/navigation/types';
+import { EventBus } from '../env/EventBus';
+import type { Navigator } from '../env/navigation/types';
 import { refreshState } from '../session/refreshState';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, PaymentRecord, UserData } from '../store/types';

@@ -1,4 +1,4 @@
-import type { Route } from '../app/navigation/types';
+import type { Route } from '../env/navigation/types';
 import { fingerprintReader } from '../platform/fingerprint';
 import { showToast } from '../platform/toast';
 import { ActionTypes, type AppStore } from '../store';

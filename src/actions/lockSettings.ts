@@ -1,7 +1,7 @@
 // The app lock choices of the security screen: a passcode, Touch ID, or neither. The two
 // exclude each other, in the pinCode slice and in storage alike. Passcodes are typed on
 // the "PinCode" screen, which these actions open.
-import type { Navigator } from '../app/navigation/types';
+import type { Navigator } from '../env/navigation/types';
 import { fingerprintReader } from '../platform/fingerprint';
 import { showToast } from '../platform/toast';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';

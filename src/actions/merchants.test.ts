@@ -1,5 +1,5 @@
 import { ApiClient } from '../api';
-import { EventBus, type ShowPopupPayload } from '../app/EventBus';
+import { EventBus, type ShowPopupPayload } from '../env/EventBus';
 import { ActionTypes, type AppAction, type AppDispatch, type AppStore, type AppThunk } from '../store';
 import { saveEmailAndToken } from '../store/persistence';
 import type { ItemRecord, UserData } from '../store/types';

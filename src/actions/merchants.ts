@@ -4,7 +4,7 @@
 import { ApiClient, type PaymentParams } from '../api';
 import type { ServerAnswer } from '../api/answers/serverAnswer';
 import { merchantAnswer, merchantByNameAnswer, type MerchantFound } from '../api/answers/merchants';
-import type { Navigator } from '../app/navigation/types';
+import type { Navigator } from '../env/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
 import type { EmptyUserData, ItemRecord, MerchantRecord, UserData } from '../store/types';
 import { cardInfoRequired, registerStripeCard, submitPayment, type PaymentSuccess } from './payments';

@@ -2,7 +2,7 @@
 // society's e-mail with the user's own token; the user's credentials are kept under
 // "old_email" and "old_token" for the way back (restoreUserSession in the settings).
 import type { UserRecord } from '../api';
-import type { Navigator } from '../app/navigation/types';
+import type { Navigator } from '../env/navigation/types';
 import { fetchLoginWithToken } from '../session/login';
 import { forgetUnconfirmedAttempts } from './payments/unconfirmed';
 import type { AppThunk } from '../store/createAppStore';

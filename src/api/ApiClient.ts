@@ -1,7 +1,8 @@
 // One function per server endpoint. Each builds the address under API_BASE,
 // lays out the request fields in the order the server documents and returns
 // the transport's promise of the raw response; callers read the body.
-import { API_BASE, APP_VERSION } from './config';
+import { APP_VERSION } from '../env/appVersion';
+import { API_BASE } from './config';
 import { getQuery, postForm, putForm } from './RequestTransport';
 import type { PaymentAudience } from './records';
 

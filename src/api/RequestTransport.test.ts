@@ -1,6 +1,7 @@
 /** @jest-environment ./src/api/testing/nodeFetchEnvironment.ts */
-import { EventBus } from '../app/EventBus';
-import type { ShowPopupPayload } from '../app/EventBus';
+import { EventBus } from '../env/EventBus';
+import type { ShowPopupPayload } from '../env/EventBus';
+import { installTransportFailurePopups } from '../app/transportFailurePopups';
 import { setRequestTimeout } from './config';
 import { formBody, getQuery, postForm, queryString } from './RequestTransport';
 import type { FormParameters, QueryParameters } from './RequestTransport';
@@ -12,6 +13,7 @@ let server: RecordingServer;
 let nodeFetch: typeof fetch;
 let popups: ShowPopupPayload[];
 let stopListening: () => void;
+let stopPopups: () => void;
 
 beforeAll(async () => {
   nodeFetch = useNodeFetch();
@@ -24,11 +26,14 @@ beforeEach(() => {
   server.requests.length = 0;
   server.answerWith({});
   popups = [];
+  // The popups the app's start-up installs for every request's failures.
+  stopPopups = installTransportFailurePopups();
   stopListening = EventBus.on('showPopup', (popup) => popups.push(popup));
 });
 
 afterEach(() => {
   stopListening();
+  stopPopups();
   setRequestTimeout(20000);
 });
 

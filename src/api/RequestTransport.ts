@@ -1,11 +1,12 @@
 // The one way the app talks to the server: form bodies by POST and PUT,
 // queries by GET, each raced against the request time-out. The transport
-// never reads statuses or bodies; network trouble is reported to the user
-// here, by popup, so callers only log the rejection or restore their state.
-import { EventBus } from '../app/EventBus';
+// never reads statuses or bodies; network trouble is reported, for every
+// request, to the reporter the app installs (./transportFailures), so callers
+// only log the rejection or restore their state.
 import { REQUEST_TIMEOUT_MS } from './config';
 import { redactMessage } from './redactAddress';
 import { noteAnswer, noteNoAnswer } from './serverWatch';
+import { reportTransportFailure } from './transportFailures';
 
 export type FormScalar = string | number | boolean;
 /** A value that may be left out: it then yields no field at all. */
@@ -69,7 +70,7 @@ export function getQuery(address: string, parameters: QueryParameters = {}): Pro
 /**
  * A client failure message may quote the address, whose query carries the
  * credentials, as sent or as the client parsed it: no query and no value of
- * it may reach a popup or a log.
+ * it may reach a report or a log.
  */
 function failureMessage(error: unknown, address: string): string {
   return redactMessage(error instanceof Error ? error.message : String(error), address);
@@ -85,7 +86,7 @@ export function sendWithTimeout(address: string, request: RequestInit): Promise<
   return new Promise<Response>((resolve, reject) => {
     const sentAt = Date.now();
     const timer = setTimeout(() => {
-      EventBus.emit('showPopup', { title: 'Connection error', content: ['No internet'], buttonText: 'Okay' });
+      reportTransportFailure({ kind: 'timeout' });
       reject(TIMEOUT_MESSAGE);
     }, REQUEST_TIMEOUT_MS);
 
@@ -98,9 +99,9 @@ export function sendWithTimeout(address: string, request: RequestInit): Promise<
       (error: unknown) => {
         clearTimeout(timer);
         noteNoAnswer();
-        // Shown even after a time-out, so the user learns what went wrong.
+        // Reported even after a time-out, so the user learns what went wrong.
         const message = failureMessage(error, address);
-        EventBus.emit('showPopup', { title: 'Error', content: [message], buttonText: 'Okay' });
+        reportTransportFailure({ kind: 'clientFailure', message });
         reject(message);
       },
     );

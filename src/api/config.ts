@@ -1,10 +1,7 @@
 // Server addresses and request limits. The values are live module bindings:
 // `setApiHost` and `setRequestTimeout` reassign them, and every importer
 // (including re-exports through ./index) reads the current value.
-import { Settings, checkedAddress } from '../app/settings';
-
-/** Sent as `app_version` with both logins. */
-export const APP_VERSION = { number: '1.14.0' } as const;
+import { Settings, checkedAddress } from '../env/settings';
 
 /** Scheme, host and port of the server; the realtime socket connects here. */
 export let WS_BASE: string = Settings.apiOrigin;

@@ -1,5 +1,5 @@
 // The server API client's one entry point.
-export { API_BASE, WS_BASE, APP_VERSION, REQUEST_TIMEOUT_MS, setApiHost, setRequestTimeout } from './config';
+export { API_BASE, WS_BASE, REQUEST_TIMEOUT_MS, setApiHost, setRequestTimeout } from './config';
 export {
   TIMEOUT_MESSAGE,
   formBody,

@@ -64,7 +64,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   jest.resetModules();
   OneSignal = (require('react-native-onesignal') as { OneSignal: SdkDouble }).OneSignal;
-  appSettings = (require('../app/settings') as { Settings: { oneSignalAppId: string } }).Settings;
+  appSettings = (require('../env/settings') as { Settings: { oneSignalAppId: string } }).Settings;
   /* eslint-enable @typescript-eslint/no-require-imports */
   subscription = OneSignal.User.pushSubscription;
   notifications = OneSignal.Notifications;

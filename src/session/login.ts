@@ -1,9 +1,9 @@
 // Opening and closing a session: Facebook login, login with the saved token,
 // and logout.
-import { forgetUnconfirmedAttempts } from '../actions/payments/unconfirmed';
+import { accountEnded } from '../env/accountEnd';
 import { facebookLoginAnswer, tokenLoginAnswer } from '../api/answers/sessions';
 import { analytics } from '../platform/analytics';
-import type { Navigator } from '../app/navigation/types';
+import type { Navigator } from '../env/navigation/types';
 import { ActionTypes, type AppThunk } from '../store';
 import { clearDoorAdmissions } from '../store/persistence/doorAdmissions';
 import { LocalStore } from '../store/persistence/LocalStore';
@@ -94,8 +94,8 @@ export function logout(navigator: Navigator | false): { type: typeof ActionTypes
       if (navigator) navigator.immediatelyResetRouteStack([{ id: 'LaunchScreen', attemptingSavedLogin: false }]);
     });
   void clearDoorAdmissions();
-  // Payments awaiting confirmation were the signed-out person's.
-  forgetUnconfirmedAttempts();
+  // Payments awaiting confirmation, and whatever else was kept for them, were the signed-out person's.
+  accountEnded();
   SupportChat.reset().catch((reason: unknown) => console.log('Resetting support chat failed:', reason));
   // Before the launch screen comes: its events, and every later one, go out under a new anonymous identity.
   void analytics.reset();

@@ -1,8 +1,8 @@
 // What every login does with the server's answer, in this order: analytics,
 // the push service, navigation, and only then RECEIVE_LOGIN.
 import type { LoginOutcome } from '../api/answers/sessions';
-import { EventBus } from '../app/EventBus';
-import type { Navigator } from '../app/navigation/types';
+import { EventBus } from '../env/EventBus';
+import type { Navigator } from '../env/navigation/types';
 import { analytics } from '../platform/analytics';
 import { ActionTypes, type AppDispatch } from '../store';
 import { onPushIdsAfterLogin } from './loginPush';

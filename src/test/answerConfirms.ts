@@ -1,6 +1,6 @@
 // Collects every "showConfirm" raised during each test of the calling file
 // and answers it as the test says: okay, cancel, or not at all (left open).
-import { EventBus, type ShowConfirmPayload } from '../app/EventBus';
+import { EventBus, type ShowConfirmPayload } from '../env/EventBus';
 
 export type ConfirmAnswer = 'okay' | 'cancel' | 'none';
 

@@ -1,6 +1,6 @@
 // A navigator over a plain array, recording what a screen asked of it.
 import * as Stack from '../app/navigation/routeStack';
-import type { Navigator, Route } from '../app/navigation/types';
+import type { Navigator, Route } from '../env/navigation/types';
 
 export interface FakeNavigator extends Navigator {
   stack: Route[];

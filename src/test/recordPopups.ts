@@ -1,5 +1,5 @@
 // Collects every "showPopup" raised during each test of the calling file.
-import { EventBus, type ShowPopupPayload } from '../app/EventBus';
+import { EventBus, type ShowPopupPayload } from '../env/EventBus';
 
 export function recordPopups(): ShowPopupPayload[] {
   const popups: ShowPopupPayload[] = [];

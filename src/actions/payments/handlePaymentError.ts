@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
-import { EventBus } from '../../app/EventBus';
-import type { Navigator } from '../../app/navigation/types';
+import { EventBus } from '../../env/EventBus';
+import type { Navigator } from '../../env/navigation/types';
 import { ActionTypes, type AppDispatch } from '../../store';
 import { registerStripeCard } from './registerStripeCard';
 

@@ -10,7 +10,7 @@
 import fc from 'fast-check';
 import { setApiHost } from '../../api';
 import { useNodeFetch } from '../../api/testing/useNodeFetch';
-import { EventBus } from '../../app/EventBus';
+import { EventBus } from '../../env/EventBus';
 import { _generatePayment } from '../../components/createPayment/generatePayment';
 import { submitInOrder } from '../../components/createPayment/submissionChain';
 import { refreshStateAndWait } from '../../session/refreshState';

@@ -1,5 +1,5 @@
 import { ApiClient, type PaymentParams } from '../../api';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../../store';
 import type { EmptyUserData, UserData } from '../../store/types';
 import { paymentCheck } from './attemptChecks';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { ActionTypes, type AppAction, type AppThunk } from '../../store';
 import type { PaymentEntry } from '../../store/types';
 

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api';
-import { EventBus, type ShowConfirmPayload, type ShowPopupPayload } from '../../app/EventBus';
+import { EventBus, type ShowConfirmPayload, type ShowPopupPayload } from '../../env/EventBus';
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import { ActionTypes, type AppAction, type AppDispatch, type AppThunk } from '../../store';

@@ -1,6 +1,6 @@
 import { registerCard } from '../../api/answers/cards';
-import { EventBus } from '../../app/EventBus';
-import type { Navigator } from '../../app/navigation/types';
+import { EventBus } from '../../env/EventBus';
+import type { Navigator } from '../../env/navigation/types';
 import { refreshState } from '../../session/refreshState';
 import type { AppDispatch, AppThunk } from '../../store';
 import { getStripeToken } from '../cardToken';

@@ -1,6 +1,6 @@
 import { paymentAnswer, type MadePayment, type PaymentReply } from '../../api/answers/payments';
 import type { ServerAnswer } from '../../api/answers/serverAnswer';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import { ActionTypes, type AppDispatch } from '../../store';

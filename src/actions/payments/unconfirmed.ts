@@ -12,7 +12,8 @@
 // server's own time of the last refresh before the attempt is kept as well:
 // entries stamped long before it are older payments that a full refresh
 // brought in, not this one.
-import { EventBus } from '../../app/EventBus';
+import { forgetWhenAccountEnds } from '../../env/accountEnd';
+import { EventBus } from '../../env/EventBus';
 import { refreshState, refreshStateAndWait } from '../../session/refreshState';
 import type { AppDispatch, AppThunk, RootState } from '../../store';
 import type { FeedEntry, WithdrawalEntry } from '../../store/types';
@@ -108,6 +109,8 @@ export function forgetUnconfirmedAttempts(): void {
   answeredWithdrawals.clear();
   changed();
 }
+// Logout ends the account without knowing this module.
+forgetWhenAccountEnds(forgetUnconfirmedAttempts);
 
 /** A payment the server answered for (made by this app); never the one an unanswered attempt made. */
 export function noteAnsweredPayment(paymentId: number): void {

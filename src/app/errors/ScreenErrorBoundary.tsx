@@ -3,7 +3,7 @@
 // offers a way back, and the rest of the app keeps running.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigator, ScreenProps } from '../navigation/types';
+import type { Navigator, ScreenProps } from '../../env/navigation/types';
 import { Text } from '../../widgets/Text';
 import { ErrorReporter } from './ErrorReporter';
 import type { ThemePalette } from '../../theme/HighContrastColors';

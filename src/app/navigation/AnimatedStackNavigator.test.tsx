@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { AnimatedStackNavigator as AppNavigator } from './AnimatedStackNavigator';
-import type { Navigator, Route, ScreenProps } from './types';
+import type { Navigator, Route, ScreenProps } from '../../env/navigation/types';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { init: jest.fn(), track: jest.fn() } }));
 jest.mock('../../platform/usageLogger', () => ({ usageLogger: { logContentView: jest.fn() } }));

@@ -7,7 +7,7 @@ import type React from 'react';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { screenFocus, type FocusMark } from '../../platform/screenFocus';
-import { PopupHost } from '../popup/PopupHost';
+import { PopupHost } from '../../widgets/popup/PopupHost';
 import { useThemeColors } from '../../theme/contrastLook';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { screenFor } from './RouteTable';
@@ -17,7 +17,7 @@ import { SceneTransition, type ScenePhase } from './SceneTransition';
 import { keyOf, usePopupHosts, useRouteStack, type AppNavigatorProps, type StackChange } from './navigatorCore';
 import { useNavigatorChores } from './navigatorChores';
 import * as Stack from './routeStack';
-import type { Route } from './types';
+import type { Route } from '../../env/navigation/types';
 
 export function AnimatedStackNavigator({ isConnected, initialStack, ...hostProps }: AppNavigatorProps): React.JSX.Element {
   const animatedRef = useRef(new WeakSet<Route>());

@@ -2,11 +2,11 @@ import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../../widgets/Text';
-import { EventBus } from '../EventBus';
+import { EventBus } from '../../env/EventBus';
 import { AnimatedStackNavigator } from './AnimatedStackNavigator';
 import { NativeStackNavigator } from './NativeStackNavigator';
 import type { AppNavigatorProps } from './navigatorCore';
-import type { Navigator, Route, ScreenProps } from './types';
+import type { Navigator, Route, ScreenProps } from '../../env/navigation/types';
 
 const mockTracked: string[] = [];
 const mockContentViews: unknown[][] = [];

@@ -11,7 +11,7 @@ import type React from 'react';
 import { Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
-import { PopupHost } from '../popup/PopupHost';
+import { PopupHost } from '../../widgets/popup/PopupHost';
 import { screenReaderFocus } from '../../platform/screenReaderFocus';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
@@ -21,7 +21,7 @@ import { keyOf, usePopupHosts, useRouteStack, type AppNavigatorProps, type Stack
 import { useNavigatorChores } from './navigatorChores';
 import { stackAnimationOf } from './nativeTransitions';
 import * as Stack from './routeStack';
-import type { Route } from './types';
+import type { Route } from '../../env/navigation/types';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 

@@ -5,8 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { NativeStackNavigator } from './NativeStackNavigator';
-import { onScreenBack } from './screenBackHandlers';
-import type { Navigator, Route, ScreenProps } from './types';
+import { onScreenBack } from '../../env/navigation/screenBackHandlers';
+import type { Navigator, Route, ScreenProps } from '../../env/navigation/types';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { init: jest.fn(), track: jest.fn() } }));
 jest.mock('../../platform/usageLogger', () => ({ usageLogger: { logContentView: jest.fn() } }));

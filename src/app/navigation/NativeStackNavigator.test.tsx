@@ -2,10 +2,10 @@ import type React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Text } from '../../widgets/Text';
-import { EventBus } from '../EventBus';
+import { EventBus } from '../../env/EventBus';
 import { NativeStackNavigator } from './NativeStackNavigator';
-import { onScreenBack } from './screenBackHandlers';
-import type { Navigator, Route, ScreenProps } from './types';
+import { onScreenBack } from '../../env/navigation/screenBackHandlers';
+import type { Navigator, Route, ScreenProps } from '../../env/navigation/types';
 
 const mockTracked: string[] = [];
 jest.mock('../../platform/analytics', () => ({ analytics: { init: jest.fn(), track: (event: string) => mockTracked.push(event) } }));

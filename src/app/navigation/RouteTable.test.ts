@@ -1,7 +1,7 @@
 jest.mock('../../components/launch/LaunchScreen', () => () => null);
 
 import { screenFor } from './RouteTable';
-import { ROUTE_IDS } from './types';
+import { ROUTE_IDS } from '../../env/navigation/types';
 
 describe('screenFor', () => {
   it('has a screen for every route id, and none for an unknown id or an inherited name', () => {

@@ -7,11 +7,12 @@
 // the chunk is in, a screen draws at once, without a blank moment.
 import React from 'react';
 import type { LazyRouteId } from './lazyScreens';
-import { ROUTE_IDS, type RouteId, type ScreenProps } from './types';
+import { ROUTE_IDS, type RouteId, type ScreenProps } from '../../env/navigation/types';
 import LaunchScreen from '../../components/launch/LaunchScreen';
 import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
 import { afterStartupIdle } from '../../platform/startupIdle';
 import { loadScreens } from './screensChunk';
+import { setAppLockLoader } from '../../components/pinCode/appLockLoader';
 
 const LAZY_IDS = ROUTE_IDS.filter((id): id is LazyRouteId => id !== 'LaunchScreen');
 
@@ -22,6 +23,9 @@ const lazyScreens = Object.fromEntries(
 ) as unknown as Omit<ScreenTable, 'LaunchScreen'>;
 
 export const RouteTable: ScreenTable = { LaunchScreen, ...lazyScreens };
+
+// The launch screen's app lock comes in the same chunk as the other screens.
+setAppLockLoader(() => loadScreens().then((chunk) => chunk.PinCodeScreen));
 
 /**
  * The screen for a route id, inside its own error boundary (a screen that

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
-import type { SceneConfig } from './types';
+import type { SceneConfig } from '../../env/navigation/types';
 
 /** How a scene is drawn: coming in, standing, or going out after a pop. */
 export type ScenePhase = 'entering' | 'shown' | 'leaving';

@@ -3,7 +3,7 @@
 // goes and the screen below is up again; on the home screen nothing goes; the
 // routes with a rule of their own (the payment's stages, the card screen's way
 // out, "Set passcode" going back to the security screen) follow it.
-import type { RouteId } from './types';
+import type { RouteId } from '../../env/navigation/types';
 import { LOCK_ROW_LABEL } from '../../components/settings/lockRowLabel';
 import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
 

@@ -2,7 +2,7 @@
 // session fills with the demo world's records (a person's and a society's):
 // each screen comes up without a thrown error (its error boundary's page) and
 // without a React warning (the journeys fail on any console.error).
-import { ROUTE_IDS, type RouteId } from './types';
+import { ROUTE_IDS, type RouteId } from '../../env/navigation/types';
 import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { launchFragment } from '../../platform/launchFragment';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { fragmentRoute, isSignedInStack, useFragmentRoute } from './fragmentRoute';
-import type { Route } from './types';
+import type { Route } from '../../env/navigation/types';
 
 test.each([
   ['ViewQrCode', { id: 'ViewQrCode' }],

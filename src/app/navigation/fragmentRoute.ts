@@ -4,7 +4,7 @@
 // is taken: the fragment never carries parameters into a screen.
 import { useEffect, useRef } from 'react';
 import { launchFragment } from '../../platform/launchFragment';
-import { isRouteId, type Navigator, type Route, type RouteId } from './types';
+import { isRouteId, type Navigator, type Route, type RouteId } from '../../env/navigation/types';
 
 /** The sign-in flow's own screens are never opened this way. */
 const NOT_FROM_FRAGMENT: ReadonlySet<RouteId> = new Set<RouteId>(['LaunchScreen', 'Home']);

@@ -3,7 +3,7 @@
 // loads, and the passcode screen that the launch screen shows as the app lock.
 import type React from 'react';
 import { registerAnimations } from '../animations';
-import type { RouteId, ScreenProps } from './types';
+import type { RouteId, ScreenProps } from '../../env/navigation/types';
 import Home from '../../components/home/Home';
 import OnboardingCarousel from '../../components/onboardingCarousel/OnboardingCarousel';
 import CreatePayment from '../../components/createPayment/CreatePayment';

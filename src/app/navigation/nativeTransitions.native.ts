@@ -3,7 +3,7 @@
 // the right on Android; less motion asked for makes every one a fade, as in
 // the browser.
 import type { StackAnimationTypes } from 'react-native-screens';
-import type { SceneConfig } from './types';
+import type { SceneConfig } from '../../env/navigation/types';
 
 const ANIMATIONS: Record<SceneConfig, StackAnimationTypes> = {
   FromRight: 'slide_from_right',

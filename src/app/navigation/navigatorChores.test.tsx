@@ -5,7 +5,7 @@ import { Text } from '../../widgets/Text';
 import { AnimatedStackNavigator } from './AnimatedStackNavigator';
 import type { AppNavigatorProps } from './navigatorCore';
 import { NativeStackNavigator } from './NativeStackNavigator';
-import type { Navigator, ScreenProps } from './types';
+import type { Navigator, ScreenProps } from '../../env/navigation/types';
 
 // Every chore writes to one log, so the order across them shows.
 const mockLog: string[] = [];

@@ -11,7 +11,7 @@ import { useFragmentRoute } from './fragmentRoute';
 import { preloadScreens } from './RouteTable';
 import * as Stack from './routeStack';
 import { logScreenShown } from './screenAnalytics';
-import type { Navigator, Route } from './types';
+import type { Navigator, Route } from '../../env/navigation/types';
 
 /** The status bar in the brand's dark green, once, when the navigator is created. */
 export function useStatusBarColour(): void {

@@ -2,11 +2,11 @@
 // the operations on it, the back rules and the popup hosts. The chores of a
 // navigator's life are in navigatorChores.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { EventBus } from '../EventBus';
-import type { PopupHostHandle } from '../popup/PopupHost';
+import { EventBus } from '../../env/EventBus';
+import type { PopupHostHandle } from '../../widgets/popup/PopupHost';
 import * as Stack from './routeStack';
-import { runScreenBack } from './screenBackHandlers';
-import type { Navigator, Route } from './types';
+import { runScreenBack } from '../../env/navigation/screenBackHandlers';
+import type { Navigator, Route } from '../../env/navigation/types';
 
 export interface AppNavigatorProps {
   isConnected: boolean;

@@ -1,5 +1,5 @@
 import * as Stack from './routeStack';
-import type { Route } from './types';
+import type { Route } from '../../env/navigation/types';
 
 const home: Route = { id: 'Home' };
 const launch: Route = { id: 'LaunchScreen' };

@@ -1,6 +1,6 @@
 // The route stack as plain values: every navigator operation is a pure
 // function from one stack to the next, so the rules are testable without UI.
-import type { Route, SceneConfig } from './types';
+import type { Route, SceneConfig } from '../../env/navigation/types';
 
 export type RouteStack = readonly Route[];
 

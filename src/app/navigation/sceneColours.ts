@@ -3,7 +3,7 @@
 // one shown all carry it, so nothing lighter or darker shows before, around or
 // between screens. Screens not named here are drawn on white.
 import type { ThemeColorName } from '../../theme/ThemeColors';
-import type { RouteId } from './types';
+import type { RouteId } from '../../env/navigation/types';
 
 const GREEN_SCREENS: ReadonlySet<RouteId> = new Set<RouteId>([
   'LaunchScreen',

@@ -2,7 +2,7 @@
 // event named exactly as the route id to product analytics.
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
-import type { Route } from './types';
+import type { Route } from '../../env/navigation/types';
 
 /** The route's plain fields (functions and nested records are left out). */
 export function routeAttributes(route: Route): Record<string, string | number | boolean> {

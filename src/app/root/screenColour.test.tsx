@@ -7,7 +7,7 @@ import { ThemeColors } from '../../theme/ThemeColors';
 import { WindowLayoutProvider } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';
 import { AnimatedStackNavigator } from '../navigation/AnimatedStackNavigator';
-import type { Navigator, ScreenProps } from '../navigation/types';
+import type { Navigator, ScreenProps } from '../../env/navigation/types';
 import { SystemBarsFrame } from './SystemBarsFrame';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { init: jest.fn(), track: jest.fn() } }));

@@ -1,23 +1,26 @@
 // What the root module does when first loaded, in this order: the browser's
 // Facebook callback page is dealt with (a popup only hands its answer back and
 // closes), the Facebook SDK is initialised, analytics initialised once with
-// the project token, then the one store
+// the project token, requests that get no answer shown as popups from then on,
+// then the one store
 // created with every slice in its initial state. All of it happens before the
 // root is registered, so before the launch screen can ask for a login.
 // (Text scaling is off in the app's own Text wrapper, used everywhere.)
-import { Settings } from '../settings';
+import { Settings } from '../../env/settings';
 import { analytics } from '../../platform/analytics';
 import { facebookLogin } from '../../platform/facebook';
 import { completeLoginReturn } from '../../platform/facebook/loginReturn';
 import { createAppStore } from '../../store';
 import { checkInstall } from '../../store/persistence';
 import { watchIncomingLinks } from '../../platform/launchUrl';
+import { installTransportFailurePopups } from '../transportFailurePopups';
 
 /** False in a login popup that only carried the dialog's answer back: the app is not started there. */
 export const startsApp = completeLoginReturn() === 'app';
 
 facebookLogin.init();
 analytics.init(Settings.analyticsToken);
+installTransportFailurePopups();
 // Early, before any screen reads a secret (secret reads wait for it): a first
 // launch after an install forgets what an earlier install left in the keychain.
 void checkInstall();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { EventBus, type ShowPopupPayload } from '../../app/EventBus';
-import type { Route } from '../../app/navigation/types';
+import { EventBus, type ShowPopupPayload } from '../../env/EventBus';
+import type { Route } from '../../env/navigation/types';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { usableWindowSize } from '../../theme/usableWindowSize';

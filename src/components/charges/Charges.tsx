@@ -9,7 +9,7 @@ import {
   payPendingChargeWithStripe,
   remindPendingCharge,
 } from '../../actions/charges';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

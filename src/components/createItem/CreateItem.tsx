@@ -6,7 +6,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { addItem, type ItemFormOutcome } from '../../actions/items';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';

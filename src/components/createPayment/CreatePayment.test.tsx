@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient, type UserData, type UserRecord } from '../../api';
-import { runScreenBack } from '../../app/navigation/screenBackHandlers';
-import type { Route } from '../../app/navigation/types';
+import { runScreenBack } from '../../env/navigation/screenBackHandlers';
+import type { Route } from '../../env/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';

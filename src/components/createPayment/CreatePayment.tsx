@@ -4,7 +4,7 @@ import type React from 'react';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { getMerchant } from '../../actions/merchants';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { usableWindowSize } from '../../theme/usableWindowSize';

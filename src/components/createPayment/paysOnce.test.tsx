@@ -8,7 +8,7 @@ import { ApiClient, TIMEOUT_MESSAGE, type UserData, type UserRecord } from '../.
 import { CONFIRMED_TITLE, forgetUnconfirmedAttempts } from '../../actions/payments/unconfirmed';
 import { showToast } from '../../platform/toast';
 import { answerConfirms } from '../../test/answerConfirms';
-import type { Route } from '../../app/navigation/types';
+import type { Route } from '../../env/navigation/types';
 import { saveEmailAndToken } from '../../store/persistence';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { recordPopups } from '../../test/recordPopups';

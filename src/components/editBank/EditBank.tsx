@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { isRecord } from '../../api';
 import { updateUser } from '../../session/updateUser';
 import { savedOrShowRefusal } from '../userUpdate/showUserUpdateRefusal';

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { initialFeedState } from '../../store/reducers/feed';
 import type { PaymentEntry } from '../../store/types';
 import { makeRefreshAction } from '../../test/makeRefreshAction';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { FeedList } from './FeedList';
 import type { FeedRow } from './feedRows';
 

@@ -6,7 +6,7 @@
 import type React from 'react';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegistry';
 import { RemeasuredCell } from '../../widgets/RemeasuredCell';

@@ -2,7 +2,7 @@
 // owed), and the administrators' extra likes.
 import { fakeLikePayment, fakeUnlikePayment, showPaymentScreen } from '../../actions/payments';
 import { declinePendingCharge, payPendingChargeWithStripe } from '../../actions/charges';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import type { AppDispatch } from '../../store';
 import { withEmailAndToken } from '../../store/persistence';

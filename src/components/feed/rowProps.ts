@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import type { AppDispatch } from '../../store';
 import type { FeedRow } from './feedRows';
 

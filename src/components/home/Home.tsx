@@ -2,7 +2,7 @@
 // and holds the side menu around the home content (whose pages read their lists).
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { crashReports } from '../../platform/crashReports';
 import { runWhenIdle, type IdleTask } from '../../platform/idleTask';
 import { refreshState } from '../../session/refreshState';

@@ -3,7 +3,7 @@
 import type React from 'react';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { analytics } from '../../platform/analytics';
 import { usageLogger } from '../../platform/usageLogger';
 import type { AppDispatch } from '../../store';

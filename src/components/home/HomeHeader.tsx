@@ -2,7 +2,7 @@
 // is owed, and the main action button.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { Icon } from '../../platform/icons';
 import { Text } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';

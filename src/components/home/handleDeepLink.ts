@@ -2,8 +2,8 @@
 // or a society's ticketing page.
 import { getMerchantByName } from '../../actions/merchants';
 import { showPaymentScreen } from '../../actions/payments';
-import type { Navigator } from '../../app/navigation/types';
-import { Settings } from '../../app/settings';
+import type { Navigator } from '../../env/navigation/types';
+import { Settings } from '../../env/settings';
 import type { AppDispatch } from '../../store';
 import type { PaymentEntry } from '../../store/types';
 import type { DerivedFeed } from './deriveFeed';

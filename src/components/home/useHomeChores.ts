@@ -3,7 +3,7 @@
 // Links that bring the running app to the front are opened as the launch link is.
 import { useEffect, useReducer, useRef } from 'react';
 import { withoutQuery } from '../../api';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { initialUrl, subscribeToLinks } from '../../platform/launchUrl';
 import { pushPlatform } from '../../platform/push';
 import { SupportChat } from '../../session/SupportChat';

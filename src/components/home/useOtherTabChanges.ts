@@ -2,7 +2,7 @@
 // changes in the shared stores applies in the other at once. Logging out in
 // one signs the other out; a passcode set or removed in one is the other's too.
 import { useEffect } from 'react';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { subscribeToStoredChanges } from '../../platform/storedChanges';
 import { logout } from '../../session/login';
 import { ActionTypes, type AppDispatch } from '../../store';

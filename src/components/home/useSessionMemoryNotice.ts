@@ -1,7 +1,7 @@
 // Tells the person once per launch, on the home screen, that this device would
 // not store their session (so the next start asks them to log in again).
 import { useEffect } from 'react';
-import { EventBus } from '../../app/EventBus';
+import { EventBus } from '../../env/EventBus';
 import { NOT_REMEMBERED_LINES, NOT_REMEMBERED_TITLE, onSessionNotRemembered, sessionIsRemembered } from '../../store/persistence';
 
 let told = false;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { composer } from '../../platform/composer';
 import { dialer } from '../../platform/dialer';
 import { fakeNavigator } from '../../test/fakeNavigator';

@@ -1,8 +1,8 @@
 // How to reach support: by phone, text or e-mail.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/types';
-import { Settings } from '../../app/settings';
+import type { ScreenProps } from '../../env/navigation/types';
+import { Settings } from '../../env/settings';
 import { composer } from '../../platform/composer';
 import { dialer } from '../../platform/dialer';
 import { IconButton } from '../../widgets/IconButton';

@@ -2,7 +2,7 @@
 // scrolling column with a heading, paragraphs, and whatever follows them.
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { Text } from '../../widgets/Text';
 import { TitleBar } from '../../widgets/TitleBar';
 import type { ThemePalette } from '../../theme/HighContrastColors';

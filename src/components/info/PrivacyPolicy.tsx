@@ -1,6 +1,6 @@
 // How the service treats the user's personal data.
 import type React from 'react';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { InfoPage } from './InfoPage';
 
 const PARAGRAPHS = [

@@ -1,6 +1,6 @@
 // How the service keeps the user's payment details and data safe.
 import type React from 'react';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { InfoPage } from './InfoPage';
 
 const PARAGRAPHS = [

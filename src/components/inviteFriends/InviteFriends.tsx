@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fetchReferents } from '../../actions/referrals';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { clipboard } from '../../platform/clipboard';
 import { composer } from '../../platform/composer';
 import { showToast } from '../../platform/toast';

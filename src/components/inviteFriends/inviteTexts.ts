@@ -1,5 +1,5 @@
 // The invitation texts, built around the user's promo code and the download link.
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import type { MailDraft } from '../../platform/composer';
 
 /** The app's download page, written without a scheme. */

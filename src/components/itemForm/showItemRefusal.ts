@@ -1,5 +1,5 @@
 // The server turned an item down (a create or an edit): its own message, in a popup.
-import { EventBus } from '../../app/EventBus';
+import { EventBus } from '../../env/EventBus';
 
 export const ITEM_ERROR_TITLE = 'Item Error';
 

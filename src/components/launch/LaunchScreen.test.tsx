@@ -7,6 +7,7 @@ import { PushService } from '../../session/PushService';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { loadScreens } from '../../app/navigation/screensChunk';
+import { setAppLockLoader } from '../pinCode/appLockLoader';
 import LaunchScreen, { TOUCH_ID_REASON } from './LaunchScreen';
 
 // The Facebook SDK's native module is absent under Jest.
@@ -33,7 +34,10 @@ function renderLaunch() {
 
 // The app lock comes with the other screens' chunk: loaded once up front, as
 // the page does after its start (evaluating every screen takes a while here).
-beforeAll(() => loadScreens(), 30_000);
+beforeAll(() => {
+  setAppLockLoader(() => loadScreens().then((chunk) => chunk.PinCodeScreen));
+  return loadScreens();
+}, 30_000);
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -2,7 +2,7 @@
 import type React from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { PushService } from '../../session/PushService';
 import { updateUser, type UserUpdateOutcome } from '../../session/updateUser';

@@ -3,7 +3,7 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadLockSettings, setPasscode, toggleTouchId, togglePasscode } from '../../actions/lockSettings';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ArrowLine, SectionLabel, SwitchLine } from './LockRows';

@@ -2,7 +2,7 @@
 // the ways to the profile, the settings and the contact page.
 import type React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Navigator, RouteId } from '../../app/navigation/types';
+import type { Navigator, RouteId } from '../../env/navigation/types';
 import { Icon, type IconName } from '../../platform/icons';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { Text } from '../../widgets/Text';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyPromoCode } from '../../actions/promoCodes';
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { recordPopups } from '../../test/recordPopups';
 import { renderWithProviders } from '../../test/renderWithProviders';

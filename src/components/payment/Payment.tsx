@@ -10,7 +10,7 @@ import {
 } from '../../actions/charges';
 import { savedCredentials, updatePaymentDetail } from '../../actions/payments';
 import { isPaymentEntry } from '../../api';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store';

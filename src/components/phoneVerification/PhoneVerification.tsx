@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerPhoneNumber, resetPhoneVerification, verifyPhoneNumber } from '../../actions/phoneVerification';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/createAppStore';
 import { withEmailAndToken } from '../../store/persistence';

@@ -2,10 +2,10 @@
 // screen, from the other screens' chunk (only someone who set a passcode sees
 // it, so the first download does without it). `fallback` stands meanwhile.
 import React, { Suspense } from 'react';
-import { loadScreens } from '../../app/navigation/screensChunk';
+import { loadAppLock } from './appLockLoader';
 import type { PinCodeScreenProps } from './PinCodeScreen';
 
-const PinCodeScreen = React.lazy(() => loadScreens().then((chunk) => ({ default: chunk.PinCodeScreen })));
+const PinCodeScreen = React.lazy(() => loadAppLock().then((screen) => ({ default: screen })));
 
 export function AppLockScreen({ fallback, ...props }: PinCodeScreenProps & { fallback: React.ReactNode }): React.JSX.Element {
   return (

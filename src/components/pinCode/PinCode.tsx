@@ -1,6 +1,6 @@
 // The "PinCode" route: the passcode screen with the route's parameters.
 import type React from 'react';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { PinCodeScreen } from './PinCodeScreen';
 
 export default function PinCode({ navigator, route }: ScreenProps<'PinCode'>): React.JSX.Element {

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { savePinCode } from '../../actions/pinCode';
-import type { Navigator, RouteParamMap } from '../../app/navigation/types';
+import type { Navigator, RouteParamMap } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { useUsableWindowSize } from '../../theme/WindowLayout';

@@ -2,7 +2,7 @@
 // wrong-entry count and the lockout on the fourth wrong PIN in a row. The
 // count is kept in secure storage too, so it survives restarts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { incorrectPinEntered, verifyPinCode } from '../../actions/pinCode';
 import { showToast } from '../../platform/toast';
 import { logout } from '../../session/login';

@@ -4,7 +4,7 @@ import type React from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { applyPromoCode } from '../../actions/promoCodes';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import { showPromoCodeOutcome } from './showPromoCodeOutcome';

@@ -2,8 +2,8 @@
 // and the thanks for a redeemed one; the server's refusal as the popup's title
 // (the already-applied one goes home once dismissed); "Error" otherwise.
 import { ALREADY_APPLIED, type PromoCodeOutcome } from '../../actions/promoCodes';
-import { EventBus } from '../../app/EventBus';
-import type { Navigator } from '../../app/navigation/types';
+import { EventBus } from '../../env/EventBus';
+import type { Navigator } from '../../env/navigation/types';
 
 export function showPromoCodeOutcome(outcome: PromoCodeOutcome, navigator: Navigator): void {
   switch (outcome.kind) {

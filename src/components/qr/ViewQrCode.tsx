@@ -5,7 +5,7 @@ import type React from 'react';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PaymentEntry } from '../../api';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { displayChangeCardDialog, registerStripeCard } from '../../actions/payments';
 import { haptics } from '../../platform/haptics';
 import { refreshState } from '../../session/refreshState';

@@ -2,7 +2,7 @@
 import type React from 'react';
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { useAppSelector } from '../../store/hooks';
 import { useUsableWindowSize } from '../../theme/WindowLayout';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserData } from '../../api/records';
-import type { Route } from '../../app/navigation/types';
+import type { Route } from '../../env/navigation/types';
 import { ActionTypes } from '../../store';
 import { initialUserState } from '../../store/reducers/user';
 import { ThemeColors } from '../../theme/ThemeColors';

@@ -4,7 +4,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { isItemRecord, type PaymentParams } from '../../api';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { payViaQrCode } from '../../actions/payments';
 import { purchaseItemViaQrCode } from '../../actions/merchants';
 import { showToast } from '../../platform/toast';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { UserRecord } from '../../api';
-import { Settings as AppSettings } from '../../app/settings';
+import { Settings as AppSettings } from '../../env/settings';
 import { browserOpener } from '../../platform/browserOpener';
 import { FacebookSession } from '../../session/FacebookSession';
 import { fetchLoginWithToken, logout } from '../../session/login';

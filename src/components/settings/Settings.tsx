@@ -3,8 +3,8 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { registerStripeCard } from '../../actions/payments';
-import type { Navigator, Route, ScreenProps } from '../../app/navigation/types';
-import { Settings as AppSettings } from '../../app/settings';
+import type { Navigator, Route, ScreenProps } from '../../env/navigation/types';
+import { Settings as AppSettings } from '../../env/settings';
 import { browserOpener } from '../../platform/browserOpener';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,6 +1,6 @@
 // Leaving a society account and logging out, as the settings list does them.
 import { forgetUnconfirmedAttempts } from '../../actions/payments/unconfirmed';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { FacebookSession } from '../../session/FacebookSession';
 import { fetchLoginWithToken, logout } from '../../session/login';
 import type { AppThunk } from '../../store';

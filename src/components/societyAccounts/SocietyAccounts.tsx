@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { listOf, isUserRecord } from '../../api';
 import { loginAsSociety as switchToSociety } from '../../actions/societyAccounts';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { TitleBar } from '../../widgets/TitleBar';

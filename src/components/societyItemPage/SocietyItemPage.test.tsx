@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ItemRecord, MerchantRecord } from '../../api/records';
-import type { Route } from '../../app/navigation/types';
+import type { Route } from '../../env/navigation/types';
 import { ActionTypes } from '../../store';
 import { saveEmailAndToken } from '../../store/persistence';
 import { initialMerchantState } from '../../store/reducers/merchant';

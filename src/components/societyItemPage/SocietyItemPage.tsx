@@ -4,7 +4,7 @@
 import type React from 'react';
 import { useCallback, useState } from 'react';
 import { purchaseItem } from '../../actions/merchants';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ItemRecord } from '../../store/types';
 import { itemCardModel } from './itemCardModel';

@@ -1,7 +1,7 @@
 // What follows a bought ticket: back to "Home" however deep the page was
 // opened, a toast, and a refresh a moment later so the new payment and the
 // item's remaining count arrive.
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
 import type { AppDispatch } from '../../store';

@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { showItemScreen } from '../../actions/items';
 import { isItemRecord, listOf } from '../../api';
-import type { Navigator } from '../../app/navigation/types';
+import type { Navigator } from '../../env/navigation/types';
 import type { AppDispatch } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import type { ItemRecord } from '../../store/types';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../api';
 import type { UserData } from '../../api/records';
-import type { Route } from '../../app/navigation/types';
+import type { Route } from '../../env/navigation/types';
 import { initialUserState } from '../../store/reducers/user';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -5,7 +5,7 @@
 import type React from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { QrReader } from '../../platform/camera';
 import { useAppSelector } from '../../store/hooks';
 import { useUsableWindowSize } from '../../theme/WindowLayout';

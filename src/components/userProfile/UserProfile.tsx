@@ -4,7 +4,7 @@ import type React from 'react';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';

@@ -1,7 +1,7 @@
 // The profile's export: the server's CSV of the user's payments, saved as a file
 // and attached to a new e-mail. Only a successful answer is saved.
 import { ApiClient, errorText } from '../../api';
-import { EventBus } from '../../app/EventBus';
+import { EventBus } from '../../env/EventBus';
 import { csvExport } from '../../platform/csvExport';
 import { showToast } from '../../platform/toast';
 

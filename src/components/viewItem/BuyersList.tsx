@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { RefreshControl } from '../../platform/pullToRefresh';
 import type { BuyerRecord } from '../../api/records';
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { Text } from '../../widgets/Text';
 import { usePullPulse } from '../feed/usePullPulse';
 import { BuyerRow } from './BuyerRow';

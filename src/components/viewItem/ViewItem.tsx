@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setItemArchiveFlag, updateItem, type ItemFormOutcome } from '../../actions/items';
 import { isItemRecord } from '../../api';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
 import { refreshState } from '../../session/refreshState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,7 +1,7 @@
 // Where the browser build sends the calls it makes to outside services: each call
 // is posted to the collector address, or, with no address set, kept in memory
 // (bounded) and logged. Callers pass no secrets: tokens are left out before here.
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 
 export type CollectorService = 'analytics' | 'usage' | 'crash' | 'push' | 'supportChat';
 

@@ -2,7 +2,7 @@
 // screen is up (like the analytics client), with the report's builder and the
 // scrubber, so the first download does not grow. Reports made before then
 // wait for it, in order.
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { afterStartupIdle } from '../startupIdle';
 import type { BrowserSdk } from './browserSdk';
 import type { CrashReports } from './types';

@@ -2,8 +2,8 @@
 // DSN, the services mode as environment, and the privacy rules. No
 // breadcrumbs, screenshots, view hierarchies or replays: screens show card,
 // bank and pay-code details, and breadcrumbs quote addresses with credentials.
-import { Settings } from '../../app/settings';
-import { APP_VERSION } from '../../api/config';
+import { Settings } from '../../env/settings';
+import { APP_VERSION } from '../../env/appVersion';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 
 export const reportOptions = {

@@ -7,7 +7,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { AccessToken, LoginManager, Settings as FacebookSdk } from 'react-native-fbsdk-next';
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { answerOfAddress, dialogUrl, newLoginState, outcomeOfAnswer, UNREADABLE_ANSWER } from './dialogAnswer';
 import type { FacebookLogin, FacebookLoginOutcome } from './types';
 

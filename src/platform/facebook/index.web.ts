@@ -4,7 +4,7 @@
 // message addressed to this origin only (see loginReturn.web.ts). When the
 // popup is blocked the whole page goes to the dialog instead, and the login
 // ends when the app starts again on the callback page.
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import {
   answerOfMessage,
   dialogUrl,

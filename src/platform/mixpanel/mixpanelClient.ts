@@ -5,7 +5,7 @@
 // calls go to Settings.analyticsServerUrl in Mixpanel's own wire format: the
 // provider in production, the sandbox's stand-in by default.
 import type { Mixpanel } from 'mixpanel-react-native';
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { loadMixpanel, USE_NATIVE_MIXPANEL } from './sdkMode';
 
 type Call = (mixpanel: Mixpanel) => unknown;

@@ -4,7 +4,7 @@
 // variant says alerts are allowed. Opening a notification does nothing in the
 // app (no click listener). Without an app id in the settings push stays off.
 import { OneSignal } from 'react-native-onesignal';
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import type { PushIds } from './types';
 
 type IdsListener = (ids: PushIds) => void;

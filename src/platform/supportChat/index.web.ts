@@ -1,6 +1,6 @@
 // Browser: the provider's web messenger when a support-chat app id is set;
 // without one, every call is only recorded (and succeeds).
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import { recordedChat } from './recordedChat';
 import type { SupportChatService } from './types';
 import { webMessenger } from './webMessenger';

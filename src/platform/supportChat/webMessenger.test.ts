@@ -1,4 +1,4 @@
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import type { ChatAttributes, Completion, SupportChatService } from './types';
 import { createWebMessenger, type MessengerSdk } from './webMessenger';
 

@@ -1,7 +1,7 @@
 // Browser with a support-chat app id: the provider's web messenger. Its SDK
 // is loaded on first use (its own chunk), and it then loads the provider's
 // widget. Its calls report nothing back, so each completes once handed over.
-import { Settings } from '../../app/settings';
+import { Settings } from '../../env/settings';
 import type * as MessengerModule from '@intercom/messenger-js-sdk';
 import type { ChatAttributes, Completion, SupportChatService } from './types';
 import { toMessengerUser } from './webMessengerAttributes';
