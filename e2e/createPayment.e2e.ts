@@ -58,7 +58,7 @@ test('pay two friends with a note for friends, then request money from one', asy
   assert.equal(total(paid, 'ben@students.quorvi.test'), total(before, 'ben@students.quorvi.test') + 1250);
   assert.equal(total(paid, 'chloe@students.quorvi.test'), total(before, 'chloe@students.quorvi.test') + 1250);
   // The refresh 1500 ms later brings the new payments into the feeds.
-  await page.getByText('Pizza night').first().waitFor();
+  await shownHomePage(page).getByText('Pizza night').first().waitFor();
 
   await shownHomePage(page).getByTestId('home-action').click();
   await chooseBySearch(page, 'Ben', 'Ben Brooks');
@@ -70,7 +70,7 @@ test('pay two friends with a note for friends, then request money from one', asy
   const requested = await sandboxState();
   assert.equal(requested.counts.payments_by_status.pending, (paid.counts.payments_by_status.pending ?? 0) + 1);
   assert.equal(total(requested, 'ben@students.quorvi.test'), total(paid, 'ben@students.quorvi.test'));
-  await page.getByText('Taxi share').first().waitFor();
+  await shownHomePage(page).getByText('Taxi share').first().waitFor();
   assert.deepEqual(problems, []);
 });
 

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { testSupportFetch } from '../sandbox/src/testAccess';
+import { shownHomePage } from './support/homePage';
 import { focused, tabTo } from './support/keyboard';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { waitUntil } from './support/waits';
@@ -109,7 +110,7 @@ for (const width of [390, 1280]) {
     assert.equal(await totalCents(ben.email), before.ben + 100);
     // Back on Home, the focus is on the button that opened the screen.
     await waitUntil('the focus back on PAY/REQUEST', async () => (await focused(page))?.name === opener?.name);
-    await page.getByText('Coffee').first().waitFor();
+    await shownHomePage(page).getByText('Coffee').first().waitFor();
     assert.deepEqual(problems, []);
   });
 }
@@ -218,6 +219,8 @@ test('a ticket bought from a society\'s page reached with the keyboard alone', a
   const { page, problems } = await openSignedIn(world, 'alice');
   const before = await sandboxState();
   await openCreatePayment(page);
+  // The events come with the search's first answer; a person waits to see them.
+  await page.getByRole('button', { name: 'Chess Club', exact: true }).waitFor();
   await tabTo(page, 'Chess Club');
   await page.keyboard.press('Enter');
   await page.getByTestId('route-SocietyItemPage').waitFor();
