@@ -5,7 +5,7 @@
 // out, "Set passcode" going back to the security screen) follow it.
 import type { RouteId } from '../../env/navigation/types';
 import { LOCK_ROW_LABEL } from '../../components/settings/lockRowLabel';
-import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, signedIn, signedInAsSociety, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 
@@ -165,13 +165,8 @@ it('"Set passcode": back returns to the security screen, switching the passcode 
 });
 
 it('a society\'s routes: one back pops each', async () => {
-  const app = await signedIn(world, 'chloe');
+  const app = await signedInAsSociety(world, 'chloe', 'Chess Club');
   const { screen, lib } = app;
-  const settings = await screen.findAllByLabelText('Settings', { includeHiddenElements: true });
-  lib.fireEvent.press(settings[settings.length - 1]);
-  lib.fireEvent.press(await screen.findByLabelText('Login as a Society'));
-  lib.fireEvent.press(await screen.findByLabelText('Chess Club'));
-  await screen.findAllByText('Hi Chess Club.', {}, { timeout: 8000 });
   await expectShown(app, 'Home');
   const before = await world.server.state();
 

@@ -3,7 +3,7 @@
 // each screen comes up without a thrown error (its error boundary's page) and
 // without a React warning (the journeys fail on any console.error).
 import { ROUTE_IDS, type RouteId } from '../../env/navigation/types';
-import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, signedIn, signedInAsSociety, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 const shown = new Set<RouteId>(['LaunchScreen', 'Home']);
@@ -71,13 +71,8 @@ it('a person\'s screens: each route drawn from Alice\'s records', async () => {
 });
 
 it('a society\'s screens: each route drawn from Chess Club\'s records', async () => {
-  const app = await signedIn(world, 'chloe');
+  const app = await signedInAsSociety(world, 'chloe', 'Chess Club');
   const { screen, lib } = app;
-  const settings = await screen.findAllByLabelText('Settings', { includeHiddenElements: true });
-  lib.fireEvent.press(settings[settings.length - 1]);
-  lib.fireEvent.press(await screen.findByLabelText('Login as a Society'));
-  lib.fireEvent.press(await screen.findByLabelText('Chess Club'));
-  await screen.findAllByText('Hi Chess Club.', {}, { timeout: 8000 });
   const before = await world.server.state();
 
   const item = (await screen.findAllByTestId(/^society-item-/, { includeHiddenElements: true }))[0];

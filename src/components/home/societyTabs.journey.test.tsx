@@ -2,18 +2,13 @@
 // comes back empty, which for a person moves the pages to the public feed a
 // few seconds later; a society has no such page to go to.
 import { EMPTY_FRIENDS_SWITCH_MS } from './useFriendsFeedSwitch';
-import { phoneWorld, signedIn } from '../../test/journeys/phoneApp';
+import { phoneWorld, signedInAsSociety } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 
 it('a society that turns to its Items tab right after signing in is still on it once its empty feeds have come in', async () => {
-  const app = await signedIn(world, 'chloe');
+  const app = await signedInAsSociety(world, 'chloe', 'Chess Club');
   const { screen, lib } = app;
-  const settings = await screen.findAllByLabelText('Settings', { includeHiddenElements: true });
-  lib.fireEvent.press(settings[settings.length - 1]);
-  lib.fireEvent.press(await screen.findByLabelText('Login as a Society'));
-  lib.fireEvent.press(await screen.findByLabelText('Chess Club'));
-  await screen.findAllByText('Hi Chess Club.', {}, { timeout: 8000 });
 
   lib.fireEvent.press(await screen.findByLabelText('Items'));
   const itemsChosen = () => {

@@ -207,3 +207,15 @@ export async function signedIn(world: PhoneWorld, key: string): Promise<RunningA
   await app.screen.findAllByTestId('home-header');
   return app;
 }
+
+/** A fresh phone signed in as `key`, switched from the settings to the society `society`, on its home screen. */
+export async function signedInAsSociety(world: PhoneWorld, key: string, society: string): Promise<RunningApp> {
+  const app = await signedIn(world, key);
+  const { screen, lib } = app;
+  const settings = await screen.findAllByLabelText('Settings', { includeHiddenElements: true });
+  lib.fireEvent.press(settings[settings.length - 1]);
+  lib.fireEvent.press(await screen.findByLabelText('Login as a Society'));
+  lib.fireEvent.press(await screen.findByLabelText(society));
+  await screen.findAllByText(`Hi ${society}.`, {}, { timeout: 8000 });
+  return app;
+}
