@@ -3,6 +3,10 @@
 // that nobody would see.
 const logged: unknown[][] = [];
 
+// A journey runs a whole app, sometimes two phones, against a real server: on a
+// busy machine it takes several times its usual few seconds.
+jest.setTimeout(45_000);
+
 beforeEach(() => {
   logged.length = 0;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

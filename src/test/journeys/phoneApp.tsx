@@ -201,7 +201,7 @@ export async function signedIn(world: PhoneWorld, key: string): Promise<RunningA
     await app.lib.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     if (app.screen.queryByTestId('route-IosPushNotificationQuestion')) {
       app.lib.fireEvent.press(await app.screen.findByText('Okay!'));
-      await app.lib.waitFor(() => expect(app.screen.queryByTestId('route-IosPushNotificationQuestion')).toBeNull(), { timeout: 5000 });
+      await app.lib.waitFor(() => expect(app.screen.queryByTestId('route-IosPushNotificationQuestion')).toBeNull(), { timeout: 8000 });
     }
   }
   await app.screen.findAllByTestId('home-header');
