@@ -8,7 +8,12 @@ import { join } from 'node:path';
 export const LEFT_TO_LATER = [
   { what: "react-native-web's lists", source: /node_modules\/react-native-web\/dist\/vendor\/react-native\/(?:VirtualizedList|VirtualizedSectionList|FlatList|SectionList)\// },
   { what: 'react-native-animatable', source: /node_modules\/react-native-animatable\// },
+  // Loaded once the start is over (src/platform/mixpanel/sdkMode.ts).
+  { what: "mixpanel's JavaScript client", source: /node_modules\/(?:mixpanel-react-native|uuid)\// },
   { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },
+  // The browser's animations are CSS ones (src/widgets/cssMotion.ts); Animated's
+  // easing curves alone may come along.
+  { what: "react-native-web's Animated", source: /node_modules\/react-native-web\/dist\/(?:exports\/Animated\/|vendor\/react-native\/Animated\/(?!Easing\.js$|bezier\.js$))|scripts\/web\/animatedWithoutLists\.js$/ },
 ];
 
 /** `sources` (a source map's), each that the first script must leave out with what it belongs to. */

@@ -7,7 +7,7 @@ import { checkFirstScript, leftOutSources } from './firstScriptContents.mjs';
 
 const RNW = '/app/node_modules/react-native-web/dist';
 
-test('the first script must leave the lists, animatable and the hashing out, and nothing else', () => {
+test('the first script must leave the lists, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
   const cases = [
     [`${RNW}/vendor/react-native/VirtualizedList/index.js`, "react-native-web's lists"],
     [`${RNW}/vendor/react-native/FlatList/index.js`, "react-native-web's lists"],
@@ -16,7 +16,16 @@ test('the first script must leave the lists, animatable and the hashing out, and
     ['/app/node_modules/@noble/hashes/sha2.js', '@noble/hashes'],
     ['C:\\app\\node_modules\\@noble\\hashes\\utils.js', '@noble/hashes'],
     [`${RNW}/exports/ScrollView/index.js`, null],
-    [`${RNW}/vendor/react-native/Animated/AnimatedImplementation.js`, null],
+    [`${RNW}/vendor/react-native/Animated/AnimatedImplementation.js`, "react-native-web's Animated"],
+    [`${RNW}/vendor/react-native/Animated/nodes/AnimatedValue.js`, "react-native-web's Animated"],
+    [`${RNW}/exports/Animated/index.js`, "react-native-web's Animated"],
+    ['/app/scripts/web/animatedWithoutLists.js', "react-native-web's Animated"],
+    ['/app/node_modules/mixpanel-react-native/javascript/mixpanel-queue.js', "mixpanel's JavaScript client"],
+    ['/app/node_modules/uuid/dist/esm-browser/v4.js', "mixpanel's JavaScript client"],
+    ['/app/node_modules/expo-modules-core/build/uuid/uuid.web.js', null],
+    [`${RNW}/vendor/react-native/Animated/Easing.js`, null],
+    [`${RNW}/vendor/react-native/Animated/bezier.js`, null],
+    [`${RNW}/exports/Easing/index.js`, null],
     ['/app/src/components/feed/FlatList/index.js', null],
   ];
   for (const [source, what] of cases) {

@@ -25,7 +25,6 @@ const FRAMEWORK: ModuleGroup[] = [
     require('react-native-web/dist/exports/ActivityIndicator');
     require('react-native-web/dist/exports/ScrollView');
   },
-  () => require('react-native-web/dist/exports/Animated'),
 ];
 const runner = (): { runRoot: typeof runRoot } => require('./runRoot');
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,10 +4,10 @@
 // anonymous identity but leaves the queued records, in storage and in memory,
 // to go out later: they are dropped here first, so nothing of the person
 // stays in the browser. Events of the last seconds before Log Out that had
-// not been sent yet are lost with them.
+// not been sent yet are lost with them. The queues are the library's own,
+// taken from its chunk, which is in by the time a client exists to forget
+// with: the first script carries none of it.
 import type { Mixpanel } from 'mixpanel-react-native';
-import { MixpanelType } from 'mixpanel-react-native/javascript/mixpanel-constants';
-import { MixpanelQueueManager } from 'mixpanel-react-native/javascript/mixpanel-queue';
 
 interface JavaScriptClient {
   token?: unknown;
@@ -21,6 +21,7 @@ export async function forgetPerson(mixpanel: Mixpanel): Promise<void> {
   if (typeof token !== 'string' || typeof reset !== 'function') {
     throw new Error('analytics: this client cannot forget the person');
   }
+  const { MixpanelType, MixpanelQueueManager } = await import('./javascriptLibrary');
   for (const type of Object.values(MixpanelType)) await MixpanelQueueManager.clearQueue(token, type);
   await (reset as (token: string) => Promise<void>).call(mixpanelImpl, token);
 }
