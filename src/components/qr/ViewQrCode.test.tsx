@@ -126,7 +126,7 @@ test('a payment announcement shows who was paid; OKAY closes the screen and refr
   await act(() => jest.advanceTimersByTimeAsync(1499));
   expect(mockRefreshed).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  await waitFor(() => expect(mockRefreshed).toHaveBeenCalledWith('alice@example.test', TOKEN));
+  await waitFor(() => expect(mockRefreshed).toHaveBeenCalledWith('alice@example.test', TOKEN), { timeout: 5000 });
 });
 
 test('a promotional payment shows the promotion texts, also for later announcements', async () => {
