@@ -21,7 +21,7 @@ const LAYERS = {
 };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx', '**/testing/**', 'src/test/**'];
 // Views of the platform that draw in the app's look.
-const PLATFORM_VIEWS = ['src/platform/camera/CameraPermissionNote.tsx', 'src/platform/camera/DashedFrame.tsx', 'src/platform/focusRing/ringStyle.ts', 'src/platform/pullToRefresh/index.web.tsx'];
+const PLATFORM_VIEWS = ['src/platform/pullToRefresh/index.web.tsx'];
 
 export default tseslint.config(
   {

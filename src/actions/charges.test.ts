@@ -97,11 +97,11 @@ describe.each([
   ['cancel', cancelPendingCharge, 'cancelPendingCharge', true],
   ['remind', remindPendingCharge, 'remindPendingCharge', false],
 ] as const)('%s', (_name, action, endpoint, refreshes) => {
-  test('a refusal shows "Error in declining charge", says refused and clears the busy flag', async () => {
+  test('a refusal is refused with the server\'s text for the screen to show, and clears the busy flag', async () => {
     jest.spyOn(ApiClient, endpoint).mockImplementation(() => Promise.resolve(json(422, { error: 'Already settled' })));
     const store = makeStore();
-    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('refused');
-    expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]);
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toEqual({ kind: 'refused', message: 'Already settled' });
+    expect(popups).toEqual([]);
     expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
@@ -109,7 +109,7 @@ describe.each([
   test('a success says done, without a popup', async () => {
     jest.spyOn(ApiClient, endpoint).mockResolvedValue(json(200, { data: {} }));
     const store = makeStore();
-    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('done');
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toEqual({ kind: 'done' });
     expect(popups).toEqual([]);
     expect(refreshState).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
@@ -118,18 +118,18 @@ describe.each([
   test.each([
     ['a failure status without an error text', json(500, {}), 'The server refused the request.'],
     ['an answer that is not JSON', new Response('<html>', { status: 200 }), 'The server sent an unreadable answer.'],
-  ])('%s is reported, never taken for a success', async (_case, reply, message) => {
+  ])('%s is refused with its text, never taken for a success', async (_case, reply, message) => {
     jest.spyOn(ApiClient, endpoint).mockResolvedValue(reply);
     const store = makeStore();
-    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('refused');
-    expect(popups).toEqual([{ title: 'Error in declining charge', content: [message], buttonText: 'Okay' }]);
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toEqual({ kind: 'refused', message });
+    expect(popups).toEqual([]);
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);
   });
 
   test('a failed transport is unknown, without a refresh or a popup of its own, and clears the busy flag', async () => {
     jest.spyOn(ApiClient, endpoint).mockRejectedValue('Network request timed out');
     const store = makeStore();
-    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toBe('unknown');
+    await expect(store.dispatch(action('ann@uni.ac.uk', 't0k', 7))).resolves.toEqual({ kind: 'unknown' });
     expect(popups).toEqual([]);
     expect(refreshState).not.toHaveBeenCalled();
     expect(store.getState().charges.payingOrDecliningCharge).toBe(false);

@@ -4,7 +4,6 @@
 import { isRecord } from '../api';
 import { cancelCharge, declineCharge, payCharge as sendChargePayment, remindCharge, type ChargeReply } from '../api/answers/charges';
 import type { ServerAnswer, ServerFailure } from '../api/answers/serverAnswer';
-import { EventBus } from '../env/EventBus';
 import type { Navigator } from '../env/navigation/types';
 import { refreshState } from '../session/refreshState';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
@@ -30,10 +29,6 @@ function chargeErrorOf(failure: Exclude<ServerFailure, { kind: 'unreachable' }>)
   if (failure.kind === 'unreadable' || !isRecord(failure.body)) return UNREADABLE;
   // A failure status is never a success, even when its body carries no error text.
   return failure.message ?? REFUSED;
-}
-
-function showChargeError(message: string): void {
-  EventBus.emit('showPopup', { title: 'Error in declining charge', content: [message], buttonText: 'Okay' });
 }
 
 async function payCharge(
@@ -132,21 +127,18 @@ export function payPendingChargeWithStripe(
 }
 
 /**
- * How a decline, cancel or reminder ended: 'done' (the screen says so),
- * 'refused' (the popup "Error in declining charge" has said why) or
- * 'unknown' (no answer; the transport has told the person).
+ * How a decline, cancel or reminder ended: 'done', 'refused' with the text that says
+ * why, or 'unknown' (no answer; the transport has told the person). The screen tells the rest.
  */
-export type ChargeRequestOutcome = 'done' | 'refused' | 'unknown';
+export type ChargeRequestOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'unknown' };
 
-/** The refusal popup for an answered failure; the outcome for the screen. */
 function settled(answer: ServerAnswer<ChargeReply>): ChargeRequestOutcome {
-  if (answer.ok) return 'done';
+  if (answer.ok) return { kind: 'done' };
   if (answer.failure.kind === 'unreachable') {
     console.log('Charge request failed:', answer.failure.message);
-    return 'unknown';
+    return { kind: 'unknown' };
   }
-  showChargeError(chargeErrorOf(answer.failure));
-  return 'refused';
+  return { kind: 'refused', message: chargeErrorOf(answer.failure) };
 }
 
 /** Decline and cancel: request, refresh on any answer, then the outcome. */

@@ -1,28 +1,16 @@
 // The app lock choices of the security screen: a passcode, Touch ID, or neither. The two
-// exclude each other, in the pinCode slice and in storage alike. Passcodes are typed on
-// the "PinCode" screen, which these actions open.
-import type { Navigator } from '../env/navigation/types';
+// exclude each other, in the pinCode slice and in storage alike. The switches resolve with
+// how they ended; the security screen opens the "PinCode" entry and tells the person.
 import { fingerprintReader } from '../platform/fingerprint';
-import { showToast } from '../platform/toast';
-import { ActionTypes, type AppDispatch, type AppThunk } from '../store';
+import { ActionTypes, type AppThunk } from '../store';
 import {
   deletePinCode, disableTouchId, enableTouchId, withPinCode, withTouchIdEnabled,
 } from '../store/persistence';
 
 export const DISABLE_TOUCH_ID_REASON = 'Use your fingerprint to disable Touch ID now.';
 
-/** Tells the screen while a fingerprint prompt it started is open. */
-export type PromptWatcher = (open: boolean) => void;
-
-const shortToast = (text: string) => showToast(text, { duration: 'short', position: 'bottom' });
-
-/** Asks for a fingerprint before Touch ID goes off, telling the screen while the prompt is open. */
-async function fingerprintToDisable(watchPrompt: PromptWatcher): Promise<boolean> {
-  watchPrompt(true);
-  const accepted = await fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
-  watchPrompt(false);
-  return accepted;
-}
+/** Asks for a fingerprint before Touch ID goes off (only ever with Touch ID on). */
+const fingerprintToDisable = (): Promise<boolean> => fingerprintReader.authenticate(DISABLE_TOUCH_ID_REASON);
 
 /**
  * Puts the stored choices into the slice. Resolves whether the phone can check a fingerprint.
@@ -52,66 +40,54 @@ export function loadLockSettings(): AppThunk<Promise<boolean>> {
 }
 
 /**
- * Opens passcode entry above the current screen, which saving returns to. A new passcode
- * switches the option off again when entry is left; a changed one is verified first.
+ * How the "Enable Passcode" switch ended: the passcode on must be proven before it goes off;
+ * switched on, a new one is to be chosen (Touch ID went off first when it was on); or a
+ * refused fingerprint kept Touch ID and nothing changed.
  */
-export function setPasscode(navigator: Navigator, dispatch: AppDispatch, form: 'new' | 'changed'): void {
-  const routes = navigator.getCurrentRoutes();
-  const parentRoute = routes[routes.length - 1];
-  if (form === 'new') {
-    navigator.push({
-      id: 'PinCode',
-      screenType: 'SetPin',
-      parentRoute,
-      onCancel: () => dispatch({ type: ActionTypes.DISABLE_PIN_CODE }),
-    });
-    return;
-  }
-  navigator.push({
-    id: 'PinCode',
-    screenType: 'VerifyPinWithTitleBar',
-    onVerified: () => navigator.push({ id: 'PinCode', screenType: 'SetPin', parentRoute }),
-  });
-}
+export type PasscodeSwitchOutcome =
+  | { kind: 'verifyToSwitchOff' }
+  | { kind: 'choosePasscode'; touchIdDisabled: boolean }
+  | { kind: 'kept' };
 
-/** The "Enable Passcode" switch. */
-export function togglePasscode(navigator: Navigator, watchPrompt: PromptWatcher): AppThunk<Promise<void>> {
+/** How the "Enable Touch ID" switch ended; 'kept' when the fingerprint was refused. */
+export type TouchIdSwitchOutcome = 'enabled' | 'disabled' | 'kept';
+
+/** The "Enable Passcode" switch. With Touch ID on, its fingerprint prompt opens first. */
+export function togglePasscode(): AppThunk<Promise<PasscodeSwitchOutcome>> {
   return async (dispatch, getState) => {
     const { isEnabled, touchIdEnabled } = getState().pinCode;
-    if (isEnabled) {
-      navigator.push({
-        id: 'PinCode',
-        screenType: 'VerifyPinWithTitleBar',
-        onVerified: () => {
-          navigator.pop();
-          dispatch({ type: ActionTypes.DISABLE_PIN_CODE });
-          deletePinCode();
-        },
-      });
-      return;
-    }
+    if (isEnabled) return { kind: 'verifyToSwitchOff' };
     if (touchIdEnabled) {
-      if (!(await fingerprintToDisable(watchPrompt))) return;
+      if (!(await fingerprintToDisable())) return { kind: 'kept' };
       dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
       disableTouchId();
-      shortToast('Touch ID disabled.');
     }
     dispatch({ type: ActionTypes.ENABLE_PIN_CODE });
-    setPasscode(navigator, dispatch, 'new');
+    return { kind: 'choosePasscode', touchIdDisabled: touchIdEnabled };
   };
 }
 
-/** The "Enable Touch ID" switch. Switching it on asks for nothing. */
-export function toggleTouchId(watchPrompt: PromptWatcher): AppThunk<Promise<void>> {
+/** The passcode proven on "Enable Passcode" going off: the lock is removed. */
+export function switchPasscodeOff(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.DISABLE_PIN_CODE });
+    deletePinCode();
+  };
+}
+
+/** Leaving the entry of a new passcode unsaved switches the option off again (nothing was stored). */
+export const abandonNewPasscode = () => ({ type: ActionTypes.DISABLE_PIN_CODE }) as const;
+
+/** The "Enable Touch ID" switch. Switching it on asks for nothing; off, its fingerprint prompt opens first. */
+export function toggleTouchId(): AppThunk<Promise<TouchIdSwitchOutcome>> {
   return async (dispatch, getState) => {
     const { isEnabled, touchIdEnabled } = getState().pinCode;
     if (touchIdEnabled) {
-      if (!(await fingerprintToDisable(watchPrompt))) return;
+      if (!(await fingerprintToDisable())) return 'kept';
       dispatch({ type: ActionTypes.DISABLE_TOUCH_ID });
       deletePinCode();
       disableTouchId();
-      shortToast('Touch ID disabled.');
-      return;
+      return 'disabled';
     }
     dispatch({ type: ActionTypes.ENABLE_TOUCH_ID });
     enableTouchId(() => undefined);
@@ -119,6 +95,6 @@ export function toggleTouchId(watchPrompt: PromptWatcher): AppThunk<Promise<void
       dispatch({ type: ActionTypes.DISABLE_PIN_CODE });
       deletePinCode();
     }
-    shortToast('Touch ID enabled.');
+    return 'enabled';
   };
 }

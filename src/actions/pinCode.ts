@@ -8,12 +8,16 @@ export const verifyPinCode = (pinCode: string) => ({ type: ActionTypes.VERIFY_PI
 
 export const incorrectPinEntered = () => ({ type: ActionTypes.INCORRECT_PIN_ENTERED }) as const;
 
-/** Saves the PIN on the phone (which switches Touch ID off), then records it in the store and calls `done`. */
-export function savePinCode(pinCode: string, done: () => void): AppThunk {
-  return (dispatch) => {
-    setPinCode(pinCode, () => {
-      dispatch({ type: ActionTypes.SET_PIN_CODE, pinCode });
-      done();
+/**
+ * Saves the PIN on the phone (which switches Touch ID off), then records it in the store.
+ * Resolves once both are done; a save that fails is logged and never resolves.
+ */
+export function savePinCode(pinCode: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      setPinCode(pinCode, () => {
+        dispatch({ type: ActionTypes.SET_PIN_CODE, pinCode });
+        resolve();
+      });
     });
-  };
 }

@@ -191,7 +191,7 @@ async function press(order: Order, real: Real, fault: Fault, answer: Answer, com
         const chain = await submitInOrder(
           [person],
           (recipient) =>
-            store.dispatch(payWithStripe(params(), _generatePayment(recipient, detail.path === 'request', draft), navigator, undefined, person.display_name)),
+            store.dispatch(payWithStripe(params(), _generatePayment(recipient, detail.path === 'request', draft), navigator, person.display_name)),
           () => undefined,
         );
         // The screen says "Paid." or "Request sent." only for a complete chain.

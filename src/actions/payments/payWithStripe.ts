@@ -66,17 +66,17 @@ function payByCard(
  * Pays (or requests) from the create-payment screen; a refusal offers to
  * change the card. An earlier attempt to the same recipient that got no
  * answer is looked for first (`recipientName` words the messages about it).
+ * Resolves with how it ended; on 'done' the payment made is in the payment slice.
  */
 export function payWithStripe(
   userData: UserData | EmptyUserData,
   order: PaymentOrder,
   navigator: Navigator,
-  onSuccess?: PaymentSuccess,
   recipientName = 'this person',
 ): AppThunk<Promise<GuardedOutcome>> {
   return (dispatch) => {
     const check = paymentCheck(order, recipientName, amountInPence(order));
-    const pay = () => dispatch(payByCard(userData, order, navigator, navigator, onSuccess));
+    const pay = () => dispatch(payByCard(userData, order, navigator, navigator, undefined));
     return check ? dispatch(sendOnce(check, pay)) : pay();
   };
 }

@@ -73,35 +73,43 @@ describe('cardInfoRequired', () => {
 const order = { note: 'Pizza', amount: 5.5, audience: 'friends' as const, other_id: 2 };
 
 describe('paying', () => {
-  test('the success callback runs before RECEIVE_PAYMENT and a settled payment is recorded', async () => {
+  test('a settled payment ends done, with RECEIVE_PAYMENT holding it last, and is recorded', async () => {
     jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, settled));
     const { store, types } = recordingStore();
-    const typesAtCallback: string[] = [];
-    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), () => typesAtCallback.push(...types())));
-    expect(typesAtCallback).not.toContain(ActionTypes.RECEIVE_PAYMENT);
+    await expect(store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator()))).resolves.toBe('done');
     expect(types().at(-1)).toBe(ActionTypes.RECEIVE_PAYMENT);
     expect(store.getState().payment).toEqual({ isFetching: false, params: settled.data });
     expect(usageLogger.logPurchase).toHaveBeenCalledWith(5.5, 'GBP', true, 'Pizza', 'Quorvi', '9', {});
     expect(analytics.trackWithProperties).toHaveBeenCalledWith('payment successful', { amount_cents: 550, note: 'Pizza' });
   });
 
-  test('a pending payment records no purchase and no analytics event', async () => {
+  test('the QR scan\'s success callback has the reply, before RECEIVE_PAYMENT', async () => {
+    jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, settled));
+    const { store, types } = recordingStore();
+    const typesAtCallback: string[] = [];
+    const onSuccess = jest.fn(() => typesAtCallback.push(...types()));
+    await store.dispatch(payViaQrCode(userData(1000, 0), order, fakeNavigator(), onSuccess));
+    expect(onSuccess).toHaveBeenCalledWith(settled);
+    expect(typesAtCallback).not.toContain(ActionTypes.RECEIVE_PAYMENT);
+    expect(types().at(-1)).toBe(ActionTypes.RECEIVE_PAYMENT);
+  });
+
+  test('a pending payment ends done and records no purchase and no analytics event', async () => {
     const pending = { data: { payment: { ...settled.data.payment, status: 'pending' } } };
     jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, pending));
-    const onSuccess = jest.fn();
-    await makeStore().dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), onSuccess));
-    expect(onSuccess).toHaveBeenCalledWith(pending);
+    const store = makeStore();
+    await expect(store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator()))).resolves.toBe('done');
+    expect(store.getState().payment.params).toEqual(pending.data);
     expect(usageLogger.logPurchase).not.toHaveBeenCalled();
     expect(analytics.trackWithProperties).not.toHaveBeenCalled();
   });
 
   test('a 2xx without a readable payment is shown as a payment error but said to be unreadable, not refused', async () => {
     jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(new Response('<html>', { status: 200 }));
-    const onSuccess = jest.fn();
     const { store, seen } = recordingStore();
-    const outcome = await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), onSuccess, 'Ben'));
+    const outcome = await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), 'Ben'));
     expect(outcome).toBe('unreadable');
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().payment.params).toEqual({});
     expect(popups).toEqual([{ title: 'Payment Error', content: [], buttonText: 'Okay' }]);
     expect(confirms).toEqual([]);
     expect(seen.at(-1)).toEqual({ type: ActionTypes.RECEIVE_PAYMENT, error: 'Payment error' });
@@ -109,12 +117,11 @@ describe('paying', () => {
     expect(isUnconfirmed(orderKey(order, 550)!)).toBe(false);
   });
 
-  test('an error in a 2xx body shows the popup, skips the callback and ends the payment', async () => {
+  test('an error in a 2xx body shows the popup and ends the payment refused, holding no payment', async () => {
     jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(200, { error: 'Recipient unknown' }));
-    const onSuccess = jest.fn();
     const store = makeStore();
-    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), onSuccess));
-    expect(onSuccess).not.toHaveBeenCalled();
+    await expect(store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator()))).resolves.toBe('refused');
+    expect(store.getState().payment.params).toEqual({});
     expect(popups).toEqual([{ title: 'Payment Error', content: ['Recipient unknown'], buttonText: 'Okay' }]);
     expect(store.getState().payment.isFetching).toBe(false);
   });
@@ -123,7 +130,7 @@ describe('paying', () => {
     const send = jest.spyOn(ApiClient, 'payWithStripe').mockResolvedValue(json(402, { error: 'Your card was declined.' }));
     const nav = fakeNavigator();
     const store = makeStore();
-    await store.dispatch(payWithStripe(userData(1000, 0), order, nav, jest.fn()));
+    await store.dispatch(payWithStripe(userData(1000, 0), order, nav));
     expect(popups).toEqual([]);
     expect(confirms).toEqual([
       expect.objectContaining({
@@ -153,7 +160,7 @@ describe('paying', () => {
   ])('%s', async (_name, answer, error) => {
     jest.spyOn(ApiClient, 'payWithStripe').mockImplementation(answer);
     const { store, seen } = recordingStore();
-    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator(), jest.fn()));
+    await store.dispatch(payWithStripe(userData(1000, 0), order, fakeNavigator()));
     expect(seen.at(-1)).toEqual({ type: ActionTypes.RECEIVE_PAYMENT, error });
     expect(store.getState().payment.isFetching).toBe(false);
   });
@@ -162,7 +169,7 @@ describe('paying', () => {
     const send = jest.spyOn(ApiClient, 'payWithStripe');
     const nav = fakeNavigator();
     const { store, seen } = recordingStore();
-    const paying = store.dispatch(payWithStripe(userData(100, 0), order, nav, jest.fn()));
+    const paying = store.dispatch(payWithStripe(userData(100, 0), order, nav));
     await new Promise((resolve) => setTimeout(resolve, 0));
     const cardRoute = nav.stack.at(-1);
     expect(cardRoute?.id).toBe('CardInputModal');

@@ -104,7 +104,7 @@ describe('a payment in Pay/Request that timed out', () => {
   async function timedOutPayment() {
     const store = signedInStore();
     const pay = jest.spyOn(ApiClient, 'payWithStripe').mockRejectedValueOnce(TIMEOUT_MESSAGE);
-    const first = await store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'));
+    const first = await store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'));
     return { store, pay, first };
   }
 
@@ -120,7 +120,7 @@ describe('a payment in Pay/Request that timed out', () => {
   test('pressed again and found in the refreshed feed, the person is asked whether to send another', async () => {
     const { store } = await timedOutPayment();
     answerRefresh([between(51, 500, 'Pizza')]);
-    await store.dispatch(payWithStripe(me, order, fakeNavigator(), jest.fn(), 'Ben Brooks'));
+    await store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'));
     expect(confirms.shown).toEqual([
       expect.objectContaining({
         title: CONFIRMED_TITLE,
@@ -143,16 +143,15 @@ describe('a payment in Pay/Request that timed out', () => {
     answerRefresh([between(51, 500, 'Pizza')]);
     pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
     confirms.answerWith(answer);
-    const onSuccess = jest.fn();
-    const again = store.dispatch(payWithStripe(me, order, fakeNavigator(), onSuccess, 'Ben Brooks'));
+    const again = store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'));
     if (answer === 'none') {
       await waitForConfirm();
       confirms.shown[0].onCancel?.();
     }
     await expect(again).resolves.toBe(outcome);
     expect(pay).toHaveBeenCalledTimes(sent);
-    // Told done only for the payment this press made.
-    expect(onSuccess).toHaveBeenCalledTimes(sent - 1);
+    // The payment slice holds a payment only when this press made one.
+    expect(store.getState().payment.params).toEqual(sent === 2 ? between(52, 500, 'Pizza') : {});
     expect(store.getState().payment.isFetching).toBe(false);
   });
 
@@ -160,9 +159,9 @@ describe('a payment in Pay/Request that timed out', () => {
     const { store, pay } = await timedOutPayment();
     answerRefresh([between(51, 500, 'Pizza')]);
     confirms.answerWith('none');
-    const first = store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'));
+    const first = store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'));
     await waitForConfirm();
-    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'))).resolves.toBe('busy');
+    await expect(store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'))).resolves.toBe('busy');
     expect(pay).toHaveBeenCalledTimes(1);
     pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
     confirms.shown[0].callback?.();
@@ -173,7 +172,7 @@ describe('a payment in Pay/Request that timed out', () => {
   test('pressed again, is sent once more when the feed does not hold it', async () => {
     const { store, pay } = await timedOutPayment();
     pay.mockResolvedValueOnce(json(200, { data: between(52, 500, 'Pizza') }));
-    const again = await store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'));
+    const again = await store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'));
     expect(again).toBe('done');
     expect(pay).toHaveBeenCalledTimes(2);
     expect(confirms.shown).toEqual([]);
@@ -183,7 +182,7 @@ describe('a payment in Pay/Request that timed out', () => {
   test('pressed again while the check cannot be made, is not sent and stays unconfirmed', async () => {
     const { store, pay } = await timedOutPayment();
     refreshes.mockRejectedValue('Failed to fetch');
-    const again = await store.dispatch(payWithStripe(me, order, fakeNavigator(), undefined, 'Ben Brooks'));
+    const again = await store.dispatch(payWithStripe(me, order, fakeNavigator(), 'Ben Brooks'));
     expect(again).toBe('unchecked');
     expect(pay).toHaveBeenCalledTimes(1);
     expect(popups.at(-1)?.title).toBe(NOT_CONFIRMED_TITLE);
@@ -201,11 +200,10 @@ describe('a payment in Pay/Request that timed out', () => {
     answerRefresh([between(51, 500, 'Pizza')]);
     refreshes.mockClear();
     pay.mockResolvedValueOnce(json(200, { data: between(53, Math.round(other.amount * 100), other.note) }));
-    const onSuccess = jest.fn();
-    await expect(store.dispatch(payWithStripe(me, other, fakeNavigator(), onSuccess, 'Ben Brooks'))).resolves.toBe('done');
+    await expect(store.dispatch(payWithStripe(me, other, fakeNavigator(), 'Ben Brooks'))).resolves.toBe('done');
     expect(pay).toHaveBeenCalledTimes(2);
     expect(pay.mock.calls[1][2]).toEqual(other);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(store.getState().payment.params).toEqual(between(53, Math.round(other.amount * 100), other.note));
     expect(refreshes).not.toHaveBeenCalled();
     expect(confirms.shown).toEqual([]);
     expect(isUnconfirmed(orderKey)).toBe(true);

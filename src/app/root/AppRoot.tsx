@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { connectivity } from '../../platform/connectivity';
 import { focusRing } from '../../platform/focusRing';
 import { firstScreenShown } from '../../platform/startupIdle';
+import { ThemeColors } from '../../theme/ThemeColors';
 import { WindowLayoutProvider } from '../../theme/WindowLayout';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppStore } from './startUp';
@@ -27,7 +28,7 @@ const firstMetrics = initialWindowMetrics ?? {
 export function AppRoot(hostProps: Record<string, unknown>): React.JSX.Element {
   const [isConnected, setIsConnected] = useState(false);
   const fontsReady = useBrandFontsReady();
-  useEffect(() => focusRing.install(), []);
+  useEffect(() => focusRing.install({ ring: ThemeColors.greenBlack, band: ThemeColors.white }), []);
   // Work deferred until after the start (other screens' code, the offline copy) waits for the first screen.
   useEffect(() => {
     if (fontsReady) firstScreenShown();

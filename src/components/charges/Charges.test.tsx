@@ -6,6 +6,7 @@ import { initialChargesState } from '../../store/reducers/charges';
 import { initialUserState } from '../../store/reducers/user';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
+import { recordPopups } from '../../test/recordPopups';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Charges from './Charges';
 
@@ -16,7 +17,7 @@ jest.mock('../../session/refreshState', () => ({
 }));
 // Each charge action succeeds at once: its outcome says so.
 jest.mock('../../actions/charges', () => {
-  const done = () => () => Promise.resolve('done');
+  const done = () => () => Promise.resolve({ kind: 'done' });
   return {
     payPendingChargeWithStripe: jest.fn(() => () => Promise.resolve({ kind: 'done', data: {} })),
     declinePendingCharge: jest.fn(done),
@@ -110,14 +111,26 @@ describe('Charges actions', () => {
   it.each([
     ['pay-10', 'payPendingChargeWithStripe', { kind: 'refused' }],
     ['pay-10', 'payPendingChargeWithStripe', { kind: 'alreadyDone' }],
-    ['decline-10', 'declinePendingCharge', 'refused'],
-    ['remind-11', 'remindPendingCharge', 'unknown'],
+    ['remind-11', 'remindPendingCharge', { kind: 'unknown' }],
   ])('%s toasts nothing when %s ends %j', async (button, action, outcome) => {
     actions[action].mockImplementationOnce(() => () => Promise.resolve(outcome));
     renderCharges([owed()], [issued()]);
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(actions[action]).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  const popups = recordPopups();
+  it.each([
+    ['decline-10', 'declinePendingCharge'],
+    ['cancel-11', 'cancelPendingCharge'],
+    ['remind-11', 'remindPendingCharge'],
+  ])('%s refused by the server: "Error in declining charge" with its text, no toast', async (button, action) => {
+    actions[action].mockImplementationOnce(() => () => Promise.resolve({ kind: 'refused', message: 'Already settled' }));
+    renderCharges([owed()], [issued()]);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]));
     expect(showToast).not.toHaveBeenCalled();
   });
 

@@ -17,6 +17,7 @@ import { withEmailAndToken } from '../../store/persistence';
 import type { PaymentEntry } from '../../store/types';
 import type { ChargeActions } from './ChargeRow';
 import { chargeListRows } from './chargeSide';
+import { chargeRequestEnded } from './chargeRequestEnded';
 import { ChargesView } from './ChargesView';
 import { useJustPulled } from './useJustPulled';
 
@@ -47,21 +48,21 @@ export default function Charges({ navigator }: ScreenProps<'Charges'>): React.JS
         }),
       decline: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(declinePendingCharge(email, token, entry.payment.id)).then((outcome) => {
-            if (outcome === 'done') showToast('Declined charge.', { duration: 'long', position: 'bottom' });
-          });
+          void dispatch(declinePendingCharge(email, token, entry.payment.id)).then((outcome) =>
+            chargeRequestEnded(outcome, () => showToast('Declined charge.', { duration: 'long', position: 'bottom' })),
+          );
         }),
       cancel: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(cancelPendingCharge(email, token, entry.payment.id)).then((outcome) => {
-            if (outcome === 'done') showToast('Cancelled.', { duration: 'long', position: 'bottom' });
-          });
+          void dispatch(cancelPendingCharge(email, token, entry.payment.id)).then((outcome) =>
+            chargeRequestEnded(outcome, () => showToast('Cancelled.', { duration: 'long', position: 'bottom' })),
+          );
         }),
       remind: (entry: PaymentEntry) =>
         withCredentials((email, token) => {
-          void dispatch(remindPendingCharge(email, token, entry.payment.id)).then((outcome) => {
-            if (outcome === 'done') showToast('Reminder sent.', { duration: 'short', position: 'bottom' });
-          });
+          void dispatch(remindPendingCharge(email, token, entry.payment.id)).then((outcome) =>
+            chargeRequestEnded(outcome, () => showToast('Reminder sent.', { duration: 'short', position: 'bottom' })),
+          );
         }),
     };
   }, [dispatch, navigator, userParams]);

@@ -97,7 +97,7 @@ export function useSubmission({ navigator, dispatch, flow, progress, onPaid }: S
         const order = _generatePayment(recipient, isRequest, { amount, note, audience });
         // The balance as last received, for whether this one needs a card.
         const userData = store.getState().user.params;
-        return dispatch(payWithStripe(userData, order, navigator, undefined, nameOf(recipient)));
+        return dispatch(payWithStripe(userData, order, navigator, nameOf(recipient)));
       };
       const outcome = await submitInOrder(
         recipients,

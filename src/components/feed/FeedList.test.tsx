@@ -7,6 +7,7 @@ import { saveEmailAndToken } from '../../store/persistence';
 import type { RootState } from '../../store';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
+import { recordPopups } from '../../test/recordPopups';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { initialUserState } from '../../store/reducers/user';
 import { useAppSelector } from '../../store/hooks';
@@ -27,7 +28,7 @@ jest.mock('../../actions/payments', () => ({
 }));
 jest.mock('../../actions/charges', () => ({
   payPendingChargeWithStripe: jest.fn(() => () => Promise.resolve({ kind: 'done', data: {} })),
-  declinePendingCharge: jest.fn(() => () => Promise.resolve('done')),
+  declinePendingCharge: jest.fn(() => () => Promise.resolve({ kind: 'done' })),
 }));
 
 function userState(user: Record<string, unknown>): Partial<RootState> {
@@ -149,6 +150,16 @@ describe('rows by kind of user and entry', () => {
     fireEvent.press(screen.getByTestId('feed-decline'));
     await flush();
     expect(declinePendingCharge).toHaveBeenCalledWith('me@x.test', 'tok', 9);
+  });
+
+  const popups = recordPopups();
+  it('a decline the server refuses shows "Error in declining charge" with its text', async () => {
+    jest.mocked(declinePendingCharge).mockImplementationOnce(() => () => Promise.resolve({ kind: 'refused', message: 'Already settled' }));
+    renderFeed([{ ...makePaymentEntry(9, { cents: -500 }), highlight: true }]);
+    fireEvent.press(screen.getByTestId('feed-decline'));
+    await flush();
+    await flush();
+    expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]);
   });
 
   it('a plain entry has no Pay button; tapping its sentence opens the detail', () => {

@@ -4,6 +4,7 @@ import { fakeLikePayment, fakeUnlikePayment, showPaymentScreen } from '../../act
 import { declinePendingCharge, payPendingChargeWithStripe } from '../../actions/charges';
 import type { Navigator } from '../../env/navigation/types';
 import { showToast } from '../../platform/toast';
+import { chargeRequestEnded } from '../charges/chargeRequestEnded';
 import type { AppDispatch } from '../../store';
 import { withEmailAndToken } from '../../store/persistence';
 import type { PaymentEntry } from '../../store/types';
@@ -24,7 +25,7 @@ export function entryActions(entry: PaymentEntry, navigator: Navigator, dispatch
     },
     _declineCharge(): void {
       withEmailAndToken((email, token) => {
-        void dispatch(declinePendingCharge(email, token, paymentId)).then((outcome) => outcome === 'done' && bottomToast('Declined charge.'));
+        void dispatch(declinePendingCharge(email, token, paymentId)).then((outcome) => chargeRequestEnded(outcome, () => bottomToast('Declined charge.')));
       });
     },
     addFakeLike(): void {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fingerprintReader } from '../../platform/fingerprint';
+import { showToast } from '../../platform/toast';
 import { LocalStore } from '../../store/persistence';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -55,4 +56,26 @@ it('switching the passcode on opens "SetPin" over this screen', async () => {
   await waitFor(() => expect(navigator.stack).toHaveLength(3));
   expect(navigator.stack[2]).toMatchObject({ id: 'PinCode', screenType: 'SetPin', parentRoute: { id: 'ManagePinCode' } });
   expect(switchValue('passcode')).toBe(true);
+});
+
+it('the passcode switch over Touch ID: the switches wait for the prompt, then Touch ID goes off, is told, and "SetPin" opens', async () => {
+  reader.isSupported.mockResolvedValue(true);
+  let answer: (accepted: boolean) => void = () => undefined;
+  reader.authenticate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await LocalStore.save('touchIdEnabled', true);
+  const navigator = show();
+  await waitFor(() => expect(switchValue('touchId')).toBe(true));
+  fireEvent(screen.getByTestId('managePinCode.passcode'), 'valueChange', true);
+  expect(switchValue('touchId')).toBe(false);
+  fireEvent(screen.getByTestId('managePinCode.touchId'), 'valueChange', false);
+  fireEvent(screen.getByTestId('managePinCode.passcode'), 'valueChange', true);
+  expect(reader.authenticate).toHaveBeenCalledTimes(1);
+  expect(showToast).not.toHaveBeenCalled();
+  answer(true);
+  await waitFor(() => expect(navigator.stack).toHaveLength(3));
+  expect(navigator.stack[2]).toMatchObject({ id: 'PinCode', screenType: 'SetPin' });
+  expect(jest.mocked(showToast).mock.calls).toEqual([['Touch ID disabled.', { duration: 'short', position: 'bottom' }]]);
+  expect(switchValue('touchId')).toBe(false);
+  expect(switchValue('passcode')).toBe(true);
+  expect(await LocalStore.get('touchIdEnabled')).toBe(false);
 });

@@ -2,11 +2,12 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { loadLockSettings, setPasscode, toggleTouchId, togglePasscode } from '../../actions/lockSettings';
+import { loadLockSettings } from '../../actions/lockSettings';
 import type { ScreenProps } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ArrowLine, SectionLabel, SwitchLine } from './LockRows';
+import { openPasscodeEntry, switchPasscode, switchTouchId } from './lockSwitches';
 import { TOUCH_ID_OFFERED } from './touchIdOffered';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -28,14 +29,19 @@ export default function ManagePinCode({ navigator }: ScreenProps<'ManagePinCode'
     };
   }, [dispatch]);
 
-  const watchPrompt = (promptOpen: boolean) => setNotVerifyingTouchId(!promptOpen);
-  // While a fingerprint prompt is open, the switches wait for its answer.
-  const _togglePin = () => {
-    if (notVerifyingTouchId) void dispatch(togglePasscode(navigator, watchPrompt));
+  // With Touch ID on, either switch opens a fingerprint prompt first; while it is open,
+  // the switches wait for its answer.
+  const whileAnswered = (flip: () => Promise<void>) => {
+    if (!notVerifyingTouchId) return;
+    if (!touchIdEnabled) {
+      void flip();
+      return;
+    }
+    setNotVerifyingTouchId(false);
+    void flip().finally(() => setNotVerifyingTouchId(true));
   };
-  const _toggleTouchId = () => {
-    if (notVerifyingTouchId) void dispatch(toggleTouchId(watchPrompt));
-  };
+  const _togglePin = () => whileAnswered(() => switchPasscode(navigator, dispatch));
+  const _toggleTouchId = () => whileAnswered(() => switchTouchId(dispatch));
 
   return (
     <View style={styles.screen}>
@@ -56,7 +62,7 @@ export default function ManagePinCode({ navigator }: ScreenProps<'ManagePinCode'
       {isEnabled ? (
         <ArrowLine
           label="Set Passcode"
-          onPress={() => setPasscode(navigator, dispatch, 'changed')}
+          onPress={() => openPasscodeEntry(navigator, dispatch, 'changed')}
           testID="managePinCode.setPasscode"
         />
       ) : null}

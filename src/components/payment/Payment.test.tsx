@@ -5,13 +5,14 @@ import { ActionTypes } from '../../store';
 import { saveEmailAndToken } from '../../store/persistence';
 import type { PaymentEntry, PaymentStatus, UserRecord } from '../../store/types';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import { recordPopups } from '../../test/recordPopups';
 import { makeStore, renderWithProviders } from '../../test/renderWithProviders';
 import Payment from './Payment';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // Each charge action succeeds at once: its outcome says so.
 jest.mock('../../actions/charges', () => {
-  const done = () => () => Promise.resolve('done');
+  const done = () => () => Promise.resolve({ kind: 'done' });
   return {
     payPendingChargeWithStripe: jest.fn((_user, payment: { id: number }) => () =>
       Promise.resolve({ kind: 'done', data: { payment: { ...payment, status: 'settled' }, payer: { user: { id: 1 } }, payee: { user: { id: 2 } } } }),
@@ -117,6 +118,20 @@ describe('the charge buttons', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, { duration: 'short', position: 'bottom' }));
     expect(actions[action]).toHaveBeenCalledWith('ann@uni.test', 't0k', 7);
     expect(nav.stack.map((route) => route.id)).toEqual(closes ? ['Home'] : ['Home', 'Payment']);
+  });
+
+  const popups = recordPopups();
+  test.each([
+    ['Decline', entry(ann, bob, 'pending', -1500), 'declinePendingCharge'],
+    ['Remind', entry(bob, ann, 'pending', -1500), 'remindPendingCharge'],
+    ['Cancel', entry(bob, ann, 'pending', -1500), 'cancelPendingCharge'],
+  ])('"%s" refused by the server: "Error in declining charge" with its text; the screen stays, untoasted', async (label, item, action) => {
+    actions[action].mockImplementationOnce(() => () => Promise.resolve({ kind: 'refused', message: 'Already settled' }));
+    const { nav } = show(item);
+    fireEvent.press(screen.getByTestId(`payment.${label}`));
+    await waitFor(() => expect(popups).toEqual([{ title: 'Error in declining charge', content: ['Already settled'], buttonText: 'Okay' }]));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(nav.stack.map((route) => route.id)).toEqual(['Home', 'Payment']);
   });
 
   test('"Pay" pays the charge with the screen\'s navigator, shows the paid entry, closes and says "Paid."', async () => {

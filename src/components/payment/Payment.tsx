@@ -15,6 +15,7 @@ import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store';
 import type { PaymentEntry } from '../../store/types';
+import { chargeRequestEnded } from '../charges/chargeRequestEnded';
 import { PaymentView } from './PaymentView';
 import { chargeActions, longDate, paymentPhoto, purchaseCodeOf, summaryParts, type ChargeAction } from './paymentSummary';
 
@@ -32,9 +33,7 @@ export default function Payment({ navigator }: ScreenProps<'Payment'>): React.JS
   const withCredentials = (action: CredentialedAction, id: number, onSuccess: () => void): void => {
     void savedCredentials().then((credentials) => {
       if (!credentials) return;
-      void dispatch(action(credentials.email, credentials.token, id)).then((outcome) => {
-        if (outcome === 'done') onSuccess();
-      });
+      void dispatch(action(credentials.email, credentials.token, id)).then((outcome) => chargeRequestEnded(outcome, onSuccess));
     });
   };
 

@@ -45,12 +45,10 @@ export function PinCodeScreen(props: PinCodeScreenProps): React.JSX.Element {
   const complete = pin.length === PIN_LENGTH;
   const setPin = () => {
     if (!complete) return;
-    dispatch(
-      savePinCode(pin, () => {
-        showToast('Passcode saved.', { duration: 'long', position: 'bottom' });
-        backToParent();
-      }),
-    );
+    void dispatch(savePinCode(pin)).then(() => {
+      showToast('Passcode saved.', { duration: 'long', position: 'bottom' });
+      backToParent();
+    });
   };
 
   const { height } = useUsableWindowSize();

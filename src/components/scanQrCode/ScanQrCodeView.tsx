@@ -4,6 +4,7 @@ import type React from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { QrReader } from '../../platform/camera';
+import { QR_READER_LOOK } from '../../widgets/qrReaderLook';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CameraTools, type CameraToolsState } from './CameraTools';
 import { NoteRow, type NoteRowProps } from './NoteRow';
@@ -35,6 +36,7 @@ export function ScanQrCodeView(props: ScanQrCodeViewProps): React.JSX.Element {
         {props.editing ? null : (
           <>
             <QrReader
+              look={QR_READER_LOOK}
               onRead={props.onScan}
               style={StyleSheet.absoluteFill}
               testID="scanQrCode.camera"

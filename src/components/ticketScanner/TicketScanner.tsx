@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../env/navigation/types';
 import { QrReader } from '../../platform/camera';
+import { QR_READER_LOOK } from '../../widgets/qrReaderLook';
 import { useAppSelector } from '../../store/hooks';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { ProgressBar, useProgressBar } from '../../widgets/ProgressBar';
@@ -35,6 +36,7 @@ export default function TicketScanner({ navigator }: ScreenProps<'TicketScanner'
       <DoorStatusRow count={door.admittedCount} recentOpen={recentOpen} onToggleRecent={() => setRecentOpen((open) => !open)} />
       <View style={styles.camera}>
         <QrReader
+          look={QR_READER_LOOK}
           onRead={door.onScan}
           style={StyleSheet.absoluteFill}
           testID="ticketScanner.camera"

@@ -1,13 +1,12 @@
-// The dashed grey frame over the middle of the picture (half its width and
+// The dashed frame over the middle of the picture (half its width and
 // height), drawn where only QR codes are read.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../../theme/ThemeColors';
 
-export function DashedFrame(): React.JSX.Element {
+export function DashedFrame({ color }: { color: string }): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={styles.frame} testID="qrReader.frame" />
+      <View style={[styles.frame, { borderColor: color }]} testID="qrReader.frame" />
     </View>
   );
 }
@@ -21,7 +20,6 @@ const styles = StyleSheet.create({
     height: '50%',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: ThemeColors.mediumGrey,
     borderRadius: 4,
   },
 });

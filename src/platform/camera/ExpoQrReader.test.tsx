@@ -1,6 +1,9 @@
 // Android's reader against small fakes of expo-camera and expo-audio: every
 // read reaches the screen, and the click sounds once per capture.
 import { act, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ThemeColors } from '../../theme/ThemeColors';
+import { QR_READER_LOOK } from '../../widgets/qrReaderLook';
 import { QrReader } from './index.native';
 
 let mockScanned: ((result: { data: unknown }) => void) | undefined;
@@ -24,7 +27,9 @@ afterEach(() => jest.useRealTimers());
 
 test('a code held in view reaches the screen at every read and clicks once; another code or the same one shown again clicks again', () => {
   const reads: string[] = [];
-  render(<QrReader onRead={(text) => reads.push(text)} />);
+  const { getByTestId } = render(<QrReader look={QR_READER_LOOK} onRead={(text) => reads.push(text)} />);
+  // The frame comes in the caller's colour.
+  expect(StyleSheet.flatten(getByTestId('qrReader.frame').props.style)).toMatchObject({ borderColor: ThemeColors.mediumGrey, borderStyle: 'dashed' });
   const read = (data: unknown, afterMs = 150) => {
     act(() => jest.advanceTimersByTime(afterMs));
     mockScanned?.({ data });

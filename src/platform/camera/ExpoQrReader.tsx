@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 import { captureSound } from '../captureSound';
-import { CameraPermissionNote } from './CameraPermissionNote';
 import { createCaptureWatch } from './captures';
 import { DashedFrame } from './DashedFrame';
 import type { CameraFacing, QrReaderProps } from './types';
@@ -21,7 +20,7 @@ export interface ExpoQrReaderOptions {
 const PHONE_FACINGS: readonly CameraFacing[] = ['back', 'front'];
 
 export function ExpoQrReader({
-  onRead, style, testID, barcodeTypes, frame, facing = 'back', torch = false, onAbilities,
+  look, onRead, style, testID, barcodeTypes, frame, facing = 'back', torch = false, onAbilities,
 }: QrReaderProps & ExpoQrReaderOptions): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
   const [facings, setFacings] = useState<readonly CameraFacing[]>(PHONE_FACINGS);
@@ -40,7 +39,7 @@ export function ExpoQrReader({
   if (!granted) {
     return (
       <View style={style} testID={testID}>
-        <CameraPermissionNote text={permission ? 'Allow camera access to scan codes.' : ''} />
+        {look.permissionNote(permission ? 'Allow camera access to scan codes.' : '')}
       </View>
     );
   }
@@ -61,7 +60,7 @@ export function ExpoQrReader({
           onRead(result.data);
         }}
       />
-      {frame ? <DashedFrame /> : null}
+      {frame ? <DashedFrame color={look.frameColor} /> : null}
     </View>
   );
 }

@@ -7,13 +7,12 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type jsQRType from 'jsqr';
 import { captureSound } from '../captureSound';
-import { CameraPermissionNote } from './CameraPermissionNote';
 import { createCaptureWatch } from './captures';
 import { DashedFrame } from './DashedFrame';
 import type { QrReaderProps } from './types';
 import { camerasByFacing, hasTorch, openCamera, setTorch } from './webCameras';
 
-export type { CameraAbilities, CameraFacing, QrReaderProps } from './types';
+export type { CameraAbilities, CameraFacing, QrReaderLook, QrReaderProps } from './types';
 
 const READ_EVERY_MS = 150;
 /** Frames are scaled down to this width before decoding: enough for a phone-held code, and quick. */
@@ -38,7 +37,7 @@ function decodeFrame(jsQR: Decoder, video: HTMLVideoElement, canvas: HTMLCanvasE
   return code ? code.data : null;
 }
 
-export function QrReader({ onRead, style, testID, facing = 'back', torch = false, onAbilities }: QrReaderProps): React.JSX.Element {
+export function QrReader({ look, onRead, style, testID, facing = 'back', torch = false, onAbilities }: QrReaderProps): React.JSX.Element {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const latest = useRef({ onRead, onAbilities });
   const [refused, setRefused] = useState(false);
@@ -107,7 +106,7 @@ export function QrReader({ onRead, style, testID, facing = 'back', torch = false
   return (
     <View style={[styles.box, style]} testID={testID}>
       {refused ? (
-        <CameraPermissionNote text="Allow camera access to scan codes." />
+        look.permissionNote('Allow camera access to scan codes.')
       ) : (
         createElement('video', {
           ref: videoRef,
@@ -117,7 +116,7 @@ export function QrReader({ onRead, style, testID, facing = 'back', torch = false
           style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
         })
       )}
-      <DashedFrame />
+      <DashedFrame color={look.frameColor} />
     </View>
   );
 }

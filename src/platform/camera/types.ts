@@ -1,6 +1,7 @@
 // The camera as a QR reader: a live picture that reports the text of every
 // code it reads, again and again while the code stays in view, with the
 // torch and the choice of camera that door staff need at night.
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraFacing = 'back' | 'front';
@@ -12,7 +13,16 @@ export interface CameraAbilities {
   facings: readonly CameraFacing[];
 }
 
+/** What the reader draws in its callers' look. */
+export interface QrReaderLook {
+  /** The dashed frame's colour, where the reader draws one. */
+  frameColor: string;
+  /** What stands in for the picture while the camera may not be used. */
+  permissionNote: (text: string) => React.ReactNode;
+}
+
 export interface QrReaderProps {
+  look: QrReaderLook;
   /** Called with the text of each code read; the text is untrusted input. */
   onRead: (text: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -6,11 +6,11 @@ import type { FocusRing } from './types';
 const STYLE_ID = 'quorvi-focus-ring';
 
 export const focusRing: FocusRing = {
-  install() {
+  install(colors) {
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = ringStyleSheet;
+    style.textContent = ringStyleSheet(colors);
     document.head.appendChild(style);
   },
 };

@@ -1,7 +1,7 @@
 // The focus ring's style sheet: a dark ring on a light band, both inside the
 // control's edge so that no clipping parent cuts it off. Whatever the ring sits
 // on, one of the two stands out from it by far more than 3:1.
-import { ThemeColors } from '../../theme/ThemeColors';
+import type { FocusRingColors } from './types';
 
 export const RING_WIDTH = 3;
 const BAND_WIDTH = 2;
@@ -15,7 +15,9 @@ function ringRule(ring: string, band: string): string {
 }
 
 /** Every element the keyboard focuses shows the ring; none may take it away. */
-export const ringStyleSheet = [
-  `:focus-visible { ${ringRule(ThemeColors.greenBlack, ThemeColors.white)} }`,
-  `@media (prefers-color-scheme: dark) { :focus-visible { ${ringRule(ThemeColors.white, ThemeColors.greenBlack)} } }`,
-].join('\n');
+export function ringStyleSheet({ ring, band }: FocusRingColors): string {
+  return [
+    `:focus-visible { ${ringRule(ring, band)} }`,
+    `@media (prefers-color-scheme: dark) { :focus-visible { ${ringRule(band, ring)} } }`,
+  ].join('\n');
+}

@@ -1,7 +1,7 @@
 // What the reader shows while it may not use the camera.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets/Text';
+import { Text } from './Text';
 
 export function CameraPermissionNote({ text }: { text: string }): React.JSX.Element {
   return (
