@@ -8,7 +8,9 @@ const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs')
 const { swapFor } = require('./scripts/bundle/moduleSwaps.cjs');
 
 // The app names its release itself (src/platform/crashReports/reportOptions.ts).
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+// Session replay and the feedback widget, which the app never turns on, become
+// empty modules (the SDK's own switches; the browser build's SDK is built apart).
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false, includeWebReplay: false, includeWebFeedback: false });
 config.resolver.assetExts.push('woff2');
 
 // Made before Metro looks at the project's files, so that it knows this one.

@@ -1,9 +1,10 @@
 // The anchor the phone bundle stands beside: the smallest Expo app (one view,
 // one text, one button), exported for Android by the same `expo export` with
 // this project's node_modules. It shows what React Native, Expo's runtime and
-// Hermes alone weigh. Its files are written to .tmp/bench-anchor-phone
+// Hermes alone weigh. It takes the project's production bundling settings
+// (.env.production: tree shaking), so both are bundled alike. Its files are written to .tmp/bench-anchor-phone
 // (git-ignored) and exported to a scratch folder each run.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './webExport.mjs';
 
@@ -31,6 +32,7 @@ function Anchor() {
 }
 registerRootComponent(Anchor);
 `,
+  '.env.production': readFileSync(join(root, '.env.production'), 'utf8'),
 };
 
 /** Writes the anchor app's files; returns its folder. */

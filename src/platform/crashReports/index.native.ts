@@ -1,7 +1,8 @@
 // Phone: Sentry's React Native SDK, which also catches native crashes. Our own
 // handler (app/errors/ErrorReporter) owns uncaught JavaScript errors, so the
 // SDK's global handler is left out; unhandled promise rejections it keeps.
-import * as Sentry from '@sentry/react-native';
+// Named imports, so that the bundle's tree shaking drops the SDK's unused parts.
+import { captureEvent, init, reactNativeErrorHandlersIntegration, setUser } from '@sentry/react-native';
 import { customExceptionEvent } from './customException';
 import { reportOptions } from './reportOptions';
 import type { CrashReports } from './types';
@@ -11,7 +12,7 @@ let started = false;
 function withoutGlobalHandler(integrations: { name: string }[]) {
   return [
     ...integrations.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
-    Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: true }),
+    reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: true }),
   ];
 }
 
@@ -20,7 +21,7 @@ export const crashReports: CrashReports = {
     if (started || reportOptions.dsn === '') return;
     started = true;
     try {
-      Sentry.init({
+      init({
         ...reportOptions,
         attachScreenshot: false,
         attachViewHierarchy: false,
@@ -33,9 +34,9 @@ export const crashReports: CrashReports = {
   },
   recordCustomException(name, reason, frames, fatal) {
     if (!started) return;
-    Sentry.captureEvent(customExceptionEvent(name, reason, frames, fatal));
+    captureEvent(customExceptionEvent(name, reason, frames, fatal));
   },
   setUserEmail(email) {
-    if (started) Sentry.setUser({ email });
+    if (started) setUser({ email });
   },
 };
