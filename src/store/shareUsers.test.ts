@@ -14,6 +14,9 @@ describe('shareUsers', () => {
     expect(second).toEqual(lists[1]);
     expect(first?.[1].payer.user).toBe(first?.[0].payer.user);
     expect(second?.[0].payee.user).toBe(first?.[0].payee.user);
+    // A party that is only its user is shared with the record.
+    expect(first?.[1].payer).toBe(first?.[0].payer);
+    expect(second?.[0].payee).toBe(first?.[0].payee);
     // The first entry already held the shared records: it is passed on as it came.
     expect(first?.[0]).toBe(lists[0][0]);
   });

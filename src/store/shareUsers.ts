@@ -1,7 +1,8 @@
 // A refresh answer names the same few people thousands of times (every payer
 // and payee of every entry, in three feeds), each a separate copy with its
 // photo address. Entries that name a person with exactly the same record share
-// one copy of it, so a long history costs memory per person, not per mention.
+// one copy of it, and one copy of the `{ user }` around it, so a long history
+// costs memory per person, not per mention.
 import { sameData } from './sameData';
 
 type Party = { user?: unknown } | null | undefined;
@@ -18,6 +19,11 @@ function isFlatRecord(value: unknown): value is FlatRecord {
   return Object.values(value).every((field) => field === null || typeof field !== 'object');
 }
 
+function isUserOnly(party: object): boolean {
+  const keys = Object.keys(party);
+  return keys.length === 1 && keys[0] === 'user';
+}
+
 /** The lists with every person's record shared among the entries that hold an equal one. */
 export function shareUsers<E>(lists: readonly (readonly E[] | undefined)[]): (readonly E[] | undefined)[] {
   const byId = new Map<unknown, FlatRecord[]>();
@@ -30,10 +36,17 @@ export function shareUsers<E>(lists: readonly (readonly E[] | undefined)[]): (re
     else byId.set(user.id, [user]);
     return user;
   };
+  // A party that holds nothing but its user is shared with the person's record.
+  const parties = new Map<unknown, Party>();
   const withParty = (party: Party): Party => {
     if (typeof party !== 'object' || party === null) return party;
     const user = shared(party.user);
-    return user === party.user ? party : { ...party, user };
+    if (!isUserOnly(party)) return user === party.user ? party : { ...party, user };
+    const known = parties.get(user);
+    if (known) return known;
+    const own = user === party.user ? party : { user };
+    parties.set(user, own);
+    return own;
   };
   return lists.map((list) => {
     if (!Array.isArray(list)) return list;

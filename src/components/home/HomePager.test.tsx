@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { Text } from '../../widgets/Text';
-import { HomePager } from './HomePager';
+import { CATCH_UP_MS } from './FrozenPage';
+import { HomePager, MEASURE_MS } from './HomePager';
 
 // The browser's rule, where pages are skipped at all (phones draw only what is on screen).
 jest.mock('../../platform/skippedDrawing', () => jest.requireActual('../../platform/skippedDrawing/index.web'));
@@ -23,6 +24,8 @@ function renderPager(onSettle: jest.Mock) {
   const scroller = screen.UNSAFE_getByType(ScrollView);
   const scrollTo = jest.spyOn(scroller.instance as ScrollViewInstance, 'scrollTo');
   fireEvent(scroller, 'layout', laidOut(390, 700));
+  // The first drawings measured: the pager is at rest on its page.
+  act(() => jest.advanceTimersByTime(MEASURE_MS));
   return { ...view, scroller, scrollTo };
 }
 
@@ -108,6 +111,21 @@ describe('the home pager', () => {
       expect(drawn()).toEqual([0, 1, 2]);
       act(() => jest.advanceTimersByTime(500));
       expect(drawn()).toEqual([0]);
+    });
+
+    it('a page given a new drawing: laid out at rest too, until its list has measured the rows it draws', () => {
+      render(<HomePager width={390} page={1} onSettle={jest.fn()} pages={pages} />);
+      expect(drawn()).toEqual([0, 1, 2]);
+      act(() => jest.advanceTimersByTime(MEASURE_MS));
+      expect(drawn()).toEqual([1]);
+      // New rows for the page off show: it draws them once the store is quiet, laid out until measured.
+      const refreshed = [<Text key="Public">Public, refreshed</Text>, pages[1], pages[2]];
+      screen.rerender(<HomePager width={390} page={1} onSettle={jest.fn()} pages={refreshed} />);
+      expect(drawn()).toEqual([1]);
+      act(() => jest.advanceTimersByTime(CATCH_UP_MS));
+      expect(drawn()).toEqual([0, 1]);
+      act(() => jest.advanceTimersByTime(MEASURE_MS));
+      expect(drawn()).toEqual([1]);
     });
   });
 });

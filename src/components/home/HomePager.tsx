@@ -2,7 +2,10 @@
 // reports the page they come to rest on. Pages off screen are frozen and out
 // of the keyboard's and the reader's reach. While the pager rests, the pages
 // beside the one on show are not laid out or drawn either; a touch, a scroll
-// or a new `page` brings them back before they can come into view.
+// or a new `page` brings them back before they can come into view. A page
+// given a new drawing is laid out for a moment first: its list measures the
+// rows it draws by their layout, and rows never laid out measure nothing, so
+// the list would keep drawing more.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -19,6 +22,8 @@ export interface HomePagerProps {
 }
 
 const SETTLE_MS = 120;
+/** How long a page stays laid out after a new drawing, for its list to measure its rows and stop growing. */
+export const MEASURE_MS = 600;
 
 export function HomePager({ width, page, onSettle, pages }: HomePagerProps): React.JSX.Element {
   const scroller = useRef<ScrollViewInstance>(null);
@@ -30,6 +35,24 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   // other than this one means a tab press is moving it.
   const [restingOn, setRestingOn] = useState<number | null>(page);
   const settling = useRef(false);
+  // The pages drawn anew and not yet measured: laid out even at rest.
+  const [measuring, setMeasuring] = useState<ReadonlySet<number>>(() => new Set(pages.keys()));
+  const measureTimers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const onDrawn = (index: number) => {
+    setMeasuring((held) => (held.has(index) ? held : new Set(held).add(index)));
+    clearTimeout(measureTimers.current.get(index));
+    measureTimers.current.set(
+      index,
+      setTimeout(() => {
+        measureTimers.current.delete(index);
+        setMeasuring((held) => {
+          const next = new Set(held);
+          next.delete(index);
+          return next;
+        });
+      }, MEASURE_MS),
+    );
+  };
   const onTouchStart = () => setRestingOn(null);
   // A touch that scrolled nothing (a tap on a row) leaves the pager where it rests.
   const onTouchEnd = () => {
@@ -47,7 +70,13 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
     if (Math.round(offset.current / width) === page && offset.current % width === 0) return void setRestingOn(page);
     scroller.current?.scrollTo({ x: page * width, animated: motionAllowed() });
   }, [page, width]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(() => {
+    const timers = measureTimers.current;
+    return () => {
+      clearTimeout(settleTimer.current);
+      for (const timer of timers.values()) clearTimeout(timer);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A pager that is not drawn (its screen covered) is moved by no one: the
@@ -82,8 +111,10 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
       style={styles.pager}
     >
       {pages.map((content, index) => (
-        <View key={index} style={[{ width, height }, skippedDrawingStyle(resting && index !== page)]} testID={`home-page-${index}`} {...inertProps(index !== page)}>
-          <FrozenPage onShow={index === page}>{content}</FrozenPage>
+        <View key={index} style={[{ width, height }, skippedDrawingStyle(resting && index !== page && !measuring.has(index))]} testID={`home-page-${index}`} {...inertProps(index !== page)}>
+          <FrozenPage onShow={index === page} onDrawn={() => onDrawn(index)}>
+            {content}
+          </FrozenPage>
         </View>
       ))}
     </ScrollView>

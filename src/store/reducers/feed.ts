@@ -6,6 +6,7 @@ import { replaceLikedEntry } from '../replaceLikedEntry';
 import type { FeedEntry, WithdrawalEntry } from '../types';
 import { sameData } from '../sameData';
 import { shareEntries } from '../shareEntries';
+import { sharePaymentParts } from '../sharePaymentParts';
 import { shareUsers } from '../shareUsers';
 import { weavePayments } from '../weavePayments';
 
@@ -44,7 +45,7 @@ export function feed(state: FeedState = initialFeedState, action: AppAction): Fe
     case ActionTypes.RECEIVE_REFRESH_STATE: {
       if (isFailure(action)) return { ...state, isFetching: false };
       const [publicPayments, privatePayments, friendPayments] = shareEntries(
-        shareUsers([action.publicPayments, action.privatePayments, action.friendPayments]),
+        sharePaymentParts(shareUsers([action.publicPayments, action.privatePayments, action.friendPayments])),
       );
       return {
         ...state,
