@@ -12,6 +12,8 @@ export const LEFT_TO_LATER = [
   { what: "mixpanel's JavaScript client", source: /node_modules\/(?:mixpanel-react-native|uuid)\// },
   // No launch-screen view scrolls or shows an image (src/platform/appHost/index.ts).
   { what: "react-native-web's scroll view and image", source: /node_modules\/react-native-web\/dist\/(?:exports\/(?:ScrollView|Image)\/|modules\/ImageLoader\/)/ },
+  // The brand fonts take their files' URLs from the bundler (src/platform/brandFonts/index.web.ts).
+  { what: 'expo-asset', source: /node_modules\/expo-asset\// },
   { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },
   // The browser's animations are CSS ones (src/widgets/cssMotion.ts); Animated's
   // easing curves alone may come along.

@@ -7,7 +7,7 @@ import { checkFirstScript, leftOutSources } from './firstScriptContents.mjs';
 
 const RNW = '/app/node_modules/react-native-web/dist';
 
-test('the first script must leave the lists, the scroll view and image, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
+test('the first script must leave the lists, the scroll view and image, expo-asset, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
   const cases = [
     [`${RNW}/vendor/react-native/VirtualizedList/index.js`, "react-native-web's lists"],
     [`${RNW}/vendor/react-native/FlatList/index.js`, "react-native-web's lists"],
@@ -20,6 +20,9 @@ test('the first script must leave the lists, the scroll view and image, Animated
     [`${RNW}/exports/Image/index.js`, "react-native-web's scroll view and image"],
     [`${RNW}/modules/ImageLoader/index.js`, "react-native-web's scroll view and image"],
     [`${RNW}/exports/ImageBackground/index.js`, null],
+    ['/app/node_modules/expo-asset/build/Asset.js', 'expo-asset'],
+    ['/app/node_modules/expo-asset/build/AssetSourceResolver.js', 'expo-asset'],
+    ['/app/node_modules/expo-modules-core/build/index.js', null],
     [`${RNW}/exports/Text/index.js`, null],
     [`${RNW}/vendor/react-native/Animated/AnimatedImplementation.js`, "react-native-web's Animated"],
     [`${RNW}/vendor/react-native/Animated/nodes/AnimatedValue.js`, "react-native-web's Animated"],

@@ -23,6 +23,9 @@ const FRAMEWORK: ModuleGroup[] = [
   () => {
     require('react-native-web/dist/exports/Pressable');
     require('react-native-web/dist/exports/ActivityIndicator');
+    // Tiny, and wanted by more than one later chunk: left to them, it would be
+    // split into a shared chunk of its own, fetched with the first script.
+    require('react-native-web/dist/exports/NativeModules');
   },
 ];
 const runner = (): { runRoot: typeof runRoot } => require('./runRoot');
