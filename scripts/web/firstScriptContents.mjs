@@ -10,8 +10,9 @@ export const LEFT_TO_LATER = [
   { what: 'react-native-animatable', source: /node_modules\/react-native-animatable\// },
   // Loaded once the start is over (src/platform/mixpanel/sdkMode.ts).
   { what: "mixpanel's JavaScript client", source: /node_modules\/(?:mixpanel-react-native|uuid)\// },
-  // No launch-screen view scrolls or shows an image (src/platform/appHost/index.ts).
+  // No launch-screen view scrolls, shows an image or takes text (src/platform/appHost/index.ts).
   { what: "react-native-web's scroll view and image", source: /node_modules\/react-native-web\/dist\/(?:exports\/(?:ScrollView|Image)\/|modules\/ImageLoader\/)/ },
+  { what: "react-native-web's text input", source: /node_modules\/react-native-web\/dist\/exports\/TextInput\/|src\/widgets\/TextInput\.tsx$/ },
   // The brand fonts take their files' URLs from the bundler (src/platform/brandFonts/index.web.ts).
   { what: 'expo-asset', source: /node_modules\/expo-asset\// },
   { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },

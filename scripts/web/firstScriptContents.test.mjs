@@ -7,7 +7,7 @@ import { checkFirstScript, leftOutSources } from './firstScriptContents.mjs';
 
 const RNW = '/app/node_modules/react-native-web/dist';
 
-test('the first script must leave the lists, the scroll view and image, expo-asset, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
+test('the first script must leave the lists, the scroll view, image and text input, expo-asset, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
   const cases = [
     [`${RNW}/vendor/react-native/VirtualizedList/index.js`, "react-native-web's lists"],
     [`${RNW}/vendor/react-native/FlatList/index.js`, "react-native-web's lists"],
@@ -24,6 +24,9 @@ test('the first script must leave the lists, the scroll view and image, expo-ass
     ['/app/node_modules/expo-asset/build/AssetSourceResolver.js', 'expo-asset'],
     ['/app/node_modules/expo-modules-core/build/index.js', null],
     [`${RNW}/exports/Text/index.js`, null],
+    [`${RNW}/exports/TextInput/index.js`, "react-native-web's text input"],
+    ['/app/src/widgets/TextInput.tsx', "react-native-web's text input"],
+    ['/app/src/widgets/Text.tsx', null],
     [`${RNW}/vendor/react-native/Animated/AnimatedImplementation.js`, "react-native-web's Animated"],
     [`${RNW}/vendor/react-native/Animated/nodes/AnimatedValue.js`, "react-native-web's Animated"],
     [`${RNW}/exports/Animated/index.js`, "react-native-web's Animated"],
