@@ -15,6 +15,8 @@ export const LEFT_TO_LATER = [
   { what: "react-native-web's text input", source: /node_modules\/react-native-web\/dist\/exports\/TextInput\/|src\/widgets\/TextInput\.tsx$/ },
   // The brand fonts take their files' URLs from the bundler (src/platform/brandFonts/index.web.ts).
   { what: 'expo-asset', source: /node_modules\/expo-asset\// },
+  // The start takes the install check from its own module (src/app/root/startUp.ts).
+  { what: "the persistence index and the seen charges' store", source: /src\/store\/persistence\/(?:index|seenChargesStore)\.ts$/ },
   { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },
   // The browser's animations are CSS ones (src/widgets/cssMotion.ts); Animated's
   // easing curves alone may come along.
