@@ -50,15 +50,15 @@ export default tseslint.config(
     },
   },
   {
-    // Raw Text and TextInput would follow the phone's font scaling: use src/widgets/Text.
+    // Raw Text and TextInput would follow the phone's font scaling: use src/widgets/Text and TextInput.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/Text.tsx'],
+    ignores: ['src/widgets/Text.tsx', 'src/widgets/TextInput.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
         paths: [{
           name: 'react-native',
           importNames: ['Text', 'TextInput'],
-          message: 'Use Text and TextInput from src/widgets/Text (font scaling is off there).',
+          message: 'Use Text from src/widgets/Text and TextInput from src/widgets/TextInput (font scaling is off there).',
         }],
       }],
     },

@@ -10,6 +10,13 @@ export const LEFT_TO_LATER = [
   { what: 'react-native-animatable', source: /node_modules\/react-native-animatable\// },
   // Loaded once the start is over (src/platform/mixpanel/sdkMode.ts).
   { what: "mixpanel's JavaScript client", source: /node_modules\/(?:mixpanel-react-native|uuid)\// },
+  // No launch-screen view scrolls, shows an image or takes text (src/platform/appHost/index.ts).
+  { what: "react-native-web's scroll view and image", source: /node_modules\/react-native-web\/dist\/(?:exports\/(?:ScrollView|Image)\/|modules\/ImageLoader\/)/ },
+  { what: "react-native-web's text input", source: /node_modules\/react-native-web\/dist\/exports\/TextInput\/|src\/widgets\/TextInput\.tsx$/ },
+  // The brand fonts take their files' URLs from the bundler (src/platform/brandFonts/index.web.ts).
+  { what: 'expo-asset', source: /node_modules\/expo-asset\// },
+  // The start takes the install check from its own module (src/app/root/startUp.ts).
+  { what: "the persistence index and the seen charges' store", source: /src\/store\/persistence\/(?:index|seenChargesStore)\.ts$/ },
   { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },
   // The browser's animations are CSS ones (src/widgets/cssMotion.ts); Animated's
   // easing curves alone may come along.

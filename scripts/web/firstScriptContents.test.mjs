@@ -7,7 +7,7 @@ import { checkFirstScript, leftOutSources } from './firstScriptContents.mjs';
 
 const RNW = '/app/node_modules/react-native-web/dist';
 
-test('the first script must leave the lists, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
+test('the first script must leave the lists, the scroll view, image and text input, expo-asset, the persistence index, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
   const cases = [
     [`${RNW}/vendor/react-native/VirtualizedList/index.js`, "react-native-web's lists"],
     [`${RNW}/vendor/react-native/FlatList/index.js`, "react-native-web's lists"],
@@ -15,7 +15,22 @@ test('the first script must leave the lists, Animated, mixpanel, animatable and 
     ['/app/node_modules/react-native-animatable/createAnimatableComponent.js', 'react-native-animatable'],
     ['/app/node_modules/@noble/hashes/sha2.js', '@noble/hashes'],
     ['C:\\app\\node_modules\\@noble\\hashes\\utils.js', '@noble/hashes'],
-    [`${RNW}/exports/ScrollView/index.js`, null],
+    [`${RNW}/exports/ScrollView/index.js`, "react-native-web's scroll view and image"],
+    [`${RNW}/exports/ScrollView/ScrollViewBase.js`, "react-native-web's scroll view and image"],
+    [`${RNW}/exports/Image/index.js`, "react-native-web's scroll view and image"],
+    [`${RNW}/modules/ImageLoader/index.js`, "react-native-web's scroll view and image"],
+    [`${RNW}/exports/ImageBackground/index.js`, null],
+    ['/app/node_modules/expo-asset/build/Asset.js', 'expo-asset'],
+    ['/app/node_modules/expo-asset/build/AssetSourceResolver.js', 'expo-asset'],
+    ['/app/node_modules/expo-modules-core/build/index.js', null],
+    [`${RNW}/exports/Text/index.js`, null],
+    [`${RNW}/exports/TextInput/index.js`, "react-native-web's text input"],
+    ['/app/src/widgets/TextInput.tsx', "react-native-web's text input"],
+    ['/app/src/widgets/Text.tsx', null],
+    ['/app/src/store/persistence/index.ts', "the persistence index and the seen charges' store"],
+    ['/app/src/store/persistence/seenChargesStore.ts', "the persistence index and the seen charges' store"],
+    ['/app/src/store/persistence/LocalStore.ts', null],
+    ['/app/src/store/index.ts', null],
     [`${RNW}/vendor/react-native/Animated/AnimatedImplementation.js`, "react-native-web's Animated"],
     [`${RNW}/vendor/react-native/Animated/nodes/AnimatedValue.js`, "react-native-web's Animated"],
     [`${RNW}/exports/Animated/index.js`, "react-native-web's Animated"],
@@ -57,7 +72,7 @@ test('the export stops when any piece of the first script carries list code, nam
 });
 
 test('a first script without them passes; one without a map to read does not', () => {
-  const clean = exportWith({ 'index.1-aa.js': ['/app/src/app/root/AppRoot.tsx', `${RNW}/exports/ScrollView/index.js`] });
+  const clean = exportWith({ 'index.1-aa.js': ['/app/src/app/root/AppRoot.tsx', `${RNW}/exports/Text/index.js`] });
   assert.doesNotThrow(() => checkFirstScript(clean.dist, clean));
   const unmapped = exportWith({ 'index.1-aa.js': [] });
   assert.doesNotThrow(() => checkFirstScript(unmapped.dist, unmapped));

@@ -1,10 +1,11 @@
-// The app's only Text and TextInput: system font scaling is always off, so a
-// phone's accessibility font size never changes the layout, and every text is
-// in the brand face unless its style names another. Screens import these
-// instead of react-native's (a lint rule enforces it).
-import React, { createContext, useContext } from 'react';
-import { StyleSheet, Text as RNText, TextInput as RNTextInput } from 'react-native';
-import type { TextProps, TextInputInstance, TextInputProps } from 'react-native';
+// The app's only Text (its TextInput is in TextInput.tsx): system font scaling
+// is always off, so a phone's accessibility font size never changes the layout,
+// and every text is in the brand face unless its style names another. Screens
+// import these instead of react-native's (a lint rule enforces it).
+import type React from 'react';
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text as RNText } from 'react-native';
+import type { TextProps } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import type { ThemePalette } from '../theme/HighContrastColors';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -13,7 +14,7 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 // the look's default text colour.
 const InsideText = createContext(false);
 
-export type { TextProps, TextInputProps };
+export type { TextProps };
 
 export function Text(props: TextProps): React.JSX.Element {
   const look = useThemedStyles(lookFor);
@@ -25,11 +26,11 @@ export function Text(props: TextProps): React.JSX.Element {
   );
 }
 
-export const TextInput = React.forwardRef<TextInputInstance, TextInputProps>(function TextInput(props, ref) {
+/** The brand face in the look's default text colour, for a field (TextInput.tsx). */
+export function useBrandTextStyle() {
   const look = useThemedStyles(lookFor);
-  return <RNTextInput {...props} style={[styles.brand, look.text, props.style]} ref={ref} allowFontScaling={false} />;
-});
-export type TextInputHandle = TextInputInstance;
+  return [styles.brand, look.text] as const;
+}
 
 const styles = StyleSheet.create({ brand: { fontFamily: Fonts.Avenir } });
 const lookFor = (colors: ThemePalette) => StyleSheet.create({ text: { color: colors.black } });

@@ -11,7 +11,8 @@ import { analytics } from '../../platform/analytics';
 import { facebookLogin } from '../../platform/facebook';
 import { completeLoginReturn } from '../../platform/facebook/loginReturn';
 import { createAppStore } from '../../store';
-import { checkInstall } from '../../store/persistence';
+// From its own module: the persistence index would bring every store's reader.
+import { checkInstall } from '../../store/persistence/LocalStore';
 import { watchIncomingLinks } from '../../platform/launchUrl';
 import { installTransportFailurePopups } from '../transportFailurePopups';
 

@@ -4,7 +4,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ThemePalette } from '../../theme/HighContrastColors';
-import { TextInput, type TextInputHandle } from '../../widgets/Text';
+import { TextInput, type TextInputHandle } from '../../widgets/TextInput';
 import { CARD_PICTURES } from './CardPictures';
 import {
   cardEntryState,

@@ -7,7 +7,7 @@ import { cardTokenFailureText, createToken } from '../../actions/cardToken';
 import { EventBus } from '../../env/EventBus';
 import type { ScreenProps } from '../../env/navigation/types';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
-import type { TextInputHandle } from '../../widgets/Text';
+import type { TextInputHandle } from '../../widgets/TextInput';
 import type { CardEntryFieldHandle } from './CardEntryField';
 import type { CardEntryResult } from './cardEntryModel';
 import { CardInputView } from './CardInputView';

@@ -2,7 +2,7 @@
 // note panel that slides up over the keypad once the amount is confirmed.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextInputHandle } from '../../widgets/Text';
+import type { TextInputHandle } from '../../widgets/TextInput';
 import { AmountDisplay } from './AmountDisplay';
 import { AmountKeypad } from './AmountKeypad';
 import type { AmountKey } from './amountKeypad';

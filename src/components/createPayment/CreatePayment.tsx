@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../env/navigation/types';
 import { haptics } from '../../platform/haptics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { usableWindowSize } from '../../theme/usableWindowSize';
-import type { TextInputHandle } from '../../widgets/Text';
+import type { TextInputHandle } from '../../widgets/TextInput';
 import { inertProps } from '../../platform/inert';
 import { TitleBar } from '../../widgets/TitleBar';
 import { BusyIndicator } from '../../widgets/BusyIndicator';

@@ -1,7 +1,7 @@
 // What the payment is for: a multi-line field over the keypad in stage three.
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput, type TextInputHandle } from '../../widgets/Text';
+import { TextInput, type TextInputHandle } from '../../widgets/TextInput';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { useThemeColors } from '../../theme/contrastLook';

@@ -2,7 +2,8 @@
 // the societies offered as events; or the contacts prompt.
 import type React from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../widgets/Text';
+import { Text } from '../../widgets/Text';
+import { TextInput } from '../../widgets/TextInput';
 import { ContactsPrompt } from './ContactsPrompt';
 import { RecipientRow } from './RecipientRow';
 import { PLACEHOLDER_TEXT, type ListRow, type ListSection } from './recipientSections';

@@ -8,7 +8,7 @@ import { isRecord } from '../../api';
 import { updateUser } from '../../session/updateUser';
 import { savedOrShowRefusal } from '../userUpdate/showUserUpdateRefusal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { TextInput, type TextInputHandle } from '../../widgets/Text';
+import { TextInput, type TextInputHandle } from '../../widgets/TextInput';
 import { TitleBar } from '../../widgets/TitleBar';
 import { LockButton } from '../withdraw/LockButton';
 import { BANK_KEYBOARD } from './bankKeyboard';

@@ -4,7 +4,8 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
+import { Text } from '../../widgets/Text';
+import { TextInput, type TextInputHandle } from '../../widgets/TextInput';
 import { EMPTY_ITEM, itemCreatingIsValid, transformToValidItem, type ItemTexts } from './itemRules';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';

@@ -11,7 +11,7 @@ import { showPromoCodeOutcome } from './showPromoCodeOutcome';
 import { textStylesFor } from '../../theme/TextStyles';
 import { useUsableWindowSize } from '../../theme/WindowLayout';
 import { AutoDisableButton } from '../../widgets/AutoDisableButton';
-import { TextInput, type TextInputHandle } from '../../widgets/Text';
+import { TextInput, type TextInputHandle } from '../../widgets/TextInput';
 import { TitleBar } from '../../widgets/TitleBar';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';

@@ -3,7 +3,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TextInput } from '../../widgets/Text';
+import { TextInput } from '../../widgets/TextInput';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { useThemeColors } from '../../theme/contrastLook';

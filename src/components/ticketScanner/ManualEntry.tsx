@@ -4,7 +4,8 @@ import type React from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TOUCH_TARGET } from '../../widgets/autoDisableProps';
-import { Text, TextInput } from '../../widgets/Text';
+import { Text } from '../../widgets/Text';
+import { TextInput } from '../../widgets/TextInput';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 

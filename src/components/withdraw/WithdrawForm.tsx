@@ -2,7 +2,8 @@
 // amount field that always starts with "£", the account it goes to and the two buttons.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput, type TextInputHandle } from '../../widgets/Text';
+import { Text } from '../../widgets/Text';
+import { TextInput, type TextInputHandle } from '../../widgets/TextInput';
 import { LockButton } from './LockButton';
 import { POUND, amountAfterChange, amountMaxLength, lastFour } from './amountField';
 import type { ThemePalette } from '../../theme/HighContrastColors';

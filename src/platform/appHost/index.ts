@@ -9,7 +9,8 @@ import type { runRoot } from './runRoot';
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The framework's parts that the first screen uses, in groups of about equal
 // cost; the app's own imports of them (rewritten by Babel to these paths) then
-// find them evaluated.
+// find them evaluated. The scroll view, the image and the text input come with
+// the other screens' chunk: naming them here would put them in the first script.
 const FRAMEWORK: ModuleGroup[] = [
   // The largest single module: React's renderer.
   () => require('react-dom/client'),
@@ -17,13 +18,13 @@ const FRAMEWORK: ModuleGroup[] = [
   () => require('./runRoot'),
   () => {
     require('react-native-web/dist/exports/Text');
-    require('react-native-web/dist/exports/TextInput');
-    require('react-native-web/dist/exports/Image');
   },
   () => {
     require('react-native-web/dist/exports/Pressable');
     require('react-native-web/dist/exports/ActivityIndicator');
-    require('react-native-web/dist/exports/ScrollView');
+    // Tiny, and wanted by more than one later chunk: left to them, it would be
+    // split into a shared chunk of its own, fetched with the first script.
+    require('react-native-web/dist/exports/NativeModules');
   },
 ];
 const runner = (): { runRoot: typeof runRoot } => require('./runRoot');

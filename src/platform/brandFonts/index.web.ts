@@ -2,7 +2,6 @@
 // loads them. expo-font's web loader gives each name a single face without a
 // weight, which would draw bold text as a synthesised bold; here each face
 // carries its weight.
-import { Asset } from 'expo-asset';
 import { afterStartupIdle } from '../startupIdle';
 import { BRAND_FACES, FIRST_UNICODE_RANGE, LATIN_UNICODE_RANGE, OTHER_UNICODE_RANGE } from './faces';
 import type { BrandFontsService } from './types';
@@ -10,7 +9,14 @@ import type { BrandFontsService } from './types';
 let loading: Promise<void> | null = null;
 let ready = false;
 
-const urlOf = (source: number) => `url(${JSON.stringify(Asset.fromModule(source).uri)})`;
+// In the browser the bundler makes a font file's module its URL (the number of
+// the phone's asset registry is the native bundle's), so expo-asset, and its
+// resolver, stay out of the first script.
+function urlOf(source: number): string {
+  const url: unknown = source;
+  if (typeof url !== 'string') throw new Error(`a font file's module is not its URL: ${String(url)}`);
+  return `url(${JSON.stringify(url)})`;
+}
 
 function loadFaces(): Promise<void> {
   // The whole faces serve only what the subsets leave out.
