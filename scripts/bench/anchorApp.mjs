@@ -2,39 +2,19 @@
 // page with the launch screen's button, exported by the same Expo export and
 // precompressed and served the same way as the app. It shows what the
 // framework alone costs on this machine in the same run. Its few files are
-// written to .tmp/bench-anchor (git-ignored) and exported to dist/bench-anchor.
+// written to .tmp/bench-anchor (git-ignored) and exported to dist/bench-anchor,
+// with the app's production bundling settings.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from '../web/precompress.mjs';
 import { root } from './webExport.mjs';
+import { expoAnchorFiles } from './anchor/expoAnchorFiles.mjs';
 
 const projectDir = join(root, '.tmp/bench-anchor');
 const outDir = join(root, 'dist/bench-anchor');
 
-const FILES = {
-  'package.json': JSON.stringify({ name: 'bench-anchor', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'Anchor', slug: 'bench-anchor', web: { bundler: 'metro', output: 'single' } } }),
-  'metro.config.js': `const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-const modules = path.join(${JSON.stringify(root)}, 'node_modules');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [modules];
-config.resolver.nodeModulesPaths = [modules];
-module.exports = config;
-`,
-  'index.js': `import { registerRootComponent } from 'expo';
-import { createElement as h } from 'react';
-import { Pressable, Text, View } from 'react-native';
-function Anchor() {
-  return h(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#28BF82' } },
-    h(Text, { style: { fontSize: 40, color: '#ffffff' } }, 'Tellum'),
-    h(Pressable, { role: 'button', 'aria-label': 'Login with Facebook', style: { borderWidth: 1, borderColor: '#ffffff', padding: 10 } },
-      h(Text, { style: { color: '#ffffff' } }, ' Login with Facebook ')));
-}
-registerRootComponent(Anchor);
-`,
-};
+const FILES = expoAnchorFiles('bench-anchor', { web: { bundler: 'metro', output: 'single' } }, "role: 'button', 'aria-label': 'Login with Facebook'");
 
 /** The exported anchor page's folder (exported again when its files changed). */
 export function exportedAnchor() {
