@@ -19,6 +19,13 @@ const SWAPS = [
     with: path.join(__dirname, 'qrCodeWithoutLogo.js'),
     platforms: PHONES,
   },
+  {
+    // Sentry's default integrations, whose list imports tracing, app-start
+    // tracking, replay and profiling; the app starts the SDK with none of them.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'integrations', 'default.js'),
+    with: path.join(__dirname, 'sentryDefaultIntegrations.js'),
+    platforms: PHONES,
+  },
 ];
 
 /** The file to take instead of `filePath` in the bundle for `platform`, or null to keep it. */
