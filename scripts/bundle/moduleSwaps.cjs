@@ -26,6 +26,12 @@ const SWAPS = [
     with: path.join(__dirname, 'sentryDefaultIntegrations.js'),
     platforms: PHONES,
   },
+  {
+    // Sentry's feedback form, which its init module imports for `wrap` alone.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'feedback', 'FeedbackFormProvider.js'),
+    with: path.join(__dirname, 'sentryFeedbackFormProvider.js'),
+    platforms: PHONES,
+  },
 ];
 
 /** The file to take instead of `filePath` in the bundle for `platform`, or null to keep it. */
