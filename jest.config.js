@@ -9,7 +9,7 @@ const JOURNEYS = '\\.journey\\.test\\.tsx$';
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-animatable|socket.io-client|engine.io-client|otpauth|rfc4648|card-validator|redux|redux-thunk|react-redux|immer|reselect|mixpanel-react-native|react-native-fbsdk-next|jsqr|uuid|@noble/hashes))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-animatable|socket.io-client|engine.io-client|otpauth|rfc4648|card-validator|redux|redux-thunk|react-redux|immer|reselect|mixpanel-react-native|react-native-fbsdk-next|jsqr|uuid|@noble/hashes|@sentry/.*))',
   ],
 };
 const unit = { ...shared, setupFiles: ['<rootDir>/jest.setup.ts'], testPathIgnorePatterns: [...shared.testPathIgnorePatterns, JOURNEYS] };

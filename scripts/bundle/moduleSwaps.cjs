@@ -19,6 +19,19 @@ const SWAPS = [
     with: path.join(__dirname, 'qrCodeWithoutLogo.js'),
     platforms: PHONES,
   },
+  {
+    // Sentry's default integrations, whose list imports tracing, app-start
+    // tracking, replay and profiling; the app starts the SDK with none of them.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'integrations', 'default.js'),
+    with: path.join(__dirname, 'sentryDefaultIntegrations.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's feedback form, which its init module imports for `wrap` alone.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'feedback', 'FeedbackFormProvider.js'),
+    with: path.join(__dirname, 'sentryFeedbackFormProvider.js'),
+    platforms: PHONES,
+  },
 ];
 
 /** The file to take instead of `filePath` in the bundle for `platform`, or null to keep it. */
