@@ -12,6 +12,7 @@ import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegis
 import { RemeasuredCell } from '../../widgets/RemeasuredCell';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
+import { SharedTimeAgoClock } from './SharedTimeAgoClock';
 import { TicketEntry } from './TicketEntry';
 import { useHomeRefreshControl } from './useHomeRefreshControl';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -53,19 +54,21 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
 
   return (
     <CellRegistryContext.Provider value={cells}>
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        CellRendererComponent={RemeasuredCell}
-        ListHeaderComponent={header}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        style={styles.list}
-        testID={testID}
-        refreshControl={refreshControl}
-      />
+      <SharedTimeAgoClock>
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          CellRendererComponent={RemeasuredCell}
+          ListHeaderComponent={header}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          style={styles.list}
+          testID={testID}
+          refreshControl={refreshControl}
+        />
+      </SharedTimeAgoClock>
     </CellRegistryContext.Provider>
   );
 }
