@@ -12,7 +12,6 @@ import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegis
 import { RemeasuredCell } from '../../widgets/RemeasuredCell';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
-import { SharedTimeAgoClock } from './SharedTimeAgoClock';
 import { TicketEntry } from './TicketEntry';
 import { useHomeRefreshControl } from './useHomeRefreshControl';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -60,23 +59,21 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
 
   return (
     <CellRegistryContext.Provider value={cells}>
-      <SharedTimeAgoClock>
-        <FlatList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          CellRendererComponent={RemeasuredCell}
-          ListHeaderComponent={header}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          // A page off show is seen only when a swipe brings it in, and then
-          // only the rows its viewport holds; it draws the others once on show.
-          windowSize={onShow ? WINDOW_ON_SHOW : WINDOW_OFF_SHOW}
-          style={styles.list}
-          testID={testID}
-          refreshControl={refreshControl}
-        />
-      </SharedTimeAgoClock>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        CellRendererComponent={RemeasuredCell}
+        ListHeaderComponent={header}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        // A page off show is seen only when a swipe brings it in, and then
+        // only the rows its viewport holds; it draws the others once on show.
+        windowSize={onShow ? WINDOW_ON_SHOW : WINDOW_OFF_SHOW}
+        style={styles.list}
+        testID={testID}
+        refreshControl={refreshControl}
+      />
     </CellRegistryContext.Provider>
   );
 }

@@ -1,6 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { memo } from 'react';
-import { SharedTimeAgoClock } from './SharedTimeAgoClock';
 import { TimeAgo } from './TimeAgo';
 
 describe('TimeAgo', () => {
@@ -35,36 +33,5 @@ describe('TimeAgo', () => {
     jest.setSystemTime(new Date('2024-05-01T12:05:00Z'));
     render(<TimeAgo time="2024-05-01T11:59:30Z" testID="second" />);
     expect(screen.getByTestId('second')).toHaveTextContent('5m');
-  });
-
-  // A list's rows are memoised and never redrawn by the clock's owner: each
-  // label must still move on from the shared time alone.
-  const Row = memo(function Row({ time, testID }: { time: string; testID: string }) {
-    return <TimeAgo time={time} testID={testID} />;
-  });
-
-  it('inside a shared clock, every row behind its memo moves on from one subscription; another interval keeps its own', () => {
-    const view = render(
-      <SharedTimeAgoClock>
-        <Row time="2024-05-01T11:59:30Z" testID="recent" />
-        <Row time="2024-05-01T09:00:00Z" testID="hours" />
-        <TimeAgo time="2024-05-01T11:59:30Z" interval={60_000} testID="slow" />
-      </SharedTimeAgoClock>,
-    );
-    expect(screen.getByTestId('recent')).toHaveTextContent('now');
-    expect(screen.getByTestId('hours')).toHaveTextContent('3h');
-    // The shared clock's timer and the slow label's own.
-    expect(jest.getTimerCount()).toBe(2);
-
-    act(() => void jest.advanceTimersByTime(35_000));
-    expect(screen.getByTestId('recent')).toHaveTextContent('1m');
-    expect(screen.getByTestId('hours')).toHaveTextContent('3h');
-    expect(screen.getByTestId('slow')).toHaveTextContent('now');
-
-    act(() => void jest.advanceTimersByTime(25_000));
-    expect(screen.getByTestId('slow')).toHaveTextContent('1m');
-
-    view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

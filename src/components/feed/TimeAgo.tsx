@@ -1,10 +1,8 @@
-// A relative-time label that redraws only its text, when the text changes; it
-// is checked every `interval` ms while shown. Inside a SharedTimeAgoClock (a
-// feed list) it reads the list's clock; elsewhere it subscribes on its own.
+// A relative-time label that redraws only itself, when its text changes; it is
+// checked every `interval` ms while shown.
 import type React from 'react';
-import { memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Text, type TextProps } from '../../widgets/Text';
-import { SharedClockNow, TIME_AGO_INTERVAL_MS } from './SharedTimeAgoClock';
 import { clockNow, subscribeClock } from './timeAgoClock';
 import { timeAgoText } from './timeAgoText';
 
@@ -15,23 +13,10 @@ export interface TimeAgoProps extends TextProps {
   addAgo?: boolean;
 }
 
-function TimeAgoLabel({ time, interval = TIME_AGO_INTERVAL_MS, addAgo = false, ...textProps }: TimeAgoProps): React.JSX.Element {
-  const shared = useContext(SharedClockNow);
-  if (shared === null || interval !== TIME_AGO_INTERVAL_MS) {
-    return <OwnClockLabel time={time} interval={interval} addAgo={addAgo} {...textProps} />;
-  }
-  return <LabelText text={timeAgoText(time, shared, addAgo)} {...textProps} />;
-}
-
-function OwnClockLabel({ time, interval, addAgo, ...textProps }: Required<Pick<TimeAgoProps, 'time' | 'interval' | 'addAgo'>> & TextProps): React.JSX.Element {
+function TimeAgoLabel({ time, interval = 5000, addAgo = false, ...textProps }: TimeAgoProps): React.JSX.Element {
   const subscribe = useCallback((listener: () => void) => subscribeClock(interval, listener), [interval]);
   const text = useSyncExternalStore(subscribe, () => timeAgoText(time, clockNow(interval), addAgo));
-  return <LabelText text={text} {...textProps} />;
-}
-
-/** Memoised: a tick that leaves the text as it was redraws nothing below the label. */
-const LabelText = memo(function LabelText({ text, ...textProps }: TextProps & { text: string }): React.JSX.Element {
   return <Text {...textProps}>{text}</Text>;
-});
+}
 
 export const TimeAgo = memo(TimeAgoLabel);
