@@ -24,11 +24,17 @@ export interface FeedListProps {
   refreshFeed: () => void;
   navigator: Navigator;
   testID?: string;
+  /** False for a pager page not on show: its list keeps only the rows in its viewport. */
+  onShow?: boolean;
 }
+
+/** Screens of rows kept drawn around the viewport: two either side on show, none off it. */
+const WINDOW_ON_SHOW = 5;
+const WINDOW_OFF_SHOW = 1;
 
 type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
 
-function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, testID }: FeedListProps): React.JSX.Element {
+function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, testID, onShow = true }: FeedListProps): React.JSX.Element {
   const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => (state.user.params.user as SignedInUser).id);
@@ -61,7 +67,9 @@ function FeedListView({ feed, renderHeader, isFetching, refreshFeed, navigator, 
         ListHeaderComponent={header}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        // A page off show is seen only when a swipe brings it in, and then
+        // only the rows its viewport holds; it draws the others once on show.
+        windowSize={onShow ? WINDOW_ON_SHOW : WINDOW_OFF_SHOW}
         style={styles.list}
         testID={testID}
         refreshControl={refreshControl}

@@ -11,7 +11,7 @@ import { likePayment, unlikePayment } from '../../actions/payments';
 import { analytics } from '../../platform/analytics';
 import type { AppDispatch } from '../../store';
 import { deliveryStamp } from '../../store/entryDeliveries';
-import { useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import { withEmailAndToken } from '../../store/persistence';
 import type { PaymentEntry } from '../../store/types';
 
@@ -41,10 +41,19 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
   // refresh delivers it again: then the entry's likes replace whatever the heart showed.
   const [optimistic, setOptimistic] = useState<Optimistic | null>(null);
   const store = useAppStore();
-  // Only a button showing a guess watches the deliveries; the others read a
-  // constant, so a refresh redraws none of them.
-  const delivery = useAppSelector((state) => (optimistic === null ? undefined : deliveryStamp(state.feed.deliveries, entry)));
-  const holds = optimistic !== null && optimistic.entry === entry && optimistic.delivery === delivery;
+  // Only a button showing a guess listens to the store, and only until a
+  // refresh delivers its entry again: the others hold no subscription at all,
+  // so a long list carries none per row and a refresh redraws none of them.
+  useEffect(() => {
+    if (optimistic === null) return undefined;
+    const dropWhenDelivered = () => {
+      if (deliveryStamp(store.getState().feed.deliveries, optimistic.entry) !== optimistic.delivery) setOptimistic(null);
+    };
+    // A refresh that came in between the tap and this effect counts too.
+    dropWhenDelivered();
+    return store.subscribe(dropWhenDelivered);
+  }, [optimistic, store]);
+  const holds = optimistic !== null && optimistic.entry === entry;
   const likes = holds ? optimistic.likes : likesOf(entry);
   const [recentlyLiked, setRecentlyLiked] = useState(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

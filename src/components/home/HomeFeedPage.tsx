@@ -13,7 +13,7 @@ export interface HomeFeedPageProps extends Omit<FeedListProps, 'feed'> {
 
 function HomeFeedPageView({ select, onShow, ...list }: HomeFeedPageProps): React.JSX.Element {
   const feed = usePageSelector(select, onShow);
-  return <FeedList feed={feed} {...list} />;
+  return <FeedList feed={feed} onShow={onShow} {...list} />;
 }
 
 export const HomeFeedPage = memo(HomeFeedPageView);
