@@ -6,24 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
-import type { SceneConfig } from '../../env/navigation/types';
-
-/** How a scene is drawn: coming in, standing, or going out after a pop. */
-export type ScenePhase = 'entering' | 'shown' | 'leaving';
-
-interface Props {
-  transition: SceneConfig;
-  phase: ScenePhase;
-  width: number;
-  height: number;
-  /** Called once a leaving scene has gone. */
-  onLeft?: () => void;
-  /** Called once an entering scene is fully in. */
-  onEntered?: () => void;
-  children: React.ReactNode;
-}
-
-export const TRANSITION_MS = 250;
+import { TRANSITION_MS, type SceneTransitionProps as Props } from './sceneTransitionProps';
 
 export function SceneTransition({ transition, phase, width, height, onLeft, onEntered, children }: Props): React.JSX.Element {
   const reduceMotion = useReducedMotion();

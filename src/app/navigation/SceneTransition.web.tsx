@@ -8,24 +8,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { CSS_EASE_IN_OUT, easeInOut, type CssMotionStyle } from '../../widgets/cssMotion';
-import type { SceneConfig } from '../../env/navigation/types';
-
-/** How a scene is drawn: coming in, standing, or going out after a pop. */
-export type ScenePhase = 'entering' | 'shown' | 'leaving';
-
-interface Props {
-  transition: SceneConfig;
-  phase: ScenePhase;
-  width: number;
-  height: number;
-  /** Called once a leaving scene has gone. */
-  onLeft?: () => void;
-  /** Called once an entering scene is fully in. */
-  onEntered?: () => void;
-  children: React.ReactNode;
-}
-
-export const TRANSITION_MS = 250;
+import { TRANSITION_MS, type SceneTransitionProps as Props } from './sceneTransitionProps';
 
 type Movement = 'fade' | 'up' | 'left';
 
