@@ -3,6 +3,7 @@ import type { ContrastPreference } from '../platform/contrastPreference/types';
 import { highContrastHook, useThemeColors } from './contrastLook';
 import { HighContrastColors as strong } from './HighContrastColors';
 import { ThemeColors } from './ThemeColors';
+import { contrast } from '../test/contrastRatio';
 
 /** A hook over a system whose contrast setting the test controls. */
 function systemWith(initially: boolean | null, answer: boolean) {
@@ -16,19 +17,6 @@ function systemWith(initially: boolean | null, answer: boolean) {
     },
   };
   return { useHighContrast: highContrastHook(preference), change: (increased: boolean) => listener?.(increased) };
-}
-
-/** WCAG relative luminance and contrast ratio of two #rrggbb colours. */
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 describe('the look', () => {
