@@ -5,7 +5,7 @@
 // out, "Set passcode" going back to the security screen) follow it.
 import type { RouteId } from '../../env/navigation/types';
 import { LOCK_ROW_LABEL } from '../../components/settings/lockRowLabel';
-import { phoneWorld, signedIn, signedInAsSociety, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, openCreatePayment, signedIn, signedInAsSociety, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 
@@ -58,17 +58,6 @@ async function expectPops(app: RunningApp, below: string, ids: readonly RouteId[
     }
   }
   return wrong;
-}
-
-async function openCreatePayment(app: RunningApp): Promise<void> {
-  const { screen, lib } = app;
-  lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
-  await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
-  const enableContacts = screen.queryByLabelText('Enable Contacts');
-  if (enableContacts) {
-    lib.fireEvent.press(enableContacts);
-    await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts')).toBeNull());
-  }
 }
 
 it('a person\'s routes: one back pops each, home stays, the payment steps back a stage, the card screen runs its way out', async () => {

@@ -3,7 +3,7 @@
 // each screen comes up without a thrown error (its error boundary's page) and
 // without a React warning (the journeys fail on any console.error).
 import { ROUTE_IDS, type RouteId } from '../../env/navigation/types';
-import { phoneWorld, signedIn, signedInAsSociety, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, openCreatePayment, signedIn, signedInAsSociety, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 const shown = new Set<RouteId>(['LaunchScreen', 'Home']);
@@ -54,11 +54,7 @@ it('a person\'s screens: each route drawn from Alice\'s records', async () => {
   lib.fireEvent.press(lib.within(row).getAllByRole('button')[0]);
   await expectDrawn(app, 'Payment');
   app.close();
-  lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
-  await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
-  const enableContacts = screen.queryByLabelText('Enable Contacts');
-  if (enableContacts) lib.fireEvent.press(enableContacts);
-  lib.fireEvent.changeText(await screen.findByLabelText('Search people'), 'Chess Club');
+  await openCreatePayment(app, 'Chess Club');
   lib.fireEvent.press(await screen.findByLabelText('Chess Club'));
   await expectDrawn(app, 'SocietyItemPage');
   app.close();

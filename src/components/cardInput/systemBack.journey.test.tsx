@@ -2,25 +2,16 @@
 // follows each screen's back rule: leaving the card screen of a payment goes
 // back to the payment and sends nothing; further backs step back through the
 // payment's stages, then close it.
-import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, press, openCreatePayment, signedIn } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
-
-async function press(app: RunningApp, label: string): Promise<void> {
-  app.lib.fireEvent.press(await app.screen.findByLabelText(label));
-}
 
 it('back from the card screen returns to the payment and sends nothing; back again closes the payment', async () => {
   const app = await signedIn(world, 'ben');
   const { screen, lib } = app;
   const before = await world.server.state();
 
-  lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
-  await screen.findByTestId('route-CreatePayment');
-  await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
-  const enableContacts = screen.queryByLabelText('Enable Contacts');
-  if (enableContacts) lib.fireEvent.press(enableContacts);
-  lib.fireEvent.changeText(await screen.findByLabelText('Search people'), 'Alice');
+  await openCreatePayment(app, 'Alice');
   await press(app, 'Alice Archer');
   await press(app, '5');
   await press(app, 'NEXT');

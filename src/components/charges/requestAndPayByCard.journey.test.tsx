@@ -2,16 +2,12 @@
 // Ben, who holds less than that and has no card, pays it from his feed
 // through the card screen; the server holds the charge paid and the money moved.
 import { newPhone } from '../../test/device/deviceState';
-import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, press, openCreatePayment, signedIn } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 const ALICE = 'alice@students.quorvi.test';
 const BEN = 'ben@students.quorvi.test';
 const NOTE = 'Half the pizza';
-
-async function press(app: RunningApp, label: string): Promise<void> {
-  app.lib.fireEvent.press(await app.screen.findByLabelText(label));
-}
 
 interface FeedEntry {
   payment: { id: number; note: string; status?: string; amount: { amount_cents: number } };
@@ -22,15 +18,7 @@ it('requests £2.50 from Ben; Ben pays it from his feed with a new card; the cha
   const before = await world.server.state();
   {
     const { screen, lib } = alice;
-    lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
-    await screen.findByTestId('route-CreatePayment');
-    await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
-    const enableContacts = screen.queryByLabelText('Enable Contacts');
-    if (enableContacts) {
-      lib.fireEvent.press(enableContacts);
-      await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts')).toBeNull());
-    }
-    lib.fireEvent.changeText(await screen.findByLabelText('Search people'), 'Ben');
+    await openCreatePayment(alice, 'Ben');
     await press(alice, 'Ben Brooks');
     for (const key of ['2', 'Decimal point', '5', '0']) await press(alice, key);
     await screen.findByLabelText('Amount £2.50');

@@ -1,14 +1,10 @@
 // Paying a friend on a phone: the person, the amount on the keypad, a note,
 // and the server holding the payment once the app says it is paid.
-import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, press, openCreatePayment, signedIn } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 const ALICE = 'alice@students.quorvi.test';
 const BEN = 'ben@students.quorvi.test';
-
-async function press(app: RunningApp, label: string): Promise<void> {
-  app.lib.fireEvent.press(await app.screen.findByLabelText(label));
-}
 
 it('pays Ben £1.00 with a note; the server moved exactly that', async () => {
   world.phone.addressBook.contacts = [{ id: 'c1', firstName: 'Dana', lastName: 'Doyle', phoneNumbers: [{ number: '07700900123' }] }];
@@ -16,16 +12,7 @@ it('pays Ben £1.00 with a note; the server moved exactly that', async () => {
   const before = await world.server.state();
   const { screen, lib } = app;
 
-  lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
-  await screen.findByTestId('route-CreatePayment');
-  // iOS offers the address book to a verified person at every opening.
-  await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
-  const enableContacts = screen.queryByLabelText('Enable Contacts');
-  if (enableContacts) {
-    lib.fireEvent.press(enableContacts);
-    await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts')).toBeNull());
-  }
-  lib.fireEvent.changeText(await screen.findByLabelText('Search people'), 'Ben');
+  await openCreatePayment(app, 'Ben');
   await press(app, 'Ben Brooks');
   for (const key of ['1', 'Decimal point', '0', '0']) await press(app, key);
   await screen.findByLabelText('Amount £1.00');

@@ -2,7 +2,7 @@
 // purchase settled by the server, and the payment's page showing the code the
 // door's scanner reads (the purchase's secret, as the server holds it).
 import { demoPerson } from '../../../sandbox/src/demoWorld';
-import { phoneWorld, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
+import { phoneWorld, openCreatePayment, signedIn, type RunningApp } from '../../test/journeys/phoneApp';
 
 const world = phoneWorld();
 const finn = demoPerson('finn');
@@ -15,12 +15,7 @@ interface FeedEntry {
 
 async function openChessClub(app: RunningApp): Promise<void> {
   const { screen, lib } = app;
-  lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
-  await screen.findByTestId('route-CreatePayment');
-  await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
-  const enableContacts = screen.queryByLabelText('Enable Contacts');
-  if (enableContacts) lib.fireEvent.press(enableContacts);
-  lib.fireEvent.changeText(await screen.findByLabelText('Search people'), 'Chess Club');
+  await openCreatePayment(app, 'Chess Club');
   lib.fireEvent.press(await screen.findByLabelText('Chess Club'));
   await screen.findByTestId('route-SocietyItemPage');
 }

@@ -219,3 +219,26 @@ export async function signedInAsSociety(world: PhoneWorld, key: string, society:
   await screen.findAllByText(`Hi ${society}.`, {}, { timeout: 8000 });
   return app;
 }
+
+/** Presses the control with this accessibility label, once it is there. */
+export async function press(app: RunningApp, label: string): Promise<void> {
+  app.lib.fireEvent.press(await app.screen.findByLabelText(label));
+}
+
+/**
+ * From Home: opens the payment screen, lets it read the address book when it
+ * asks (iOS asks a verified person at every opening) and, given a search,
+ * types it into "Search people".
+ */
+export async function openCreatePayment(app: RunningApp, search?: string): Promise<void> {
+  const { screen, lib } = app;
+  lib.fireEvent.press((await screen.findAllByTestId('home-action'))[0]);
+  await screen.findByTestId('route-CreatePayment');
+  await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts') ?? screen.queryByLabelText('Search people')).not.toBeNull());
+  const enableContacts = screen.queryByLabelText('Enable Contacts');
+  if (enableContacts) {
+    lib.fireEvent.press(enableContacts);
+    await lib.waitFor(() => expect(screen.queryByLabelText('Enable Contacts')).toBeNull());
+  }
+  if (search !== undefined) lib.fireEvent.changeText(await screen.findByLabelText('Search people'), search);
+}
