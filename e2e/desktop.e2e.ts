@@ -173,18 +173,29 @@ interface Frame {
   home: boolean;
 }
 
+/**
+ * Where the top of the screen is sampled: just inside the column's left edge,
+ * on the launch screen's green or Home's green bar. Not the middle, where
+ * Home's selected tab is white under its icon, which may not have drawn yet.
+ */
+function topProbeX(width: number): number {
+  return (width >= 768 ? (width - 640) / 2 : 0) + 4;
+}
+
 /** Frames of the page, until `done` has held for a few frames. */
 async function framesUntil(page: Page, done: () => Promise<boolean>): Promise<Frame[]> {
   const frames: Frame[] = [];
   const width = page.viewportSize()?.width ?? 0;
   let after = 0;
   for (let taken = 0; taken < 200 && after < 4; taken++) {
-    const shot = await page.screenshot();
+    // A page that is just starting to load can refuse a capture: that frame is skipped.
+    const shot = await page.screenshot().catch(() => null);
+    if (shot === null) continue;
     const state = await page.evaluate(() => ({
       page: document.body ? getComputedStyle(document.body).backgroundColor : '',
       home: document.querySelector('[data-testid="home-tab-bar"]') !== null,
     })).catch(() => ({ page: '', home: false }));
-    frames.push({ ...state, top: pixel(shot, width / 2, 20), gutter: pixel(shot, 5, 400) });
+    frames.push({ ...state, top: pixel(shot, topProbeX(width), 20), gutter: pixel(shot, 5, 400) });
     if (await done().catch(() => false)) after++;
   }
   return frames;
