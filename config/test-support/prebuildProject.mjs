@@ -14,6 +14,7 @@ const PROJECT_FILES = ['package.json', 'app.json', 'app.config.js', 'index.ts', 
 const fromExpo = createRequire(join(ROOT, 'node_modules', 'expo', 'package.json'));
 export const { AndroidConfig, XML } = fromExpo('expo/config-plugins');
 export const plist = fromExpo('@expo/plist').default;
+export const { parseProjectEnv } = fromExpo('@expo/env');
 
 /** A scratch copy with the given platforms' native projects generated under the given settings. */
 export function prebuildProject(settings, platforms = ['android', 'ios']) {

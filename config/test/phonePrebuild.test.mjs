@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 import { BACKUP_DOMAINS } from '../backupRules.js';
 import { ADVERTISING_ID_PERMISSION } from '../releaseHardening.js';
 import { ANDROID_BLOCKED_PERMISSIONS, USAGE_TEXTS } from '../permissions.js';
-import { AndroidConfig, ROOT, XML, plist, prebuildBoth } from '../test-support/prebuildProject.mjs';
+import { AndroidConfig, ROOT, XML, parseProjectEnv, plist, prebuildBoth } from '../test-support/prebuildProject.mjs';
 
 const WEB_HOST = 'links.quorvi.example';
 const TEAM_ID = 'ABCDE12345';
@@ -177,4 +177,15 @@ describe('icon and splash', () => {
     assert.ok(row.some((alpha) => alpha === 255), 'the splash mark is white and opaque');
     assert.match(project.read('ios/Quorvi/Info.plist'), /<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/);
   });
+});
+
+// A release build bundles its JavaScript with `expo export:embed --dev false`,
+// which loads the production env file, as `expo export` does: the modules
+// nothing imports stay out of the phones' bundles too.
+test('release builds bundle through export:embed, whose production settings turn tree shaking on', () => {
+  assert.match(project.read('android/app/build.gradle'), /^\s*bundleCommand = "export:embed"$/m);
+  assert.match(project.read('ios/Quorvi.xcodeproj/project.pbxproj'), /export BUNDLE_COMMAND=\\"export:embed\\"/);
+  const { env } = parseProjectEnv(ROOT, { mode: 'production', silent: true, systemEnv: {} });
+  assert.equal(env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, '1');
+  assert.equal(env.EXPO_UNSTABLE_TREE_SHAKING, '1');
 });
