@@ -17,7 +17,6 @@ startApp(APP_KEY, {
     () => require('expo'),
     () => require('./src/store'),
     () => require('./src/app/root/startUp'),
-    () => require('./src/session/login'),
     () => require('./src/components/launch/LaunchScreen'),
     () => require('./src/app/root/AppRoot'),
   ],
