@@ -15,9 +15,13 @@ export const APP_KEY = 'quorvi_app';
 startApp(APP_KEY, {
   groups: [
     () => require('expo'),
-    () => require('./src/store'),
+    () => {
+      require('./src/store');
+      // Tiny, and wanted by more than one later chunk: left to them, it would
+      // be split into a shared chunk of its own, fetched with the first script.
+      require('./src/env/appVersion');
+    },
     () => require('./src/app/root/startUp'),
-    () => require('./src/session/login'),
     () => require('./src/components/launch/LaunchScreen'),
     () => require('./src/app/root/AppRoot'),
   ],

@@ -42,10 +42,20 @@ function firstScripts(dist) {
   return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Throws, naming each module, when the first script of the export in `dist` (maps in `mapsDir`) holds one it must leave out. */
+// Metro moves a module that two later chunks import into a chunk of its own
+// that the page loads before it starts: the first page would fetch code it
+// does not run, and the first script could not be cut (splitFirstScript.mjs).
+const SHARED_CHUNK = /(?:^|\/)__(?:common|expo-metro-runtime)-[0-9a-f]+\.js$/;
+
+/** Throws, naming each module, when the scripts the first page fetches (export in `dist`, maps in `mapsDir`) hold one they must leave out, or when they include a chunk shared by later chunks. */
 export function checkFirstScript(dist, { mapsDir }) {
   const found = [];
-  for (const script of firstScripts(dist)) {
+  const scripts = firstScripts(dist);
+  const shared = scripts.filter((script) => SHARED_CHUNK.test(script));
+  if (shared.length > 0) {
+    throw new Error(`the first page fetches a chunk shared by later chunks (${shared.join(', ')}): import its modules in one later chunk only, or in the first script`);
+  }
+  for (const script of scripts) {
     const mapFile = join(mapsDir, `${script}.map`);
     if (!existsSync(mapFile)) throw new Error(`the first script ${script} has no source map to check`);
     found.push(...leftOutSources(sourcesOf(JSON.parse(readFileSync(mapFile, 'utf8')))));

@@ -78,3 +78,12 @@ test('a first script without them passes; one without a map to read does not', (
   assert.doesNotThrow(() => checkFirstScript(unmapped.dist, unmapped));
   assert.throws(() => checkFirstScript(unmapped.dist, { mapsDir: join(unmapped.dist, 'elsewhere') }), /no source map/);
 });
+
+test('the export stops when the first page fetches a chunk that later chunks share, whatever it holds', () => {
+  const { dist, mapsDir } = exportWith({
+    '__expo-metro-runtime-cc.js': ['/app/node_modules/expo/src/async-require/asyncRequireModule.ts'],
+    '__common-dd.js': ['/app/src/env/appVersion.ts'],
+    'index-ee.js': ['/app/src/app/root/AppRoot.tsx'],
+  });
+  assert.throws(() => checkFirstScript(dist, { mapsDir }), /shared by later chunks \(_expo\/static\/js\/web\/__expo-metro-runtime-cc\.js, _expo\/static\/js\/web\/__common-dd\.js\)/);
+});

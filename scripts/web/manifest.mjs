@@ -7,6 +7,8 @@ import { drawAppIcon } from './appIcon.mjs';
 export const MANIFEST_PATH = '/manifest.webmanifest';
 const ICON_SIZES = [192, 512];
 const TOUCH_ICON_SIZE = 180;
+// The tab's icon: the page fetches it as it loads, so it is drawn at the size a tab shows.
+const TAB_ICON_SIZE = 32;
 
 /**
  * The manifest's fields. `colors` are the theme's: the launch screen's green
@@ -41,12 +43,13 @@ export function writeManifest(dist, app) {
   const iconColors = { background: app.colors.background, mark: app.colors.mark };
   for (const size of ICON_SIZES) writeFileSync(join(dist, `icons/icon-${size}.png`), drawAppIcon(size, iconColors));
   writeFileSync(join(dist, 'icons/apple-touch-icon.png'), drawAppIcon(TOUCH_ICON_SIZE, iconColors));
+  writeFileSync(join(dist, `icons/icon-${TAB_ICON_SIZE}.png`), drawAppIcon(TAB_ICON_SIZE, iconColors));
   writeFileSync(join(dist, MANIFEST_PATH.slice(1)), `${JSON.stringify(manifest, null, 2)}\n`);
   return [
     `<link rel="manifest" href="${MANIFEST_PATH}" />`,
     `<meta name="theme-color" content="${escapeAttribute(app.colors.theme)}" />`,
     `<meta name="description" content="${escapeAttribute(app.description)}" />`,
-    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+    `<link rel="icon" type="image/png" sizes="${TAB_ICON_SIZE}x${TAB_ICON_SIZE}" href="/icons/icon-${TAB_ICON_SIZE}.png" />`,
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
   ];
 }

@@ -13,6 +13,7 @@ import { withScreenBoundary } from '../errors/ScreenErrorBoundary';
 import { afterStartupIdle } from '../../platform/startupIdle';
 import { loadScreens } from './screensChunk';
 import { setAppLockLoader } from '../../components/pinCode/appLockLoader';
+import { setLaunchSessionLoader } from '../../components/launch/launchSessionLoader';
 
 const LAZY_IDS = ROUTE_IDS.filter((id): id is LazyRouteId => id !== 'LaunchScreen');
 
@@ -26,6 +27,8 @@ export const RouteTable: ScreenTable = { LaunchScreen, ...lazyScreens };
 
 // The launch screen's app lock comes in the same chunk as the other screens.
 setAppLockLoader(() => loadScreens().then((chunk) => chunk.PinCodeScreen));
+// So do the launch screen's login and logout, with the API client they use.
+setLaunchSessionLoader(() => loadScreens().then((chunk) => chunk.launchSession));
 
 /**
  * The screen for a route id, inside its own error boundary (a screen that

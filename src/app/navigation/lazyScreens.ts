@@ -1,6 +1,7 @@
 // Every screen but the launch screen: one chunk, loaded after the start (see
 // RouteTable), with the named animations its screens play, registered as it
-// loads, and the passcode screen that the launch screen shows as the app lock.
+// loads, the passcode screen that the launch screen shows as the app lock, and
+// the session's login and logout actions that the launch screen calls.
 import type React from 'react';
 import { registerAnimations } from '../animations';
 import type { RouteId, ScreenProps } from '../../env/navigation/types';
@@ -35,6 +36,7 @@ import IosPushNotificationQuestion from '../../components/pushQuestion/IosPushNo
 import TicketScanner from '../../components/ticketScanner/TicketScanner';
 
 export { PinCodeScreen } from '../../components/pinCode/PinCodeScreen';
+export * as launchSession from '../../session/login';
 
 registerAnimations();
 

@@ -8,6 +8,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { loadScreens } from '../../app/navigation/screensChunk';
 import { setAppLockLoader } from '../pinCode/appLockLoader';
+import { setLaunchSessionLoader } from './launchSessionLoader';
 import LaunchScreen, { TOUCH_ID_REASON } from './LaunchScreen';
 
 // The Facebook SDK's native module is absent under Jest.
@@ -36,6 +37,7 @@ function renderLaunch() {
 // the page does after its start (evaluating every screen takes a while here).
 beforeAll(() => {
   setAppLockLoader(() => loadScreens().then((chunk) => chunk.PinCodeScreen));
+  setLaunchSessionLoader(() => loadScreens().then((chunk) => chunk.launchSession));
   return loadScreens();
 }, 30_000);
 

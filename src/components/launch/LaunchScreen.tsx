@@ -9,12 +9,12 @@ import { EventBus } from '../../env/EventBus';
 import type { ScreenProps } from '../../env/navigation/types';
 import { fingerprintReader } from '../../platform/fingerprint';
 import { FacebookSession, hasReturnedFacebookSession } from '../../session/FacebookSession';
-import { fetchFacebookLogin, fetchLoginWithToken, logout } from '../../session/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readCredentials } from '../../store/persistence/credentialsStore';
 import { readPinCode, readTouchIdEnabled } from '../../store/persistence/lockSettingsStore';
 import { AppLockScreen } from '../pinCode/AppLockScreen';
 import { startFacebookLogin } from './facebookLoginFlow';
+import { loadLaunchSession, type LaunchSession } from './launchSessionLoader';
 import { LaunchTitle, LaunchView } from './LaunchView';
 import { refreshContactsAtLaunch } from './refreshContactsAtLaunch';
 import type { ThemePalette } from '../../theme/HighContrastColors';
@@ -61,13 +61,22 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
           // The server refused the saved session: forget it, even if this
           // screen has gone meanwhile (only its own state waits for it).
           FacebookSession.logout(() => {
-            logout(false);
+            void loadLaunchSession().then((session) => session.logout(false));
             if (mounted.current) setConnectionError(false);
           });
         }
         setAttempting(false);
       });
-      void dispatch(fetchLoginWithToken(saved.email, saved.token, navigator, onFail));
+      let session: LaunchSession;
+      try {
+        session = await loadLaunchSession();
+      } catch (error: unknown) {
+        // The session's code did not arrive: as good as an unreachable server.
+        console.log('Loading the login failed:', error);
+        onFail(true);
+        return;
+      }
+      void dispatch(session.fetchLoginWithToken(saved.email, saved.token, navigator, onFail));
     };
     loginWithSaved().catch((error: unknown) => console.log('The saved login failed:', error));
   }, [dispatch, navigator, whileShown]);
@@ -116,7 +125,11 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
         hasRetriedFacebook.current = true;
       },
       showTip: (title, lines) => EventBus.emit('showPopup', { title, content: lines, buttonText: 'Okay' }),
-      onToken: (facebookToken) => void dispatch(fetchFacebookLogin(facebookToken, navigator)),
+      onToken: (facebookToken) => {
+        loadLaunchSession()
+          .then((session) => dispatch(session.fetchFacebookLogin(facebookToken, navigator)))
+          .catch((error: unknown) => console.log('The Facebook login failed:', error));
+      },
     });
 
   const title = (
@@ -135,7 +148,9 @@ export default function LaunchScreen({ navigator, isConnected }: ScreenProps<'La
       connectionError={connectionError}
       onRetry={attemptTokenLogin}
       onLogout={() => {
-        logout(false);
+        loadLaunchSession()
+          .then((session) => session.logout(false))
+          .catch((error: unknown) => console.log('Logging out failed:', error));
         setConnectionError(false);
       }}
       onFacebookLogin={onFacebookLogin}
