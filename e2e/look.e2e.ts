@@ -55,7 +55,7 @@ async function loadedBrandFaces(page: Page): Promise<string[]> {
     Array.from(document.fonts)
       .filter((face) => face.family === 'Avenir' || face.family === 'AvenirHeavy')
       .map((face) => {
-        const file = !face.unicodeRange.includes(',') ? 'first' : /^U\+0+-0*1F,/i.test(face.unicodeRange) ? 'whole' : 'latin';
+        const file = /^U\+0+-0*1F,/i.test(face.unicodeRange) ? 'whole' : /^U\+0*20-0*7E,/i.test(face.unicodeRange) ? 'latin' : 'first';
         return `${face.family} ${face.weight} ${file} ${face.status === 'loaded' ? 'loaded' : 'unloaded'}`;
       })
       .sort(),
@@ -68,11 +68,13 @@ test('every text on the main screens is in the loaded brand face, never a serif'
   // The launch screen's own faces (text and title) are loaded before it shows, from their first screen's subsets.
   const atLaunch = await loadedBrandFaces(launch);
   assert.ok(atLaunch.includes('Avenir 400 first loaded') && atLaunch.includes('AvenirHeavy 800 first loaded'), atLaunch.join('; '));
-  // Once the start is over every subset follows; a whole face waits until a page shows a character outside the subsets.
+  // Once the start is over every Latin subset follows and the first screen's subsets
+  // are dropped, so every text comes from one file of its face; a whole face waits
+  // until a page shows a character outside the subsets.
   const everySubset = [
-    'Avenir 400 first loaded', 'Avenir 400 latin loaded', 'Avenir 400 whole unloaded',
-    'Avenir 700 first loaded', 'Avenir 700 latin loaded', 'Avenir 700 whole unloaded',
-    'AvenirHeavy 800 first loaded', 'AvenirHeavy 800 latin loaded', 'AvenirHeavy 800 whole unloaded',
+    'Avenir 400 latin loaded', 'Avenir 400 whole unloaded',
+    'Avenir 700 latin loaded', 'Avenir 700 whole unloaded',
+    'AvenirHeavy 800 latin loaded', 'AvenirHeavy 800 whole unloaded',
   ];
   await waitUntil('every subset loaded', async () => (await loadedBrandFaces(launch)).join('; ') === everySubset.join('; '));
   assert.equal(await launch.evaluate(() => document.fonts.check('bold 18px AvenirHeavy') && document.fonts.check('16px Avenir')), true);

@@ -3,7 +3,7 @@
 // weight, which would draw bold text as a synthesised bold; here each face
 // carries its weight.
 import { afterStartupIdle } from '../startupIdle';
-import { BRAND_FACES, FIRST_UNICODE_RANGE, LATIN_UNICODE_RANGE, OTHER_UNICODE_RANGE } from './faces';
+import { BRAND_FACES, LATIN_UNICODE_RANGE, OTHER_UNICODE_RANGE } from './faces';
 import type { BrandFontsService } from './types';
 
 let loading: Promise<void> | null = null;
@@ -25,21 +25,28 @@ function loadFaces(): Promise<void> {
   }
   const subset = (family: string, source: number, weight: string, unicodeRange: string) =>
     new FontFace(family, urlOf(source), { weight, display: 'block', unicodeRange });
-  const faces = BRAND_FACES.filter((face) => face.firstScreen).map((face) => subset(face.family, face.first, face.weight, FIRST_UNICODE_RANGE));
-  const later = [
-    ...BRAND_FACES.filter((face) => !face.firstScreen).map((face) => subset(face.family, face.first, face.weight, FIRST_UNICODE_RANGE)),
-    ...BRAND_FACES.map((face) => subset(face.family, face.latin, face.weight, LATIN_UNICODE_RANGE)),
-  ];
-  for (const face of [...faces, ...later]) document.fonts.add(face);
+  const later = BRAND_FACES.map((face) => ({ face, subset: subset(face.family, face.latin, face.weight, LATIN_UNICODE_RANGE) }));
+  // Added after the Latin subsets, whose range holds theirs, so the browser draws
+  // the launch screen's characters from them and fetches no Latin subset for it.
+  const first = BRAND_FACES.flatMap((face) => (face.first ? [{ face, subset: subset(face.family, face.first.source, face.weight, face.first.unicodeRange) }] : []));
+  for (const { subset: added } of [...later, ...first]) document.fonts.add(added);
+  // Once its face's Latin subset is in, a first screen's subset goes: a word then
+  // comes from one file, kerned across all its letters (the glyphs are the same).
+  // (`loaded` settles however the load began: ahead of time, or for a page that showed one of its characters.)
+  for (const entry of later) {
+    void entry.subset.loaded.then(() => {
+      for (const { face, subset: firstSubset } of first) if (face === entry.face) document.fonts.delete(firstSubset);
+    }, () => undefined);
+  }
   // Only the first screen's subsets are waited for; a whole face comes when a page needs it.
-  return Promise.all(faces.map((face) => face.load())).then(
+  return Promise.all(first.map(({ subset: waited }) => waited.load())).then(
     () => {
       ready = true;
       // Fetched ahead of the pages that show them; one that fails is fetched again when a page needs it.
-      void afterStartupIdle().then(() => Promise.all(later.map((face) => face.load().catch(() => undefined))));
+      void afterStartupIdle().then(() => Promise.all(later.map((entry) => entry.subset.load().catch(() => undefined))));
     },
     (error: unknown) => {
-      for (const face of [...faces, ...later]) document.fonts.delete(face);
+      for (const { subset: added } of [...later, ...first]) document.fonts.delete(added);
       throw error;
     },
   );
