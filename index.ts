@@ -1,6 +1,6 @@
 // Entry point: hands the host the app's modules in groups, in the order they
 // load: Expo's runtime first (its globals, among them the loader of screens kept
-// in their own bundle chunks), then the store's code, the start-up module (which
+// in their own bundle chunks), then the store's code (the launch screen's part), the start-up module (which
 // creates the store), and the root with the launch screen; then the entry,
 // which installs the uncaught-error handler and returns the root to run under
 // the app's key. Each group is evaluated only when the host calls for it; the
@@ -16,7 +16,8 @@ startApp(APP_KEY, {
   groups: [
     () => require('expo'),
     () => {
-      require('./src/store');
+      // The launch screen's slices only: the other screens' chunk brings the rest.
+      require('./src/store/startStore');
       // Tiny, and wanted by more than one later chunk: left to them, it would
       // be split into a shared chunk of its own, fetched with the first script.
       require('./src/env/appVersion');

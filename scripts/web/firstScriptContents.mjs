@@ -17,6 +17,8 @@ export const LEFT_TO_LATER = [
   { what: 'expo-asset', source: /node_modules\/expo-asset\// },
   // The start takes the install check from its own module (src/app/root/startUp.ts).
   { what: "the persistence index and the seen charges' store", source: /src\/store\/persistence\/(?:index|seenChargesStore)\.ts$/ },
+  // The store starts with the launch screen's slices (src/store/startStore.ts); the screens' chunk brings the rest.
+  { what: "the signed-in screens' reducers", source: /src\/store\/(?:rootReducer|completeStore|weavePayments|reducers\/(?!user\.ts$|pinCode\.ts$)[^/]+)\.ts$/ },
   { what: '@noble/hashes', source: /node_modules\/@noble\/hashes\// },
   // The browser's animations are CSS ones (src/widgets/cssMotion.ts); Animated's
   // easing curves alone may come along.

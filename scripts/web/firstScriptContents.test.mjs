@@ -7,7 +7,7 @@ import { checkFirstScript, leftOutSources } from './firstScriptContents.mjs';
 
 const RNW = '/app/node_modules/react-native-web/dist';
 
-test('the first script must leave the lists, the scroll view, image and text input, expo-asset, the persistence index, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
+test('the first script must leave the lists, the scroll view, image and text input, expo-asset, the persistence index, the signed-in reducers, Animated, mixpanel, animatable and the hashing out, and nothing else', () => {
   const cases = [
     [`${RNW}/vendor/react-native/VirtualizedList/index.js`, "react-native-web's lists"],
     [`${RNW}/vendor/react-native/FlatList/index.js`, "react-native-web's lists"],
@@ -31,6 +31,13 @@ test('the first script must leave the lists, the scroll view, image and text inp
     ['/app/src/store/persistence/seenChargesStore.ts', "the persistence index and the seen charges' store"],
     ['/app/src/store/persistence/LocalStore.ts', null],
     ['/app/src/store/index.ts', null],
+    ['/app/src/store/rootReducer.ts', "the signed-in screens' reducers"],
+    ['/app/src/store/reducers/feed.ts', "the signed-in screens' reducers"],
+    ['/app/src/store/reducers/charges.ts', "the signed-in screens' reducers"],
+    ['/app/src/store/weavePayments.ts', "the signed-in screens' reducers"],
+    ['/app/src/store/reducers/user.ts', null],
+    ['/app/src/store/reducers/pinCode.ts', null],
+    ['/app/src/store/startStore.ts', null],
     [`${RNW}/vendor/react-native/Animated/AnimatedImplementation.js`, "react-native-web's Animated"],
     [`${RNW}/vendor/react-native/Animated/nodes/AnimatedValue.js`, "react-native-web's Animated"],
     [`${RNW}/exports/Animated/index.js`, "react-native-web's Animated"],

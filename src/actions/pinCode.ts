@@ -1,5 +1,6 @@
 // The app lock's actions. The PIN itself never leaves the phone.
-import { ActionTypes, type AppThunk } from '../store';
+import { ActionTypes } from '../store/ActionTypes';
+import type { AppThunk } from '../store/createAppStore';
 import { setPinCode } from '../store/persistence/lockSettingsStore';
 
 export const loadedPinCode = (pinCode: string) => ({ type: ActionTypes.LOADED_PIN_CODE, pinCode }) as const;

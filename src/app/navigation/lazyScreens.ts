@@ -3,6 +3,8 @@
 // loads, the passcode screen that the launch screen shows as the app lock, and
 // the session's login and logout actions that the launch screen calls.
 import type React from 'react';
+// First: its screens read every slice of the store.
+import '../../store/completeStore';
 import { registerAnimations } from '../animations';
 import type { RouteId, ScreenProps } from '../../env/navigation/types';
 import Home from '../../components/home/Home';

@@ -3,14 +3,15 @@
 // closes), the Facebook SDK is initialised, analytics initialised once with
 // the project token, requests that get no answer shown as popups from then on,
 // then the one store
-// created with every slice in its initial state. All of it happens before the
+// created with the launch screen's slices in their initial state. All of it happens before the
 // root is registered, so before the launch screen can ask for a login.
 // (Text scaling is off in the app's own Text wrapper, used everywhere.)
 import { Settings } from '../../env/settings';
 import { analytics } from '../../platform/analytics';
 import { facebookLogin } from '../../platform/facebook';
 import { completeLoginReturn } from '../../platform/facebook/loginReturn';
-import { createAppStore } from '../../store';
+// The launch screen's slices alone; the other screens' chunk brings the rest.
+import { createStartStore } from '../../store/startStore';
 // From its own module: the persistence index would bring every store's reader.
 import { checkInstall } from '../../store/persistence/LocalStore';
 import { watchIncomingLinks } from '../../platform/launchUrl';
@@ -28,4 +29,4 @@ void checkInstall();
 // So that a link which opens the running app before the home screen exists is kept for it.
 watchIncomingLinks();
 
-export const AppStore = createAppStore();
+export const AppStore = createStartStore();
