@@ -19,9 +19,9 @@ jest.mock('../../platform/facebook', () => ({
   },
 }));
 jest.mock('../../platform/analytics', () => ({ analytics: { init: () => order.push('analytics') } }));
-jest.mock('../../store', () => ({
-  ...jest.requireActual('../../store'),
-  createAppStore: () => {
+jest.mock('../../store/startStore', () => ({
+  ...jest.requireActual('../../store/startStore'),
+  createStartStore: () => {
     order.push('store');
     return {};
   },
