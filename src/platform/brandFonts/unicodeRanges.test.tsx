@@ -2,7 +2,6 @@ import type React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { LaunchTitle, LaunchView, type LaunchViewProps } from '../../components/launch/LaunchView';
 import { Fonts } from '../../theme/Fonts';
 import { WindowLayoutProvider } from '../../theme/WindowLayout';
@@ -17,9 +16,11 @@ function covered(range: string): (codePoint: number) => boolean {
   return (codePoint) => parts.some(([from, to]) => codePoint >= from && codePoint <= to);
 }
 
+type TestNode = NonNullable<typeof screen.UNSAFE_root>;
+
 /** Each drawn text of the rendered tree with its font family. */
 function drawnTexts(): { text: string; family: string | undefined }[] {
-  return screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'Text' && typeof node.props.children === 'string').map((node: ReactTestInstance) => ({
+  return screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'Text' && typeof node.props.children === 'string').map((node: TestNode) => ({
     text: node.props.children as string,
     family: (StyleSheet.flatten(node.props.style as TextStyle) as TextStyle | undefined)?.fontFamily,
   }));
