@@ -126,6 +126,8 @@ test('a payment announcement shows who was paid; OKAY closes the screen and refr
   await act(() => jest.advanceTimersByTimeAsync(1499));
   expect(mockRefreshed).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
+  // The refresh waits for the saved credentials: on the real clock, so a busy machine gets its time.
+  jest.useRealTimers();
   await waitFor(() => expect(mockRefreshed).toHaveBeenCalledWith('alice@example.test', TOKEN), { timeout: 5000 });
 });
 
