@@ -32,6 +32,32 @@ const SWAPS = [
     with: path.join(__dirname, 'sentryFeedbackFormProvider.js'),
     platforms: PHONES,
   },
+  {
+    // Sentry's app-start tracking (tracing), which its init module imports for
+    // `appLoaded` and `extendAppStart` alone.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'tracing', 'integrations', 'appStart.js'),
+    with: path.join(__dirname, 'sentryAppStart.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's touch-event boundary, which its init module imports for `wrap` alone.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'touchevents.js'),
+    with: path.join(__dirname, 'sentryTouchEvents.js'),
+    platforms: PHONES,
+  },
+  {
+    // Mixpanel's JavaScript client, which the SDK's index imports for builds
+    // without its native module; the phones start it on the native one.
+    replaces: path.join('mixpanel-react-native', 'javascript', 'mixpanel-main.js'),
+    with: path.join(__dirname, 'mixpanelJavaScriptMode.js'),
+    platforms: PHONES,
+  },
+  {
+    // Mixpanel's feature flags, which the app never turns on.
+    replaces: path.join('mixpanel-react-native', 'javascript', 'mixpanel-flags.js'),
+    with: path.join(__dirname, 'mixpanelFeatureFlags.js'),
+    platforms: PHONES,
+  },
 ];
 
 /** The file to take instead of `filePath` in the bundle for `platform`, or null to keep it. */
@@ -41,4 +67,23 @@ function swapFor(filePath, platform) {
   return swap ? swap.with : null;
 }
 
-module.exports = { swapFor, SWAPS };
+/**
+ * Packages whose whole entry the phones take a narrower one for: each names the
+ * package, the entry it takes instead, and the platforms that take it.
+ */
+const ENTRIES = [
+  {
+    // react-native-svg's entry, which brings every element, filter and loader.
+    package: 'react-native-svg',
+    with: path.join(__dirname, 'svgElementsDrawn.js'),
+    platforms: PHONES,
+  },
+];
+
+/** The file to take for an import of `moduleName` in the bundle for `platform`, or null to resolve it as usual. */
+function entryFor(moduleName, platform) {
+  const entry = ENTRIES.find((candidate) => candidate.package === moduleName && candidate.platforms.includes(platform));
+  return entry ? entry.with : null;
+}
+
+module.exports = { swapFor, entryFor, SWAPS, ENTRIES };
