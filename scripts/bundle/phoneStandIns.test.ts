@@ -1,0 +1,165 @@
+// The phones' stand-ins for library files (moduleSwaps.cjs): each keeps the
+// names of the file it replaces, so a library upgrade that adds or renames one
+// fails here rather than as an undefined import on a phone; each says what was
+// left out when reached; and the SDKs still start and report with them in place.
+import fs from 'fs';
+import path from 'path';
+import { NativeModules } from 'react-native';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { SWAPS, ENTRIES } = require('./moduleSwaps.cjs') as {
+  SWAPS: { replaces: string; with: string; platforms: string[] }[];
+  ENTRIES: { package: string; with: string; platforms: string[] }[];
+};
+const nodeModules = path.join(__dirname, '..', '..', 'node_modules');
+const standInFor = (file: string) => {
+  const swap = SWAPS.find((entry) => entry.replaces === path.join(...file.split('/')));
+  if (!swap) throw new Error(`no swap replaces ${file}`);
+  return swap.with;
+};
+const exportNames = (moduleExports: object) => Object.keys(moduleExports).filter((name) => name !== '__esModule').sort();
+
+const SENTRY_APP_START = '@sentry/react-native/dist/js/tracing/integrations/appStart.js';
+const SENTRY_TOUCH_EVENTS = '@sentry/react-native/dist/js/touchevents.js';
+const MIXPANEL_MAIN = 'mixpanel-react-native/javascript/mixpanel-main.js';
+const MIXPANEL_FLAGS = 'mixpanel-react-native/javascript/mixpanel-flags.js';
+
+describe("the phones' stand-ins", () => {
+  it.each([SENTRY_APP_START, SENTRY_TOUCH_EVENTS, MIXPANEL_MAIN, MIXPANEL_FLAGS])('for %s export the names it exports', (file) => {
+    const original = jest.requireActual<object>(path.join(nodeModules, file));
+    expect(exportNames(require(standInFor(file)) as object)).toEqual(exportNames(original));
+  });
+
+  it.each([
+    [SENTRY_APP_START, "Sentry's app-start tracking"],
+    [SENTRY_TOUCH_EVENTS, "Sentry's touch-event boundary"],
+  ])('for %s say so when any of their exports is called', (file, what) => {
+    const standIn = require(standInFor(file)) as Record<string, () => unknown>;
+    for (const name of exportNames(standIn)) {
+      expect(() => standIn[name]()).toThrow(`${what}`);
+    }
+  });
+
+  it.each([
+    [MIXPANEL_MAIN, "Mixpanel's JavaScript mode is left out of the phone bundle"],
+    [MIXPANEL_FLAGS, "Mixpanel's feature flags are left out of the phone bundle"],
+  ])('for %s say so when constructed', (file, message) => {
+    const standIn = require(standInFor(file)) as Record<string, new () => unknown>;
+    const made = standIn.default ?? standIn.Flags;
+    expect(() => new made()).toThrow(message);
+  });
+});
+
+describe("Sentry's SDK with the phones' stand-ins in place", () => {
+  it('starts, and sends a captured event, without reaching any of them', async () => {
+    const sent: unknown[] = [];
+    await jest.isolateModulesAsync(async () => {
+      for (const file of [SENTRY_APP_START, SENTRY_TOUCH_EVENTS]) {
+        jest.doMock(path.join(nodeModules, file), () => jest.requireActual(standInFor(file)));
+      }
+      const { init, captureEvent, flush } = jest.requireActual<{
+        init(options: object): void;
+        captureEvent(event: object): string;
+        flush(): Promise<boolean>;
+      }>('@sentry/react-native/dist/js/index.js');
+      init({
+        dsn: 'https://public@sentry.example.test/1',
+        enableNative: false,
+        enableAutoPerformanceTracing: false,
+        defaultIntegrations: false,
+        transport: () => ({
+          send: (envelope: unknown) => {
+            sent.push(envelope);
+            return Promise.resolve({});
+          },
+          flush: () => Promise.resolve(true),
+        }),
+      });
+      captureEvent({ message: 'stand-ins in place' });
+      await flush();
+    });
+    expect(JSON.stringify(sent)).toContain('stand-ins in place');
+  });
+});
+
+describe("Mixpanel's SDK with the phones' stand-ins in place", () => {
+  function mixpanelClass(): new (token: string, automatic: boolean, useNative: boolean) => {
+    init(optOut: boolean, props: object, serverUrl: string): Promise<void>;
+    track(event: string): void;
+  } {
+    jest.doMock(path.join(nodeModules, MIXPANEL_MAIN), () => jest.requireActual(standInFor(MIXPANEL_MAIN)));
+    jest.doMock(path.join(nodeModules, MIXPANEL_FLAGS), () => jest.requireActual(standInFor(MIXPANEL_FLAGS)));
+    return (jest.requireActual('mixpanel-react-native/index.js') as { Mixpanel: ReturnType<typeof mixpanelClass> }).Mixpanel;
+  }
+
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).MixpanelReactNative;
+  });
+
+  it('starts on the native library and tracks through it', async () => {
+    const calls: string[] = [];
+    (NativeModules as Record<string, unknown>).MixpanelReactNative = {
+      initialize: (token: string, _automatic: boolean, _optOut: boolean, _props: object, serverUrl: string) => {
+        calls.push(`initialize ${token} ${serverUrl}`);
+        return Promise.resolve();
+      },
+      track: (token: string, event: string) => calls.push(`track ${token} ${event}`),
+    };
+    await jest.isolateModulesAsync(async () => {
+      const Mixpanel = mixpanelClass();
+      const mixpanel = new Mixpanel('0123456789abcdef', false, true);
+      await mixpanel.init(false, {}, 'https://analytics.example.test');
+      mixpanel.track('Home');
+    });
+    expect(calls).toEqual(['initialize 0123456789abcdef https://analytics.example.test', 'track 0123456789abcdef Home']);
+  });
+
+  it('says its JavaScript mode is left out when the native library is missing', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      const Mixpanel = mixpanelClass();
+      expect(() => new Mixpanel('0123456789abcdef', false, true)).toThrow("Mixpanel's JavaScript mode is left out of the phone bundle");
+    });
+  });
+});
+
+describe("the phones' react-native-svg entry", () => {
+  const entry = ENTRIES.find((candidate) => candidate.package === 'react-native-svg');
+
+  /** Names the phone code imports from react-native-svg: the app's files and the QR code's. */
+  function namesImported(): string[] {
+    const files: string[] = [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js')];
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) files.push(full);
+      }
+    };
+    walk(path.join(__dirname, '..', '..', 'src'));
+    const names = new Set<string>();
+    for (const file of files) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(/import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s+['"]react-native-svg['"]/g)) {
+        if (match[1]) names.add('default');
+        for (const part of (match[2] ?? '').split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+          if (name && !part.trim().startsWith('type ')) names.add(name);
+        }
+      }
+    }
+    return [...names].sort();
+  }
+
+  it('gives every name the phone code imports, as the package itself gives it', () => {
+    if (!entry) throw new Error('no entry for react-native-svg');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const whole = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, 'react-native-svg', 'src', 'index.ts'));
+    const names = namesImported();
+    expect(names).toEqual(expect.arrayContaining(['default', 'Rect', 'Path', 'Stop']));
+    for (const name of names) {
+      expect([name, narrowed[name]]).toEqual([name, whole[name]]);
+      expect(narrowed[name]).toBeDefined();
+    }
+  });
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
