@@ -2,6 +2,7 @@
 // each swap names the file it replaces, the file it takes instead, and the
 // platforms whose bundles swap it.
 const path = require('path');
+const { ioniconsGlyphsUsed } = require('./ioniconsGlyphsUsed.cjs');
 
 const PHONES = ['android', 'ios'];
 
@@ -43,6 +44,12 @@ const SWAPS = [
     // Sentry's touch-event boundary, which its init module imports for `wrap` alone.
     replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'touchevents.js'),
     with: path.join(__dirname, 'sentryTouchEvents.js'),
+    platforms: PHONES,
+  },
+  {
+    // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
+    replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
+    with: ioniconsGlyphsUsed(),
     platforms: PHONES,
   },
   {

@@ -163,3 +163,34 @@ describe("the phones' react-native-svg entry", () => {
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+describe("the phones' Ionicons glyph map", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { glyphsNamedIn, FULL_MAP } = require('./ioniconsGlyphsUsed.cjs') as {
+    glyphsNamedIn(fullMap: Record<string, number>, sources: string[]): Record<string, number>;
+    FULL_MAP: string;
+  };
+  const fullMap = JSON.parse(fs.readFileSync(FULL_MAP, 'utf8')) as Record<string, number>;
+
+  it('keeps the icons named in quotes of any kind, with their glyphs, and nothing else', () => {
+    const sources = [
+      "<Ionicons name=\"heart\" />; const TOOLS = { torch: 'flashlight', off: `flashlight-outline` };",
+      "const label = 'not-an-icon-name'; const words = \"search results\";",
+    ];
+    expect(glyphsNamedIn(fullMap, sources)).toEqual({
+      heart: fullMap.heart,
+      flashlight: fullMap.flashlight,
+      'flashlight-outline': fullMap['flashlight-outline'],
+    });
+  });
+
+  it("holds every glyph the app's icon names draw, and far fewer than the whole set", () => {
+    const swap = SWAPS.find((entry) => entry.replaces.endsWith(path.join('glyphmaps', 'Ionicons.json')));
+    if (!swap) throw new Error('no swap for the Ionicons glyph map');
+    const cut = JSON.parse(fs.readFileSync(swap.with, 'utf8')) as Record<string, number>;
+    const { ICON_GLYPHS } = require('../../src/platform/icons/Icon') as { ICON_GLYPHS: Record<string, string> };
+    for (const glyph of Object.values(ICON_GLYPHS)) expect([glyph, cut[glyph]]).toEqual([glyph, fullMap[glyph]]);
+    expect(Object.keys(cut).length).toBeLessThan(Object.keys(fullMap).length / 10);
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
