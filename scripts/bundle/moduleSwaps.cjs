@@ -85,6 +85,18 @@ const ENTRIES = [
     with: path.join(__dirname, 'svgElementsDrawn.js'),
     platforms: PHONES,
   },
+  {
+    // The entries of Sentry's React and browser SDKs, which re-export the whole
+    // browser SDK; the phone bundle's Sentry modules take a few of its parts.
+    package: '@sentry/react',
+    with: path.join(__dirname, 'sentryBrowserParts.js'),
+    platforms: PHONES,
+  },
+  {
+    package: '@sentry/browser',
+    with: path.join(__dirname, 'sentryBrowserParts.js'),
+    platforms: PHONES,
+  },
 ];
 
 /** The file to take for an import of `moduleName` in the bundle for `platform`, or null to resolve it as usual. */

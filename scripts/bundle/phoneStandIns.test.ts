@@ -57,6 +57,9 @@ describe("Sentry's SDK with the phones' stand-ins in place", () => {
       for (const file of [SENTRY_APP_START, SENTRY_TOUCH_EVENTS]) {
         jest.doMock(path.join(nodeModules, file), () => jest.requireActual(standInFor(file)));
       }
+      for (const entry of ENTRIES.filter((candidate) => candidate.package.startsWith('@sentry/'))) {
+        jest.doMock(entry.package, () => jest.requireActual(entry.with));
+      }
       const { init, captureEvent, flush } = jest.requireActual<{
         init(options: object): void;
         captureEvent(event: object): string;
@@ -162,10 +165,8 @@ describe("the phones' react-native-svg entry", () => {
     }
   });
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe("the phones' Ionicons glyph map", () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const { glyphsNamedIn, FULL_MAP } = require('./ioniconsGlyphsUsed.cjs') as {
     glyphsNamedIn(fullMap: Record<string, number>, sources: string[]): Record<string, number>;
     FULL_MAP: string;
@@ -192,5 +193,76 @@ describe("the phones' Ionicons glyph map", () => {
     for (const glyph of Object.values(ICON_GLYPHS)) expect([glyph, cut[glyph]]).toEqual([glyph, fullMap[glyph]]);
     expect(Object.keys(cut).length).toBeLessThan(Object.keys(fullMap).length / 10);
   });
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+describe("the phones' entry for Sentry's React and browser SDKs", () => {
+  /**
+   * Names the React Native SDK imports from them that the phone bundle never
+   * reaches: the SDK's public re-exports (its index and integration list, which
+   * tree shaking cuts to what the app imports), and files of features the app
+   * leaves off (their own switches, or a stand-in, keep them out).
+   */
+  const LEFT_OUT: Record<string, string> = {
+    ErrorBoundary: 'index.js, GlobalErrorBoundary.js: React helpers the app does not import',
+    withErrorBoundary: 'index.js',
+    createReduxEnhancer: 'index.js',
+    useProfiler: 'index.js',
+    withProfiler: 'index.js',
+    logger: 'index.js',
+    metrics: 'index.js',
+    consoleLoggingIntegration: 'index.js; integrations/default.js, which the phones swap',
+    browserSessionIntegration: 'integrations/default.js, which the phones swap',
+    browserApiErrorsIntegration: 'integrations/exports.js',
+    globalHandlersIntegration: 'integrations/exports.js',
+    httpClientIntegration: 'integrations/exports.js',
+    linkedErrorsIntegration: 'integrations/exports.js',
+    rewriteFramesIntegration: 'integrations/exports.js',
+    extraErrorDataIntegration: 'integrations/exports.js',
+    thirdPartyErrorFilterIntegration: 'integrations/exports.js',
+    featureFlagsIntegration: 'integrations/featureFlags.js, an integration the app does not add',
+    graphqlClientIntegration: 'integrations/graphql.js, an integration the app does not add',
+    supabaseIntegration: 'integrations/supabase.js, an integration the app does not add',
+    instrumentOutgoingRequests: 'tracing/reactnativetracing.js: tracing, which the app leaves off',
+  };
+
+  /** Every name a file of the React Native SDK, the React SDK's profiler (the one file of it the entry takes) or a phone stand-in imports from either entry. */
+  function namesImported(): Map<string, string> {
+    const names = new Map<string, string>();
+    const files: string[] = fs.readdirSync(__dirname).filter((name) => name.endsWith('.js')).map((name) => path.join(__dirname, name));
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (item.name.endsWith('.js')) files.push(full);
+      }
+    };
+    walk(path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js'));
+    files.push(path.join(nodeModules, '@sentry', 'react', 'build', 'esm', 'profiler.js'));
+    for (const file of files) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*'@sentry\/(?:react|browser)'/g)) {
+        for (const part of match[1].split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0];
+          if (name && !name.startsWith('type ')) names.set(name, path.relative(nodeModules, file));
+        }
+      }
+    }
+    return names;
+  }
+
+  it('gives every name the phone bundle takes from them, as the SDKs themselves give it', () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react');
+    if (!entry) throw new Error('no entry for @sentry/react');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const react = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'react', 'build', 'esm', 'index.js'));
+    const browser = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'browser', 'build', 'npm', 'esm', 'prod', 'index.js'));
+    const imported = namesImported();
+    expect([...imported.keys()]).toEqual(expect.arrayContaining(['makeFetchTransport', 'defaultStackParser', 'eventFromException']));
+    for (const [name, file] of imported) {
+      if (name in LEFT_OUT) continue;
+      expect([name, file, narrowed[name] !== undefined]).toEqual([name, file, true]);
+      expect([name, narrowed[name]]).toEqual([name, react[name] ?? browser[name]]);
+    }
+    expect(ENTRIES.find((candidate) => candidate.package === '@sentry/browser')?.with).toBe(entry.with);
+  });
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
