@@ -47,6 +47,18 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // Sentry's session replay, which its client and init modules import for its name.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'replay', 'mobilereplay.js'),
+    with: path.join(__dirname, 'sentryMobileReplay.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's UI profiling, which its client imports for its name and options.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'profiling', 'uiProfilingIntegration.js'),
+    with: path.join(__dirname, 'sentryUiProfiling.js'),
+    platforms: PHONES,
+  },
+  {
     // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
     replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
     with: ioniconsGlyphsUsed(),

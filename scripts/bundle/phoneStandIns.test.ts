@@ -21,22 +21,44 @@ const exportNames = (moduleExports: object) => Object.keys(moduleExports).filter
 
 const SENTRY_APP_START = '@sentry/react-native/dist/js/tracing/integrations/appStart.js';
 const SENTRY_TOUCH_EVENTS = '@sentry/react-native/dist/js/touchevents.js';
+const SENTRY_MOBILE_REPLAY = '@sentry/react-native/dist/js/replay/mobilereplay.js';
+const SENTRY_UI_PROFILING = '@sentry/react-native/dist/js/profiling/uiProfilingIntegration.js';
+const SENTRY_STAND_INS = [SENTRY_APP_START, SENTRY_TOUCH_EVENTS, SENTRY_MOBILE_REPLAY, SENTRY_UI_PROFILING];
 const MIXPANEL_MAIN = 'mixpanel-react-native/javascript/mixpanel-main.js';
 const MIXPANEL_FLAGS = 'mixpanel-react-native/javascript/mixpanel-flags.js';
 
 describe("the phones' stand-ins", () => {
-  it.each([SENTRY_APP_START, SENTRY_TOUCH_EVENTS, MIXPANEL_MAIN, MIXPANEL_FLAGS])('for %s export the names it exports', (file) => {
-    const original = jest.requireActual<object>(path.join(nodeModules, file));
-    expect(exportNames(require(standInFor(file)) as object)).toEqual(exportNames(original));
+  it.each([...SENTRY_STAND_INS, MIXPANEL_MAIN, MIXPANEL_FLAGS])('for %s export the names it exports, its constants with their values', (file) => {
+    const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Record<string, unknown>;
+    expect(exportNames(standIn)).toEqual(exportNames(original));
+    for (const name of exportNames(original)) {
+      if (typeof original[name] !== 'function') expect([name, standIn[name]]).toEqual([name, original[name]]);
+    }
   });
 
   it.each([
-    [SENTRY_APP_START, "Sentry's app-start tracking"],
-    [SENTRY_TOUCH_EVENTS, "Sentry's touch-event boundary"],
-  ])('for %s say so when any of their exports is called', (file, what) => {
-    const standIn = require(standInFor(file)) as Record<string, () => unknown>;
-    for (const name of exportNames(standIn)) {
-      expect(() => standIn[name]()).toThrow(`${what}`);
+    ['no experiments', {}],
+    ['other experiments', { _experiments: { enableUnhandledCPPExceptionsV2: true } }],
+    ['profiling options', { _experiments: { profilingOptions: { lifecycle: 'trace' } } }],
+    ['the deprecated Android profiling options', { _experiments: { androidProfilingOptions: { lifecycle: 'manual' } } }],
+  ])("for UI profiling read the profiling options as the SDK does, with %s", (_case, options) => {
+    type Reader = { getProfilingOptions(options: object): unknown };
+    const original = jest.requireActual<Reader>(path.join(nodeModules, SENTRY_UI_PROFILING));
+    expect((require(standInFor(SENTRY_UI_PROFILING)) as Reader).getProfilingOptions(options)).toEqual(original.getProfilingOptions(options));
+  });
+
+  it.each([
+    [SENTRY_APP_START, "Sentry's app-start tracking", []],
+    [SENTRY_TOUCH_EVENTS, "Sentry's touch-event boundary", []],
+    [SENTRY_MOBILE_REPLAY, "Sentry's session replay", []],
+    [SENTRY_UI_PROFILING, "Sentry's UI profiling", ['getProfilingOptions']],
+  ])('for %s say so when any of their other functions is called', (file, what, kept) => {
+    const standIn = require(standInFor(file)) as Record<string, unknown>;
+    const functions = exportNames(standIn).filter((name) => typeof standIn[name] === 'function' && !kept.includes(name));
+    expect(functions.length).toBeGreaterThan(0);
+    for (const name of functions) {
+      expect(() => (standIn[name] as () => unknown)()).toThrow(`${what}`);
     }
   });
 
@@ -54,7 +76,7 @@ describe("Sentry's SDK with the phones' stand-ins in place", () => {
   it('starts, and sends a captured event, without reaching any of them', async () => {
     const sent: unknown[] = [];
     await jest.isolateModulesAsync(async () => {
-      for (const file of [SENTRY_APP_START, SENTRY_TOUCH_EVENTS]) {
+      for (const file of SENTRY_STAND_INS) {
         jest.doMock(path.join(nodeModules, file), () => jest.requireActual(standInFor(file)));
       }
       for (const entry of ENTRIES.filter((candidate) => candidate.package.startsWith('@sentry/'))) {
