@@ -5,7 +5,7 @@
 // build a few library files are swapped for lighter ones.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { sentryBrowserBundle } = require('./scripts/web/sentryBrowserBundle.cjs');
-const { swapFor } = require('./scripts/bundle/moduleSwaps.cjs');
+const { swapFor, entryFor } = require('./scripts/bundle/moduleSwaps.cjs');
 
 // The app names its release itself (src/platform/crashReports/reportOptions.ts).
 // Session replay and the feedback widget, which the app never turns on, become
@@ -20,6 +20,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@sentry/browser') {
     return { type: 'sourceFile', filePath: sentryBrowserFile };
   }
+  // Lighter entries for some packages (scripts/bundle/moduleSwaps.cjs).
+  const entry = entryFor(moduleName, platform);
+  if (entry) return { type: 'sourceFile', filePath: entry };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   // Lighter stand-ins for some library files (scripts/bundle/moduleSwaps.cjs).
   const swap = resolved.type === 'sourceFile' ? swapFor(resolved.filePath, platform) : null;

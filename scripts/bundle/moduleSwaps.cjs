@@ -2,6 +2,7 @@
 // each swap names the file it replaces, the file it takes instead, and the
 // platforms whose bundles swap it.
 const path = require('path');
+const { ioniconsGlyphsUsed } = require('./ioniconsGlyphsUsed.cjs');
 
 const PHONES = ['android', 'ios'];
 
@@ -32,6 +33,50 @@ const SWAPS = [
     with: path.join(__dirname, 'sentryFeedbackFormProvider.js'),
     platforms: PHONES,
   },
+  {
+    // Sentry's app-start tracking (tracing), which its init module imports for
+    // `appLoaded` and `extendAppStart` alone.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'tracing', 'integrations', 'appStart.js'),
+    with: path.join(__dirname, 'sentryAppStart.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's touch-event boundary, which its init module imports for `wrap` alone.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'touchevents.js'),
+    with: path.join(__dirname, 'sentryTouchEvents.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's session replay, which its client and init modules import for its name.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'replay', 'mobilereplay.js'),
+    with: path.join(__dirname, 'sentryMobileReplay.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's UI profiling, which its client imports for its name and options.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'profiling', 'uiProfilingIntegration.js'),
+    with: path.join(__dirname, 'sentryUiProfiling.js'),
+    platforms: PHONES,
+  },
+  {
+    // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
+    replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
+    with: ioniconsGlyphsUsed(),
+    platforms: PHONES,
+  },
+  {
+    // Mixpanel's JavaScript client, which the SDK's index imports for builds
+    // without its native module; the phones start it on the native one.
+    replaces: path.join('mixpanel-react-native', 'javascript', 'mixpanel-main.js'),
+    with: path.join(__dirname, 'mixpanelJavaScriptMode.js'),
+    platforms: PHONES,
+  },
+  {
+    // Mixpanel's feature flags, which the app never turns on.
+    replaces: path.join('mixpanel-react-native', 'javascript', 'mixpanel-flags.js'),
+    with: path.join(__dirname, 'mixpanelFeatureFlags.js'),
+    platforms: PHONES,
+  },
 ];
 
 /** The file to take instead of `filePath` in the bundle for `platform`, or null to keep it. */
@@ -41,4 +86,35 @@ function swapFor(filePath, platform) {
   return swap ? swap.with : null;
 }
 
-module.exports = { swapFor, SWAPS };
+/**
+ * Packages whose whole entry the phones take a narrower one for: each names the
+ * package, the entry it takes instead, and the platforms that take it.
+ */
+const ENTRIES = [
+  {
+    // react-native-svg's entry, which brings every element, filter and loader.
+    package: 'react-native-svg',
+    with: path.join(__dirname, 'svgElementsDrawn.js'),
+    platforms: PHONES,
+  },
+  {
+    // The entries of Sentry's React and browser SDKs, which re-export the whole
+    // browser SDK; the phone bundle's Sentry modules take a few of its parts.
+    package: '@sentry/react',
+    with: path.join(__dirname, 'sentryBrowserParts.js'),
+    platforms: PHONES,
+  },
+  {
+    package: '@sentry/browser',
+    with: path.join(__dirname, 'sentryBrowserParts.js'),
+    platforms: PHONES,
+  },
+];
+
+/** The file to take for an import of `moduleName` in the bundle for `platform`, or null to resolve it as usual. */
+function entryFor(moduleName, platform) {
+  const entry = ENTRIES.find((candidate) => candidate.package === moduleName && candidate.platforms.includes(platform));
+  return entry ? entry.with : null;
+}
+
+module.exports = { swapFor, entryFor, SWAPS, ENTRIES };

@@ -1,0 +1,290 @@
+// The phones' stand-ins for library files (moduleSwaps.cjs): each keeps the
+// names of the file it replaces, so a library upgrade that adds or renames one
+// fails here rather than as an undefined import on a phone; each says what was
+// left out when reached; and the SDKs still start and report with them in place.
+import fs from 'fs';
+import path from 'path';
+import { NativeModules } from 'react-native';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { SWAPS, ENTRIES } = require('./moduleSwaps.cjs') as {
+  SWAPS: { replaces: string; with: string; platforms: string[] }[];
+  ENTRIES: { package: string; with: string; platforms: string[] }[];
+};
+const nodeModules = path.join(__dirname, '..', '..', 'node_modules');
+const standInFor = (file: string) => {
+  const swap = SWAPS.find((entry) => entry.replaces === path.join(...file.split('/')));
+  if (!swap) throw new Error(`no swap replaces ${file}`);
+  return swap.with;
+};
+const exportNames = (moduleExports: object) => Object.keys(moduleExports).filter((name) => name !== '__esModule').sort();
+
+const SENTRY_APP_START = '@sentry/react-native/dist/js/tracing/integrations/appStart.js';
+const SENTRY_TOUCH_EVENTS = '@sentry/react-native/dist/js/touchevents.js';
+const SENTRY_MOBILE_REPLAY = '@sentry/react-native/dist/js/replay/mobilereplay.js';
+const SENTRY_UI_PROFILING = '@sentry/react-native/dist/js/profiling/uiProfilingIntegration.js';
+const SENTRY_STAND_INS = [SENTRY_APP_START, SENTRY_TOUCH_EVENTS, SENTRY_MOBILE_REPLAY, SENTRY_UI_PROFILING];
+const MIXPANEL_MAIN = 'mixpanel-react-native/javascript/mixpanel-main.js';
+const MIXPANEL_FLAGS = 'mixpanel-react-native/javascript/mixpanel-flags.js';
+
+describe("the phones' stand-ins", () => {
+  it.each([...SENTRY_STAND_INS, MIXPANEL_MAIN, MIXPANEL_FLAGS])('for %s export the names it exports, its constants with their values', (file) => {
+    const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Record<string, unknown>;
+    expect(exportNames(standIn)).toEqual(exportNames(original));
+    for (const name of exportNames(original)) {
+      if (typeof original[name] !== 'function') expect([name, standIn[name]]).toEqual([name, original[name]]);
+    }
+  });
+
+  it.each([
+    ['no experiments', {}],
+    ['other experiments', { _experiments: { enableUnhandledCPPExceptionsV2: true } }],
+    ['profiling options', { _experiments: { profilingOptions: { lifecycle: 'trace' } } }],
+    ['the deprecated Android profiling options', { _experiments: { androidProfilingOptions: { lifecycle: 'manual' } } }],
+  ])("for UI profiling read the profiling options as the SDK does, with %s", (_case, options) => {
+    type Reader = { getProfilingOptions(options: object): unknown };
+    const original = jest.requireActual<Reader>(path.join(nodeModules, SENTRY_UI_PROFILING));
+    expect((require(standInFor(SENTRY_UI_PROFILING)) as Reader).getProfilingOptions(options)).toEqual(original.getProfilingOptions(options));
+  });
+
+  it.each([
+    [SENTRY_APP_START, "Sentry's app-start tracking", []],
+    [SENTRY_TOUCH_EVENTS, "Sentry's touch-event boundary", []],
+    [SENTRY_MOBILE_REPLAY, "Sentry's session replay", []],
+    [SENTRY_UI_PROFILING, "Sentry's UI profiling", ['getProfilingOptions']],
+  ])('for %s say so when any of their other functions is called', (file, what, kept) => {
+    const standIn = require(standInFor(file)) as Record<string, unknown>;
+    const functions = exportNames(standIn).filter((name) => typeof standIn[name] === 'function' && !kept.includes(name));
+    expect(functions.length).toBeGreaterThan(0);
+    for (const name of functions) {
+      expect(() => (standIn[name] as () => unknown)()).toThrow(`${what}`);
+    }
+  });
+
+  it.each([
+    [MIXPANEL_MAIN, "Mixpanel's JavaScript mode is left out of the phone bundle"],
+    [MIXPANEL_FLAGS, "Mixpanel's feature flags are left out of the phone bundle"],
+  ])('for %s say so when constructed', (file, message) => {
+    const standIn = require(standInFor(file)) as Record<string, new () => unknown>;
+    const made = standIn.default ?? standIn.Flags;
+    expect(() => new made()).toThrow(message);
+  });
+});
+
+describe("Sentry's SDK with the phones' stand-ins in place", () => {
+  it('starts, and sends a captured event, without reaching any of them', async () => {
+    const sent: unknown[] = [];
+    await jest.isolateModulesAsync(async () => {
+      for (const file of SENTRY_STAND_INS) {
+        jest.doMock(path.join(nodeModules, file), () => jest.requireActual(standInFor(file)));
+      }
+      for (const entry of ENTRIES.filter((candidate) => candidate.package.startsWith('@sentry/'))) {
+        jest.doMock(entry.package, () => jest.requireActual(entry.with));
+      }
+      const { init, captureEvent, flush } = jest.requireActual<{
+        init(options: object): void;
+        captureEvent(event: object): string;
+        flush(): Promise<boolean>;
+      }>('@sentry/react-native/dist/js/index.js');
+      init({
+        dsn: 'https://public@sentry.example.test/1',
+        enableNative: false,
+        enableAutoPerformanceTracing: false,
+        defaultIntegrations: false,
+        transport: () => ({
+          send: (envelope: unknown) => {
+            sent.push(envelope);
+            return Promise.resolve({});
+          },
+          flush: () => Promise.resolve(true),
+        }),
+      });
+      captureEvent({ message: 'stand-ins in place' });
+      await flush();
+    });
+    expect(JSON.stringify(sent)).toContain('stand-ins in place');
+  });
+});
+
+describe("Mixpanel's SDK with the phones' stand-ins in place", () => {
+  function mixpanelClass(): new (token: string, automatic: boolean, useNative: boolean) => {
+    init(optOut: boolean, props: object, serverUrl: string): Promise<void>;
+    track(event: string): void;
+  } {
+    jest.doMock(path.join(nodeModules, MIXPANEL_MAIN), () => jest.requireActual(standInFor(MIXPANEL_MAIN)));
+    jest.doMock(path.join(nodeModules, MIXPANEL_FLAGS), () => jest.requireActual(standInFor(MIXPANEL_FLAGS)));
+    return (jest.requireActual('mixpanel-react-native/index.js') as { Mixpanel: ReturnType<typeof mixpanelClass> }).Mixpanel;
+  }
+
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).MixpanelReactNative;
+  });
+
+  it('starts on the native library and tracks through it', async () => {
+    const calls: string[] = [];
+    (NativeModules as Record<string, unknown>).MixpanelReactNative = {
+      initialize: (token: string, _automatic: boolean, _optOut: boolean, _props: object, serverUrl: string) => {
+        calls.push(`initialize ${token} ${serverUrl}`);
+        return Promise.resolve();
+      },
+      track: (token: string, event: string) => calls.push(`track ${token} ${event}`),
+    };
+    await jest.isolateModulesAsync(async () => {
+      const Mixpanel = mixpanelClass();
+      const mixpanel = new Mixpanel('0123456789abcdef', false, true);
+      await mixpanel.init(false, {}, 'https://analytics.example.test');
+      mixpanel.track('Home');
+    });
+    expect(calls).toEqual(['initialize 0123456789abcdef https://analytics.example.test', 'track 0123456789abcdef Home']);
+  });
+
+  it('says its JavaScript mode is left out when the native library is missing', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      const Mixpanel = mixpanelClass();
+      expect(() => new Mixpanel('0123456789abcdef', false, true)).toThrow("Mixpanel's JavaScript mode is left out of the phone bundle");
+    });
+  });
+});
+
+describe("the phones' react-native-svg entry", () => {
+  const entry = ENTRIES.find((candidate) => candidate.package === 'react-native-svg');
+
+  /** Names the phone code imports from react-native-svg: the app's files and the QR code's. */
+  function namesImported(): string[] {
+    const files: string[] = [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js')];
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) files.push(full);
+      }
+    };
+    walk(path.join(__dirname, '..', '..', 'src'));
+    const names = new Set<string>();
+    for (const file of files) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(/import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s+['"]react-native-svg['"]/g)) {
+        if (match[1]) names.add('default');
+        for (const part of (match[2] ?? '').split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+          if (name && !part.trim().startsWith('type ')) names.add(name);
+        }
+      }
+    }
+    return [...names].sort();
+  }
+
+  it('gives every name the phone code imports, as the package itself gives it', () => {
+    if (!entry) throw new Error('no entry for react-native-svg');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const whole = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, 'react-native-svg', 'src', 'index.ts'));
+    const names = namesImported();
+    expect(names).toEqual(expect.arrayContaining(['default', 'Rect', 'Path', 'Stop']));
+    for (const name of names) {
+      expect([name, narrowed[name]]).toEqual([name, whole[name]]);
+      expect(narrowed[name]).toBeDefined();
+    }
+  });
+});
+
+describe("the phones' Ionicons glyph map", () => {
+  const { glyphsNamedIn, FULL_MAP } = require('./ioniconsGlyphsUsed.cjs') as {
+    glyphsNamedIn(fullMap: Record<string, number>, sources: string[]): Record<string, number>;
+    FULL_MAP: string;
+  };
+  const fullMap = JSON.parse(fs.readFileSync(FULL_MAP, 'utf8')) as Record<string, number>;
+
+  it('keeps the icons named in quotes of any kind, with their glyphs, and nothing else', () => {
+    const sources = [
+      "<Ionicons name=\"heart\" />; const TOOLS = { torch: 'flashlight', off: `flashlight-outline` };",
+      "const label = 'not-an-icon-name'; const words = \"search results\";",
+    ];
+    expect(glyphsNamedIn(fullMap, sources)).toEqual({
+      heart: fullMap.heart,
+      flashlight: fullMap.flashlight,
+      'flashlight-outline': fullMap['flashlight-outline'],
+    });
+  });
+
+  it("holds every glyph the app's icon names draw, and far fewer than the whole set", () => {
+    const swap = SWAPS.find((entry) => entry.replaces.endsWith(path.join('glyphmaps', 'Ionicons.json')));
+    if (!swap) throw new Error('no swap for the Ionicons glyph map');
+    const cut = JSON.parse(fs.readFileSync(swap.with, 'utf8')) as Record<string, number>;
+    const { ICON_GLYPHS } = require('../../src/platform/icons/Icon') as { ICON_GLYPHS: Record<string, string> };
+    for (const glyph of Object.values(ICON_GLYPHS)) expect([glyph, cut[glyph]]).toEqual([glyph, fullMap[glyph]]);
+    expect(Object.keys(cut).length).toBeLessThan(Object.keys(fullMap).length / 10);
+  });
+});
+
+describe("the phones' entry for Sentry's React and browser SDKs", () => {
+  /**
+   * Names the React Native SDK imports from them that the phone bundle never
+   * reaches: the SDK's public re-exports (its index and integration list, which
+   * tree shaking cuts to what the app imports), and files of features the app
+   * leaves off (their own switches, or a stand-in, keep them out).
+   */
+  const LEFT_OUT: Record<string, string> = {
+    ErrorBoundary: 'index.js, GlobalErrorBoundary.js: React helpers the app does not import',
+    withErrorBoundary: 'index.js',
+    createReduxEnhancer: 'index.js',
+    useProfiler: 'index.js',
+    withProfiler: 'index.js',
+    logger: 'index.js',
+    metrics: 'index.js',
+    consoleLoggingIntegration: 'index.js; integrations/default.js, which the phones swap',
+    browserSessionIntegration: 'integrations/default.js, which the phones swap',
+    browserApiErrorsIntegration: 'integrations/exports.js',
+    globalHandlersIntegration: 'integrations/exports.js',
+    httpClientIntegration: 'integrations/exports.js',
+    linkedErrorsIntegration: 'integrations/exports.js',
+    rewriteFramesIntegration: 'integrations/exports.js',
+    extraErrorDataIntegration: 'integrations/exports.js',
+    thirdPartyErrorFilterIntegration: 'integrations/exports.js',
+    featureFlagsIntegration: 'integrations/featureFlags.js, an integration the app does not add',
+    graphqlClientIntegration: 'integrations/graphql.js, an integration the app does not add',
+    supabaseIntegration: 'integrations/supabase.js, an integration the app does not add',
+    instrumentOutgoingRequests: 'tracing/reactnativetracing.js: tracing, which the app leaves off',
+  };
+
+  /** Every name a file of the React Native SDK, the React SDK's profiler (the one file of it the entry takes) or a phone stand-in imports from either entry. */
+  function namesImported(): Map<string, string> {
+    const names = new Map<string, string>();
+    const files: string[] = fs.readdirSync(__dirname).filter((name) => name.endsWith('.js')).map((name) => path.join(__dirname, name));
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (item.name.endsWith('.js')) files.push(full);
+      }
+    };
+    walk(path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js'));
+    files.push(path.join(nodeModules, '@sentry', 'react', 'build', 'esm', 'profiler.js'));
+    for (const file of files) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*'@sentry\/(?:react|browser)'/g)) {
+        for (const part of match[1].split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0];
+          if (name && !name.startsWith('type ')) names.set(name, path.relative(nodeModules, file));
+        }
+      }
+    }
+    return names;
+  }
+
+  it('gives every name the phone bundle takes from them, as the SDKs themselves give it', () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react');
+    if (!entry) throw new Error('no entry for @sentry/react');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const react = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'react', 'build', 'esm', 'index.js'));
+    const browser = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'browser', 'build', 'npm', 'esm', 'prod', 'index.js'));
+    const imported = namesImported();
+    expect([...imported.keys()]).toEqual(expect.arrayContaining(['makeFetchTransport', 'defaultStackParser', 'eventFromException']));
+    for (const [name, file] of imported) {
+      if (name in LEFT_OUT) continue;
+      expect([name, file, narrowed[name] !== undefined]).toEqual([name, file, true]);
+      expect([name, narrowed[name]]).toEqual([name, react[name] ?? browser[name]]);
+    }
+    expect(ENTRIES.find((candidate) => candidate.package === '@sentry/browser')?.with).toBe(entry.with);
+  });
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
