@@ -9,7 +9,6 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { Navigator } from '../../env/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CellRegistryContext, createCellRegistry } from '../../widgets/cellRegistry';
-import { listenToWheelOnlyWhenInverted } from '../../widgets/listWheel';
 import { RemeasuredCell } from '../../widgets/RemeasuredCell';
 import { FeedEntry } from './FeedEntry';
 import { rowKey, visibleRows, type FeedRow } from './feedRows';
@@ -32,9 +31,6 @@ export interface FeedListProps {
 /** Screens of rows kept drawn around the viewport: two either side on show, none off it. */
 const WINDOW_ON_SHOW = 5;
 const WINDOW_OFF_SHOW = 1;
-
-// The feeds are never inverted: their scrolling need not wait for the list's wheel listener.
-listenToWheelOnlyWhenInverted();
 
 type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
 

@@ -1,2 +1,0 @@
-// On the phones a list has no wheel listener of its own: nothing to change.
-export function listenToWheelOnlyWhenInverted(): void {}
