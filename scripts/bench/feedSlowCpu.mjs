@@ -13,7 +13,9 @@ const CPU_SLOWDOWN = 6;
 const VIEWPORT = { width: 390, height: 844 };
 const SCROLL_PX_PER_S = 1500;
 const SCROLL_SECONDS = 6;
-const SCROLL_RUNS = 3;
+// Ratios of small numbers on a shared machine: seven rounds, app and anchor
+// alternating in each, and the median of each side counts.
+const SCROLL_RUNS = Number(process.env.QUORVI_BENCH_ROUNDS ?? 7);
 const LIKE_TAPS = 7;
 
 const SIDES = [
@@ -21,7 +23,7 @@ const SIDES = [
   ['anchor', 'anchor-list'],
 ];
 
-/** App and anchor take turns at each run, so both meet the same load on the machine. */
+/** App and anchor take turns in each round, so both meet the same load on the machine. */
 async function scrollRuns(pages) {
   const runs = { app: [], anchor: [] };
   for (let run = 0; run < SCROLL_RUNS; run++) {
@@ -39,6 +41,10 @@ async function scrollRuns(pages) {
     p99: median(list.map((run) => run.p99)),
     longTasks: median(list.map((run) => run.tasks.count)),
     longest: Math.max(...list.map((run) => run.tasks.longest)),
+    medianLongest: median(list.map((run) => run.tasks.longest)),
+    spread: `lost ${list.map((run) => run.lostPercent.toFixed(1)).join('/')} %; p99 ${list.map((run) => run.p99.toFixed(0)).join('/')} ms; longest ${list
+      .map((run) => run.tasks.longest.toFixed(0))
+      .join('/')} ms`,
   });
   return { app: summary(runs.app), anchor: summary(runs.anchor) };
 }
@@ -85,7 +91,7 @@ export const feedSlowCpu = {
       const scrolling = `wheel-scrolling at ${SCROLL_PX_PER_S} px/s for ${SCROLL_SECONDS} s, ${VIEWPORT.width}×${VIEWPORT.height}, ${FEED_SIZE} entries`;
       return [
         {
-          label: `frames lost ${scrolling} (median of ${SCROLL_RUNS} runs)`,
+          label: `frames lost ${scrolling} (median of ${SCROLL_RUNS} alternating rounds)`,
           value: fixed(app.lostPercent, 2),
           unit: '%',
           anchor: `${fixed(anchor.lostPercent, 2)} %, ratio ${fixed(ratio(app.lostPercent, anchor.lostPercent), 2)}`,
@@ -93,7 +99,7 @@ export const feedSlowCpu = {
           ok: app.lostPercent <= lostLimit,
         },
         {
-          label: `p99 frame ${scrolling} (median of ${SCROLL_RUNS} runs)`,
+          label: `p99 frame ${scrolling} (median of ${SCROLL_RUNS} alternating rounds)`,
           value: fixed(app.p99),
           unit: 'ms',
           anchor: `${fixed(anchor.p99)} ms, ratio ${fixed(ratio(app.p99, anchor.p99), 2)}`,
@@ -101,12 +107,20 @@ export const feedSlowCpu = {
           ok: app.p99 <= 2 * anchor.p99,
         },
         {
-          label: `long tasks ${scrolling} (median count of ${SCROLL_RUNS} runs; longest of all)`,
-          value: `${app.longTasks}, longest ${fixed(app.longest)}`,
+          label: `long tasks ${scrolling} (median count of ${SCROLL_RUNS} alternating rounds; longest of all, and the median round's longest)`,
+          value: `${app.longTasks}, longest ${fixed(app.longest)} (median ${fixed(app.medianLongest)})`,
           unit: 'ms',
-          anchor: `${anchor.longTasks}, longest ${fixed(anchor.longest)} ms`,
+          anchor: `${anchor.longTasks}, longest ${fixed(anchor.longest)} ms (median ${fixed(anchor.medianLongest)} ms)`,
           target: 'none over 50 ms',
           ok: app.longest <= 50,
+        },
+        {
+          label: `each round, app (information)`,
+          value: app.spread,
+          unit: '',
+          anchor: anchor.spread,
+          target: 'none',
+          ok: true,
         },
         {
           label: `like tap to painted heart (median of ${LIKE_TAPS} taps)`,

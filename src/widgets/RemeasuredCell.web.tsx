@@ -1,24 +1,43 @@
 // Browser: a list cell that re-measures itself after it moved. The browser's
 // layout events come from a size observer, which is silent when an element
-// only moves, so the list would keep a moved cell's old offset. The cell is
-// also memoised: the list redraws every cell on each batch, and a cell whose
-// row element is unchanged has nothing to redraw.
-import React, { memo, useRef } from 'react';
+// only moves, so the list would keep a moved cell's old offset. The cell
+// watches its own size (cellLayoutObserver.ts) rather than through the View's
+// onLayout, and the cells a report may have moved are checked in the same
+// callback, while the page is still laid out. The cell is also memoised: the
+// list redraws every cell on each batch, and a cell whose row element is
+// unchanged has nothing to redraw.
+import React, { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { View, type HostInstance, type LayoutRectangle } from 'react-native';
+import { afterCellReports, observeCellLayout } from './cellLayoutObserver';
 import type { CellProps } from './cellProps';
-import { useRemeasureOnMove } from './useRemeasureOnMove';
+import { CellRegistryContext } from './cellRegistry';
+import { layoutEvent, useRemeasureOnMove } from './useRemeasureOnMove';
+
+const elementOf = (node: unknown): HTMLElement | null => (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null);
 
 /** The cell's box relative to its parent, the list's content (every View is positioned). */
 function readLayout(node: unknown): LayoutRectangle | null {
-  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || !node.isConnected) return null;
-  return { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+  const element = elementOf(node);
+  if (element === null || !element.isConnected) return null;
+  return { x: element.offsetLeft, y: element.offsetTop, width: element.offsetWidth, height: element.offsetHeight };
 }
 
 function CellView({ cellKey: _cellKey, item: _item, index: _index, onLayout, children, ...rest }: CellProps): React.JSX.Element {
   const cell = useRef<HostInstance>(null);
+  const registry = useContext(CellRegistryContext);
   const handleLayout = useRemeasureOnMove(onLayout, () => readLayout(cell.current));
+  useLayoutEffect(() => {
+    const node = elementOf(cell.current);
+    if (node === null) return undefined;
+    const stopObserving = observeCellLayout(node, (layout) => handleLayout(layoutEvent(layout)));
+    const stopChecks = registry === null ? undefined : afterCellReports(registry.flush);
+    return () => {
+      stopObserving();
+      stopChecks?.();
+    };
+  }, [handleLayout, registry]);
   return (
-    <View ref={cell} {...rest} onLayout={handleLayout}>
+    <View ref={cell} {...rest}>
       {children}
     </View>
   );

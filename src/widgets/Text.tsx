@@ -26,6 +26,20 @@ export function Text(props: TextProps): React.JSX.Element {
   );
 }
 
+/**
+ * A text whose own style sets its colour, for the rows of long lists: the brand
+ * face with no look to read and no context to provide, two components fewer
+ * than `Text`. The runs inside it are `InlineText`s.
+ */
+export function ColouredText(props: TextProps): React.JSX.Element {
+  return <RNText {...props} style={[styles.brand, props.style]} allowFontScaling={false} />;
+}
+
+/** A run inside a `ColouredText`: it takes its parent's face and colour unless its style names others. */
+export function InlineText(props: TextProps): React.JSX.Element {
+  return <RNText {...props} allowFontScaling={false} />;
+}
+
 /** The brand face in the look's default text colour, for a field (TextInput.tsx). */
 export function useBrandTextStyle() {
   const look = useThemedStyles(lookFor);

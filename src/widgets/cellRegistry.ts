@@ -4,7 +4,8 @@
 // list (scrolling down) makes no cell read its place. New rows or a new
 // header may move every cell: the list then asks for a check of all. The
 // checks run once, at the next frame (when the browser lays the page out
-// anyway); reading no cell forces no layout.
+// anyway), or sooner when the cells' size observer flushes them right after
+// a layout; reading no cell forces no layout.
 import { createContext } from 'react';
 
 export interface MeasuredCell {
@@ -22,6 +23,8 @@ export interface CellRegistry {
    * without `from`, every cell. Several requests share one frame.
    */
   remeasure(from?: number, source?: MeasuredCell): void;
+  /** Runs the requested checks now (the page is laid out and unchanged since), not at the next frame. */
+  flush(): void;
 }
 
 interface Request {
@@ -41,7 +44,9 @@ export function createCellRegistry(): CellRegistry {
   let requests: Request[] = [];
   let frame: ReturnType<typeof requestAnimationFrame> | undefined;
   const run = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
     frame = undefined;
+    if (requests.length === 0) return;
     const now = requests;
     requests = [];
     for (const cell of [...cells]) if (now.some((request) => movedBy(cell, request))) cell.check();
@@ -55,6 +60,7 @@ export function createCellRegistry(): CellRegistry {
       requests.push({ from, source });
       frame ??= requestAnimationFrame(run);
     },
+    flush: run,
   };
 }
 

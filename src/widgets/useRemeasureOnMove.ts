@@ -10,7 +10,7 @@ function sameLayout(a: LayoutRectangle, b: LayoutRectangle): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-function layoutEvent(layout: LayoutRectangle): LayoutChangeEvent {
+export function layoutEvent(layout: LayoutRectangle): LayoutChangeEvent {
   return { nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
 }
 

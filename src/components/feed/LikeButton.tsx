@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { IconGlyph } from '../../platform/icons';
 import { toggleState } from '../../platform/toggleState';
-import { Text } from '../../widgets/Text';
+import { ColouredText } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { useThemeColors } from '../../theme/contrastLook';
@@ -67,7 +67,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
       ) : (
         heart
       )}
-      {likeCount > 0 ? <Text style={styles.count} testID="feed-like-count">{` ${likeCount} `}</Text> : null}
+      {likeCount > 0 ? <ColouredText style={styles.count} testID="feed-like-count">{` ${likeCount} `}</ColouredText> : null}
     </Pressable>
   );
 }

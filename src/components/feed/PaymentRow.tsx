@@ -4,7 +4,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconGlyph } from '../../platform/icons';
-import { Text } from '../../widgets/Text';
+import { ColouredText, InlineText } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { audienceIcon } from './audienceIcon';
 import { ChargeButtons, renderAdminButtons } from './EntryButtons';
@@ -35,19 +35,19 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
       <Thumbnail url={parties.thumbnailUrl} />
       <View style={styles.middle}>
         <Pressable onPress={actions._showPaymentScreen} accessibilityRole="button" accessibilityLabel={sentence} style={styles.text}>
-          <Text style={styles.sentence} testID="feed-sentence">
+          <ColouredText style={styles.sentence} testID="feed-sentence">
             {/* Plain runs are bare text in the sentence: one element fewer per run, in every row. */}
             {sentenceRuns(parts).map((part, index) =>
               part.bold ? (
-                <Text key={index} style={styles.bold}>
+                <InlineText key={index} style={styles.bold}>
                   {part.text}
-                </Text>
+                </InlineText>
               ) : (
                 part.text
               ),
             )}
-          </Text>
-          {entry.payment.note ? <Text style={styles.note}>{entry.payment.note}</Text> : null}
+          </ColouredText>
+          {entry.payment.note ? <ColouredText style={styles.note}>{entry.payment.note}</ColouredText> : null}
         </Pressable>
         {/* The row around the heart only for the administrators' buttons: one element fewer in every other row. */}
         {isAdmin ? (

@@ -134,11 +134,15 @@ export function RefreshControl({
     let pause: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (e: WheelEvent) => {
       if (e.ctrlKey) return; // a pinch
-      const deltaPx = wheelPixels(e.deltaY, e.deltaMode, node.clientHeight);
-      const step = stepWheel(wheel, { type: 'wheel', deltaPx, scrollTop: scrollTop() }, latest.current.ready);
-      wheel = step.state;
-      setTravel(wheelTravel(wheel));
-      if (step.refresh) start();
+      // A gesture already spent (any scroll that did not start as a pull at the top)
+      // only waits for its pause: it reads no scroll sizes, which would force a layout on every wheel event.
+      if (wheel.phase !== 'spent') {
+        const deltaPx = wheelPixels(e.deltaY, e.deltaMode, node.clientHeight);
+        const step = stepWheel(wheel, { type: 'wheel', deltaPx, scrollTop: scrollTop() }, latest.current.ready);
+        wheel = step.state;
+        setTravel(wheelTravel(wheel));
+        if (step.refresh) start();
+      }
       clearTimeout(pause);
       pause = setTimeout(() => {
         wheel = stepWheel(wheel, { type: 'pause' }, latest.current.ready).state;
