@@ -25,7 +25,7 @@ jest.mock('../../platform/haptics', () => ({ haptics: { vibrate: jest.fn() } }))
 const mockRefreshed = jest.fn();
 jest.mock('../../session/refreshState', () => ({
   refreshState: (email: string, token: string) => () => mockRefreshed(email, token),
-}), { virtual: true });
+}));
 jest.mock('../../actions/payments', () => ({
   displayChangeCardDialog: jest.fn(),
   registerStripeCard: jest.fn(() => ({ type: 'TEST_REGISTER_CARD' })),
@@ -126,8 +126,6 @@ test('a payment announcement shows who was paid; OKAY closes the screen and refr
   await act(() => jest.advanceTimersByTimeAsync(1499));
   expect(mockRefreshed).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  // The refresh waits for the saved credentials: on the real clock, so a busy machine gets its time.
-  jest.useRealTimers();
   await waitFor(() => expect(mockRefreshed).toHaveBeenCalledWith('alice@example.test', TOKEN), { timeout: 5000 });
 });
 
