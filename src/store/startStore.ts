@@ -1,17 +1,13 @@
 // The store the app starts with: the launch screen reads only the user and the
 // passcode slices, so the first script carries only their reducers; the other
-// screens' chunk brings the rest (`completeStartStores`, from rootReducer.ts)
+// screens' chunk brings the rest (`completeStartStores`, from completeStore.ts)
 // before any of its screens reads them. Actions before that reach the two
 // slices alone: nothing else holds state yet.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
-import type { AppAction } from './AppAction';
+import { combineReducers } from 'redux';
 import type { AppStore } from './createAppStore';
 import { pinCode } from './reducers/pinCode';
-import type { RootState } from './rootReducer';
 import { user } from './reducers/user';
-
-type RootReducer = Reducer<RootState, AppAction, Partial<RootState>>;
+import { storeWithThunks, type RootReducer } from './storeWithThunks';
 
 // Typed as the whole tree: only the chunk's screens read the other slices, and they come with it.
 const startReducer = combineReducers({ user, pinCode }) as unknown as RootReducer;
@@ -21,7 +17,7 @@ let wholeReducer: RootReducer | null = null;
 
 /** The one store, with the launch screen's slices until the other screens' chunk completes it. */
 export function createStartStore(): AppStore {
-  const store = createStore(wholeReducer ?? startReducer, undefined, applyMiddleware(thunk as ThunkMiddleware<RootState, AppAction>));
+  const store = storeWithThunks(wholeReducer ?? startReducer);
   if (!wholeReducer) startStores.add(store);
   return store;
 }

@@ -8,18 +8,16 @@
 // unchanged has nothing to redraw.
 import React, { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { View, type HostInstance, type LayoutRectangle } from 'react-native';
-import { afterCellReports, observeCellLayout } from './cellLayoutObserver';
+import { afterCellReports, boxOf, observeCellLayout } from './cellLayoutObserver';
 import type { CellProps } from './cellProps';
 import { CellRegistryContext } from './cellRegistry';
 import { layoutEvent, useRemeasureOnMove } from './useRemeasureOnMove';
 
 const elementOf = (node: unknown): HTMLElement | null => (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null);
 
-/** The cell's box relative to its parent, the list's content (every View is positioned). */
 function readLayout(node: unknown): LayoutRectangle | null {
   const element = elementOf(node);
-  if (element === null || !element.isConnected) return null;
-  return { x: element.offsetLeft, y: element.offsetTop, width: element.offsetWidth, height: element.offsetHeight };
+  return element === null || !element.isConnected ? null : boxOf(element);
 }
 
 function CellView({ cellKey: _cellKey, item: _item, index: _index, onLayout, children, ...rest }: CellProps): React.JSX.Element {

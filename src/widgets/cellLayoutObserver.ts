@@ -14,7 +14,7 @@ const afterReports = new Map<() => void, number>();
 let observer: ResizeObserver | undefined;
 
 /** The cell's box relative to its parent, the list's content (every View is positioned). */
-function boxOf(node: HTMLElement): LayoutRectangle {
+export function boxOf(node: HTMLElement): LayoutRectangle {
   return { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
 }
 
