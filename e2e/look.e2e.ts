@@ -48,25 +48,44 @@ async function assertBrandFaces(page: Page, screen: string): Promise<void> {
 /**
  * The page's brand faces, each as family, weight, which file (the first
  * screen's subset, the Latin subset, or the whole face, told by its range) and
- * whether it is loaded, so no text draws in a fallback.
+ * whether it is loaded, so no text draws in a fallback. Given as text: it runs
+ * in the page both when asked and from the script below, and a compiled
+ * function would carry the compiler's helpers into the page.
  */
+const BRAND_FACES_NOW = `Array.from(document.fonts)
+  .filter((face) => face.family === 'Avenir' || face.family === 'AvenirHeavy')
+  .map((face) => {
+    const file = /^U\\+0+-0*1F,/i.test(face.unicodeRange) ? 'whole' : /^U\\+0*20-0*7E,/i.test(face.unicodeRange) ? 'latin' : 'first';
+    return face.family + ' ' + face.weight + ' ' + file + ' ' + (face.status === 'loaded' ? 'loaded' : 'unloaded');
+  })
+  .sort()`;
+
+// Kept in the page at the first change that shows the launch screen's button: by
+// the time a journey's own look arrives, the Latin subsets may have replaced the
+// first screen's ones on a quick machine.
+const KEEP_FACES_AT_LAUNCH = `(() => {
+  const observer = new MutationObserver(() => {
+    const shown = [...document.querySelectorAll('[role="button"]')].some((element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? '').includes('Login with Facebook'));
+    if (!shown) return;
+    window.__brandFacesAtLaunch = ${BRAND_FACES_NOW};
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
 async function loadedBrandFaces(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.fonts)
-      .filter((face) => face.family === 'Avenir' || face.family === 'AvenirHeavy')
-      .map((face) => {
-        const file = /^U\+0+-0*1F,/i.test(face.unicodeRange) ? 'whole' : /^U\+0*20-0*7E,/i.test(face.unicodeRange) ? 'latin' : 'first';
-        return `${face.family} ${face.weight} ${file} ${face.status === 'loaded' ? 'loaded' : 'unloaded'}`;
-      })
-      .sort(),
-  );
+  return page.evaluate(BRAND_FACES_NOW) as Promise<string[]>;
 }
 
 test('every text on the main screens is in the loaded brand face, never a serif', async () => {
   const { page: launch, problems } = await world.openApp();
+  // Opened again with the faces kept at the moment the launch screen first shows.
+  await launch.addInitScript(KEEP_FACES_AT_LAUNCH);
+  await launch.reload();
   await launch.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   // The launch screen's own faces (text and title) are loaded before it shows, from their first screen's subsets.
-  const atLaunch = await loadedBrandFaces(launch);
+  const atLaunch = (await launch.evaluate('window.__brandFacesAtLaunch')) as string[];
   assert.ok(atLaunch.includes('Avenir 400 first loaded') && atLaunch.includes('AvenirHeavy 800 first loaded'), atLaunch.join('; '));
   // Once the start is over every Latin subset follows and the first screen's subsets
   // are dropped, so every text comes from one file of its face; a whole face waits
