@@ -3,6 +3,9 @@
 // state on the simulated phone (src/test/device), which outlives an app restart.
 // The app's own code, the SDKs' JavaScript and React Native's are all real.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { settleLazyGlobals } from './src/test/settleLazyGlobals';
+
+settleLazyGlobals();
 jest.mock('@react-native-async-storage/async-storage', () => require('./src/test/device/fakeAsyncStorage'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-secure-store', () => require('./src/test/device/fakeSecureStore'));

@@ -1,6 +1,9 @@
 // Test doubles for native modules that have no JavaScript implementation in Jest.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { installTransportFailurePopups } from './src/app/transportFailurePopups';
+import { settleLazyGlobals } from './src/test/settleLazyGlobals';
+
+settleLazyGlobals();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
