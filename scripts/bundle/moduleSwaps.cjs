@@ -21,6 +21,18 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // react-native-svg's parsers of transforms written as text, which the
+    // phone code's drawings never give.
+    replaces: path.join('react-native-svg', 'src', 'lib', 'extract', 'transform.js'),
+    with: path.join(__dirname, 'svgTransformParser.js'),
+    platforms: PHONES,
+  },
+  {
+    replaces: path.join('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'),
+    with: path.join(__dirname, 'svgTransformStyleParser.js'),
+    platforms: PHONES,
+  },
+  {
     // Sentry's default integrations, whose list imports tracing, app-start
     // tracking, replay and profiling; the app starts the SDK with none of them.
     replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'integrations', 'default.js'),
