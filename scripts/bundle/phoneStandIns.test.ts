@@ -188,6 +188,41 @@ describe("the phones' react-native-svg entry", () => {
   });
 });
 
+describe("the phones' stand-ins for library parts the phone code never reaches", () => {
+  const SVG_TRANSFORM = 'react-native-svg/src/lib/extract/transform.js';
+  const SVG_STYLE_TRANSFORM = 'react-native-svg/src/lib/extract/transformToRn.js';
+  const LEFT_OUT = [SVG_TRANSFORM, SVG_STYLE_TRANSFORM];
+
+  it.each(LEFT_OUT)('for %s export the names it exports, and say so when reached', (file) => {
+    const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Record<string, unknown>;
+    expect(exportNames(standIn)).toEqual(exportNames(original));
+    expect(() => (standIn.parse as (text: string) => unknown)('rotate(45)')).toThrow('left out of the phone bundle');
+  });
+
+  /** The phone code that draws with react-native-svg: the app's files that import it and the QR code's. */
+  function svgDrawings(): [string, string][] {
+    const files: string[] = [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js')];
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) files.push(full);
+      }
+    };
+    walk(path.join(__dirname, '..', '..', 'src'));
+    return files
+      .map((file): [string, string] => [path.relative(nodeModules, file), fs.readFileSync(file, 'utf8')])
+      .filter(([, text]) => /from\s+['"]react-native-svg['"]/.test(text));
+  }
+
+  it("leave react-native-svg's transform parsers unreached: no drawing of the phone code gives a transform", () => {
+    const drawings = svgDrawings();
+    expect(drawings.length).toBeGreaterThanOrEqual(3);
+    for (const [file, text] of drawings) expect([file, /\btransform\b/.test(text)]).toEqual([file, false]);
+  });
+});
+
 describe("the phones' Ionicons glyph map", () => {
   const { glyphsNamedIn, FULL_MAP } = require('./ioniconsGlyphsUsed.cjs') as {
     glyphsNamedIn(fullMap: Record<string, number>, sources: string[]): Record<string, number>;
