@@ -1,11 +1,7 @@
 // The instant-pay code: six-digit TOTP values (HMAC-SHA-1, 30-second steps)
 // over keys cut from the session token, and the JSON text drawn as its QR code.
 // The keys are secrets derived from the token: never log them.
-// otpauth's bare build, which brings no hashes of its own: it is given
-// @noble/hashes' HMAC-SHA-1, the one algorithm these codes use.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { Secret, TOTP } from 'otpauth/bare';
+import { Secret, TOTP } from 'otpauth';
 import { base32 } from 'rfc4648';
 
 const PIECE_LENGTH = 32;
@@ -46,16 +42,11 @@ export function payCodeKeys(token: string): Uint8Array[] {
   return keys;
 }
 
-function hmacSha1(algorithm: string, key: Uint8Array, message: Uint8Array): Uint8Array {
-  if (algorithm !== 'SHA1') throw new Error(`pay codes use HMAC-SHA-1, not ${algorithm}`);
-  return hmac(sha1, key, message);
-}
-
 /** RFC 6238 TOTP of one key at a time in milliseconds: SHA-1, 30 s steps from the epoch, six digits. */
 export function totpAt(key: Uint8Array, timeMs: number): string {
   // A copy of exactly the key's bytes: a view's buffer may hold more than the view.
   const secret = new Secret({ buffer: Uint8Array.from(key).buffer });
-  return TOTP.generate({ secret, algorithm: 'SHA1', digits: DIGITS, period: STEP_SECONDS, timestamp: timeMs, hmac: hmacSha1 });
+  return TOTP.generate({ secret, algorithm: 'SHA1', digits: DIGITS, period: STEP_SECONDS, timestamp: timeMs });
 }
 
 /** The code for every key at one time, joined in piece order (48 digits for eight keys). */
