@@ -62,6 +62,13 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // @noble/hashes' SHA-3 and Keccak, which otpauth's slim build lists and the
+    // app's SHA-1 codes never use.
+    replaces: path.join('@noble', 'hashes', 'sha3.js'),
+    with: path.join(__dirname, 'nobleSha3LeftOut.js'),
+    platforms: PHONES,
+  },
+  {
     // Sentry's default integrations, whose list imports tracing, app-start
     // tracking, replay and profiling; the app starts the SDK with none of them.
     replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'integrations', 'default.js'),
@@ -148,6 +155,13 @@ const ENTRIES = [
     // react-native-animatable's entry, which registers all its animations.
     package: 'react-native-animatable',
     with: path.join(__dirname, 'animatableAnimationsPlayed.js'),
+    platforms: PHONES,
+  },
+  {
+    // otpauth's entry, whose build carries its own copy of every hash; its slim
+    // build takes them from @noble/hashes, which the phones already hold.
+    package: 'otpauth',
+    with: path.join(__dirname, '..', '..', 'node_modules', 'otpauth', 'dist', 'otpauth.slim.esm.js'),
     platforms: PHONES,
   },
   {

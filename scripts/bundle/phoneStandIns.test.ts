@@ -245,6 +245,36 @@ describe("the phones' stand-ins for library parts the phone code never reaches",
     expect(text).not.toMatch(/\.(slice|readableStream|writableStream|watch|upload|createUploadTask|createDownloadTask|pickFileAsync)\(/);
   });
 
+  it("for @noble/hashes' SHA-3 export the names it exports, and say so when hashing", () => {
+    const file = '@noble/hashes/sha3.js';
+    const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Record<string, ((input: Uint8Array) => unknown) & { create(): unknown }>;
+    expect(exportNames(standIn)).toEqual(exportNames(original));
+    expect(() => standIn.sha3_256(new Uint8Array(1))).toThrow('left out of the phone bundle');
+    expect(() => standIn.sha3_256.create()).toThrow('left out of the phone bundle');
+  });
+
+  it("leave SHA-3 unused: otpauth's slim build, with the stand-in in place, gives the phones' TOTP codes as its own build does", () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === 'otpauth');
+    if (!entry) throw new Error('no entry for otpauth');
+    type Otpauth = {
+      Secret: new (options: { buffer: ArrayBuffer }) => unknown;
+      TOTP: { generate(options: { secret: unknown; algorithm: string; digits: number; period: number; timestamp: number }): string };
+    };
+    const code = ({ Secret, TOTP }: Otpauth) =>
+      TOTP.generate({ secret: new Secret({ buffer: new TextEncoder().encode('12345678901234567890').buffer }), algorithm: 'SHA1', digits: 6, period: 30, timestamp: 59_000 });
+    let slim = '';
+    jest.isolateModules(() => {
+      jest.doMock(path.join(nodeModules, '@noble/hashes/sha3.js'), () => jest.requireActual(standInFor('@noble/hashes/sha3.js')));
+      slim = code(require(entry.with) as Otpauth);
+    });
+    expect(slim).toBe('287082');
+    expect(slim).toBe(code(jest.requireActual<Otpauth>('otpauth')));
+    const hashing = phoneFiles(/from\s+['"](?:otpauth|@noble\/hashes)/);
+    expect(hashing.length).toBeGreaterThanOrEqual(2);
+    for (const [file, text] of hashing) expect([file, /sha3|keccak|shake/i.test(text)]).toEqual([file, false]);
+  });
+
   it("for engine.io's transports keep its own WebSocket transport, and say so when another is started", () => {
     const original = jest.requireActual<{ transports: Record<string, unknown> }>(path.join(nodeModules, ENGINE_IO_TRANSPORTS));
     const { transports } = require(standInFor(ENGINE_IO_TRANSPORTS)) as { transports: Record<string, new () => unknown> };
