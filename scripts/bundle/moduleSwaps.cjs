@@ -21,6 +21,54 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // react-native-svg's parsers of transforms written as text, which the
+    // phone code's drawings never give.
+    replaces: path.join('react-native-svg', 'src', 'lib', 'extract', 'transform.js'),
+    with: path.join(__dirname, 'svgTransformParser.js'),
+    platforms: PHONES,
+  },
+  {
+    replaces: path.join('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'),
+    with: path.join(__dirname, 'svgTransformStyleParser.js'),
+    platforms: PHONES,
+  },
+  {
+    // expo-file-system's network tasks, slices, streams and watchers, which
+    // the phone code's one file write never reaches.
+    replaces: path.join('expo-file-system', 'build', 'NetworkTasks.js'),
+    with: path.join(__dirname, 'fileSystemNetworkTasks.js'),
+    platforms: PHONES,
+  },
+  {
+    replaces: path.join('expo-file-system', 'build', 'FileSlice.js'),
+    with: path.join(__dirname, 'fileSystemSlices.js'),
+    platforms: PHONES,
+  },
+  {
+    replaces: path.join('expo-file-system', 'build', 'internal', 'streams.js'),
+    with: path.join(__dirname, 'fileSystemStreams.js'),
+    platforms: PHONES,
+  },
+  {
+    replaces: path.join('expo-file-system', 'build', 'internal', 'FileSystemWatcher.js'),
+    with: path.join(__dirname, 'fileSystemWatchers.js'),
+    platforms: PHONES,
+  },
+  {
+    // engine.io's transports, whose long-polling and WebTransport clients the
+    // app's WebSocket-only socket never starts.
+    replaces: path.join('engine.io-client', 'build', 'esm', 'transports', 'index.js'),
+    with: path.join(__dirname, 'engineIoWebSocketOnly.js'),
+    platforms: PHONES,
+  },
+  {
+    // @noble/hashes' SHA-3 and Keccak, which otpauth's slim build lists and the
+    // app's SHA-1 codes never use.
+    replaces: path.join('@noble', 'hashes', 'sha3.js'),
+    with: path.join(__dirname, 'nobleSha3LeftOut.js'),
+    platforms: PHONES,
+  },
+  {
     // Sentry's default integrations, whose list imports tracing, app-start
     // tracking, replay and profiling; the app starts the SDK with none of them.
     replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'integrations', 'default.js'),
@@ -95,6 +143,25 @@ const ENTRIES = [
     // react-native-svg's entry, which brings every element, filter and loader.
     package: 'react-native-svg',
     with: path.join(__dirname, 'svgElementsDrawn.js'),
+    platforms: PHONES,
+  },
+  {
+    // The QR code encoder's entry, which adds its canvas and SVG-text renderers.
+    package: 'qrcode',
+    with: path.join(__dirname, 'qrCodeEncoderOnly.js'),
+    platforms: PHONES,
+  },
+  {
+    // react-native-animatable's entry, which registers all its animations.
+    package: 'react-native-animatable',
+    with: path.join(__dirname, 'animatableAnimationsPlayed.js'),
+    platforms: PHONES,
+  },
+  {
+    // otpauth's entry, whose build carries its own copy of every hash; its slim
+    // build takes them from @noble/hashes, which the phones already hold.
+    package: 'otpauth',
+    with: path.join(__dirname, '..', '..', 'node_modules', 'otpauth', 'dist', 'otpauth.slim.esm.js'),
     platforms: PHONES,
   },
   {

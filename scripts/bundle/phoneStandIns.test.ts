@@ -188,6 +188,170 @@ describe("the phones' react-native-svg entry", () => {
   });
 });
 
+describe("the phones' stand-ins for library parts the phone code never reaches", () => {
+  const SVG_TRANSFORM = 'react-native-svg/src/lib/extract/transform.js';
+  const SVG_STYLE_TRANSFORM = 'react-native-svg/src/lib/extract/transformToRn.js';
+  const FILE_SYSTEM_PARTS = [
+    'expo-file-system/build/NetworkTasks.js',
+    'expo-file-system/build/FileSlice.js',
+    'expo-file-system/build/internal/streams.js',
+    'expo-file-system/build/internal/FileSystemWatcher.js',
+  ];
+  const ENGINE_IO_TRANSPORTS = 'engine.io-client/build/esm/transports/index.js';
+
+  /** The phone code's files (the app's, without web variants and tests, and the QR code's) whose text matches `imports`. */
+  function phoneFiles(imports: RegExp): [string, string][] {
+    const files: string[] = [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js')];
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) files.push(full);
+      }
+    };
+    walk(path.join(__dirname, '..', '..', 'src'));
+    return files
+      .map((file): [string, string] => [path.relative(nodeModules, file), fs.readFileSync(file, 'utf8')])
+      .filter(([, text]) => imports.test(text));
+  }
+
+  it.each([SVG_TRANSFORM, SVG_STYLE_TRANSFORM, ...FILE_SYSTEM_PARTS, ENGINE_IO_TRANSPORTS])('for %s export the names it exports', (file) => {
+    const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Record<string, unknown>;
+    expect(exportNames(standIn)).toEqual(exportNames(original));
+  });
+
+  it.each([SVG_TRANSFORM, SVG_STYLE_TRANSFORM])('for %s say so when reached', (file) => {
+    const standIn = require(standInFor(file)) as { parse(text: string): unknown };
+    expect(() => standIn.parse('rotate(45)')).toThrow('left out of the phone bundle');
+  });
+
+  it("leave react-native-svg's transform parsers unreached: no drawing of the phone code gives a transform", () => {
+    const drawings = phoneFiles(/from\s+['"]react-native-svg['"]/);
+    expect(drawings.length).toBeGreaterThanOrEqual(3);
+    for (const [file, text] of drawings) expect([file, /\btransform\b/.test(text)]).toEqual([file, false]);
+  });
+
+  it.each(FILE_SYSTEM_PARTS)('for %s say so when any of its classes is made', (file) => {
+    const standIn = require(standInFor(file)) as Record<string, new () => unknown>;
+    for (const name of exportNames(standIn)) expect(() => new standIn[name]()).toThrow('left out of the phone bundle');
+  });
+
+  it("leave expo-file-system's tasks, slices, streams and watchers unreached: the phone code only writes files", () => {
+    const users = phoneFiles(/from\s+['"]expo-file-system/);
+    expect(users.map(([file]) => file)).toEqual([path.join('..', 'src', 'platform', 'csvExport', 'index.native.ts')]);
+    const [[, text]] = users;
+    expect(text).toMatch(/import \{ File, Paths \} from 'expo-file-system';/);
+    expect(text).not.toMatch(/\.(slice|readableStream|writableStream|watch|upload|createUploadTask|createDownloadTask|pickFileAsync)\(/);
+  });
+
+  it("for @noble/hashes' SHA-3 export the names it exports, and say so when hashing", () => {
+    const file = '@noble/hashes/sha3.js';
+    const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Record<string, ((input: Uint8Array) => unknown) & { create(): unknown }>;
+    expect(exportNames(standIn)).toEqual(exportNames(original));
+    expect(() => standIn.sha3_256(new Uint8Array(1))).toThrow('left out of the phone bundle');
+    expect(() => standIn.sha3_256.create()).toThrow('left out of the phone bundle');
+  });
+
+  it("leave SHA-3 unused: otpauth's slim build, with the stand-in in place, gives the phones' TOTP codes as its own build does", () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === 'otpauth');
+    if (!entry) throw new Error('no entry for otpauth');
+    type Otpauth = {
+      Secret: new (options: { buffer: ArrayBuffer }) => unknown;
+      TOTP: { generate(options: { secret: unknown; algorithm: string; digits: number; period: number; timestamp: number }): string };
+    };
+    const code = ({ Secret, TOTP }: Otpauth) =>
+      TOTP.generate({ secret: new Secret({ buffer: new TextEncoder().encode('12345678901234567890').buffer }), algorithm: 'SHA1', digits: 6, period: 30, timestamp: 59_000 });
+    let slim = '';
+    jest.isolateModules(() => {
+      jest.doMock(path.join(nodeModules, '@noble/hashes/sha3.js'), () => jest.requireActual(standInFor('@noble/hashes/sha3.js')));
+      slim = code(require(entry.with) as Otpauth);
+    });
+    expect(slim).toBe('287082');
+    expect(slim).toBe(code(jest.requireActual<Otpauth>('otpauth')));
+    const hashing = phoneFiles(/from\s+['"](?:otpauth|@noble\/hashes)/);
+    expect(hashing.length).toBeGreaterThanOrEqual(2);
+    for (const [file, text] of hashing) expect([file, /sha3|keccak|shake/i.test(text)]).toEqual([file, false]);
+  });
+
+  it("for engine.io's transports keep its own WebSocket transport, and say so when another is started", () => {
+    const original = jest.requireActual<{ transports: Record<string, unknown> }>(path.join(nodeModules, ENGINE_IO_TRANSPORTS));
+    const { transports } = require(standInFor(ENGINE_IO_TRANSPORTS)) as { transports: Record<string, new () => unknown> };
+    expect(Object.keys(transports).sort()).toEqual(Object.keys(original.transports).sort());
+    // The phones take the browser build of the transport (the package's browser field), as its index does there.
+    const browserWebSocket = jest.requireActual<{ WS: unknown }>(path.join(nodeModules, 'engine.io-client/build/esm/transports/websocket.js')).WS;
+    expect(transports.websocket).toBe(browserWebSocket);
+    expect(() => new transports.polling()).toThrow("engine.io's polling transport is left out of the phone bundle");
+    expect(() => new transports.webtransport()).toThrow("engine.io's webtransport transport is left out of the phone bundle");
+  });
+
+  it('leave the other transports unstarted: the realtime socket asks for the WebSocket one alone, and never upgrades', () => {
+    const made: { transports?: unknown; upgrade?: unknown }[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => ({
+        io: (_origin: string, options: { transports?: unknown }) => {
+          made.push(options);
+          return { on: () => undefined };
+        },
+      }));
+      const { openRealtimeChannel } = require('../../src/platform/realtime') as { openRealtimeChannel(origin: string): unknown };
+      openRealtimeChannel('https://api.example.test');
+    });
+    expect(made).toEqual([expect.objectContaining({ transports: ['websocket'] })]);
+  });
+});
+
+describe("the phones' narrower entries for the QR code encoder and react-native-animatable", () => {
+  const entryOf = (name: string) => {
+    const entry = ENTRIES.find((candidate) => candidate.package === name);
+    if (!entry) throw new Error(`no entry for ${name}`);
+    return entry.with;
+  };
+
+  it("gives the QR code every name it takes from the encoder, as the package gives it", () => {
+    const genMatrix = fs.readFileSync(path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'genMatrix.js'), 'utf8');
+    const used = [...new Set([...genMatrix.matchAll(/QRCode\.(\w+)/g)].map((match) => match[1]))];
+    expect(used).toEqual(['create']);
+    const narrowed = (require(entryOf('qrcode')) as { default: Record<string, unknown> }).default;
+    const whole = jest.requireActual<Record<string, unknown>>('qrcode');
+    for (const name of used) expect([name, narrowed[name]]).toEqual([name, whole[name]]);
+  });
+
+  /** The library's own animations, by name. */
+  function builtInAnimations(): string[] {
+    const dir = path.join(nodeModules, 'react-native-animatable', 'definitions');
+    return fs.readdirSync(dir).filter((name) => name !== 'index.js')
+      .flatMap((name) => [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/export const (\w+)/g)].map((match) => match[1]));
+  }
+
+  it('gives the names the package gives, and registers every library animation the phone code names', () => {
+    const names = builtInAnimations();
+    expect(names.length).toBeGreaterThan(50);
+    const named = new Set<string>();
+    const walk = (dir: string) => {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          // Played by name: a quoted name (`animation="pulse"`, `animate('pulse')`) or a method (`view.wobble()`).
+          for (const name of names) if (new RegExp(`['"\`.]${name}\\b`).test(text)) named.add(name);
+        }
+      }
+    };
+    walk(path.join(__dirname, '..', '..', 'src'));
+    expect([...named]).toEqual(expect.arrayContaining(['pulse', 'wobble', 'bounceOut']));
+    jest.isolateModules(() => {
+      const narrowed = require(entryOf('react-native-animatable')) as Record<string, unknown>;
+      const { getAnimationNames } = require('react-native-animatable/registry') as { getAnimationNames(): string[] };
+      expect(getAnimationNames()).toEqual(expect.arrayContaining([...named]));
+      const whole = jest.requireActual<Record<string, unknown>>('react-native-animatable');
+      expect(exportNames(narrowed)).toEqual(exportNames(whole));
+    });
+  });
+});
+
 describe("the phones' Ionicons glyph map", () => {
   const { glyphsNamedIn, FULL_MAP } = require('./ioniconsGlyphsUsed.cjs') as {
     glyphsNamedIn(fullMap: Record<string, number>, sources: string[]): Record<string, number>;

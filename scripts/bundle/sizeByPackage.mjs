@@ -2,7 +2,8 @@
 // --source-maps`) and sums, per package (or per app folder), the generated
 // bytes each source maps to. For a Hermes .hbc map the bytes are bytecode
 // offsets, so the figures are the .hbc's own.
-// Usage: node scripts/bundle/sizeByPackage.mjs <file.map> [top=40]
+// Usage: node scripts/bundle/sizeByPackage.mjs <file.map> [top=40] [--files=<package or folder>]
+// (--files: the bytes of each source file inside that package or app folder).
 import { readFileSync } from 'node:fs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -45,12 +46,13 @@ export function packageOf(sourcePath) {
 }
 
 /** Bytes per package, from a parsed source map and the generated code's line lengths (null: one line). */
-export function sizeByPackage(map, lineLengths = null) {
+export function sizeByPackage(map, lineLengths = null, groupOf = packageOf) {
   const sizes = new Map();
   let previous = null;
   const add = (segment, end) => {
     if (segment.source < 0) return;
-    const name = packageOf(map.sources[segment.source]);
+    const name = groupOf(map.sources[segment.source]);
+    if (name === null) return;
     sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - segment.column));
   };
   for (const segment of segments(map.mappings)) {
@@ -62,8 +64,17 @@ export function sizeByPackage(map, lineLengths = null) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [file, top = '40'] = process.argv.slice(2);
-  const rows = sizeByPackage(JSON.parse(readFileSync(file, 'utf8')));
+  const options = process.argv.slice(2).filter((arg) => arg.startsWith('--'));
+  const [file, top = '40'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const within = options.find((arg) => arg.startsWith('--files='))?.slice('--files='.length);
+  // With --files, each source of that package or folder on its own, by its path inside it.
+  const groupOf = within === undefined ? packageOf : (sourcePath) => {
+    const name = packageOf(sourcePath);
+    if (name !== within && !name.startsWith(`${within}/`)) return null;
+    const at = sourcePath.lastIndexOf(within.split('/')[0] === 'src' ? '/src/' : `/node_modules/${within.split('/')[0]}`);
+    return sourcePath.slice(at + 1);
+  };
+  const rows = sizeByPackage(JSON.parse(readFileSync(file, 'utf8')), null, groupOf);
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`mapped ${(total / 1024).toFixed(0)} KB`);
   for (const [name, bytes] of rows.slice(0, Number(top))) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${name}`);

@@ -1,6 +1,6 @@
 // Phone: the in-app browser sheet; when it cannot open, the system browser through Linking.
 import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 import type { BrowserOpener } from './types';
 
 export type { BrowserOpener } from './types';
@@ -18,7 +18,7 @@ async function openWithLinking(url: string): Promise<boolean> {
 export const browserOpener: BrowserOpener = {
   async open(url) {
     try {
-      await WebBrowser.openBrowserAsync(url);
+      await openBrowserAsync(url);
       return true;
     } catch (error: unknown) {
       console.log('The in-app browser could not open, trying the system browser:', error);

@@ -1,6 +1,6 @@
 // Phone: the system mail composer and the message composer (iOS) or message app (Android).
-import * as MailComposer from 'expo-mail-composer';
-import * as SMS from 'expo-sms';
+import { composeAsync } from 'expo-mail-composer';
+import { isAvailableAsync, sendSMSAsync } from 'expo-sms';
 import { textRecipient } from './textRecipient';
 import type { Composer } from './types';
 
@@ -9,7 +9,7 @@ export type { Composer, MailDraft } from './types';
 export const composer: Composer = {
   async composeMail({ recipients, subject, body }) {
     try {
-      await MailComposer.composeAsync({ recipients: [...recipients], subject, body });
+      await composeAsync({ recipients: [...recipients], subject, body });
       return true;
     } catch (error: unknown) {
       console.log('The mail composer could not open:', error);
@@ -18,8 +18,8 @@ export const composer: Composer = {
   },
   async composeText(recipient, text) {
     try {
-      if (!(await SMS.isAvailableAsync())) return false;
-      await SMS.sendSMSAsync(recipient === null ? [] : [textRecipient(recipient)], text);
+      if (!(await isAvailableAsync())) return false;
+      await sendSMSAsync(recipient === null ? [] : [textRecipient(recipient)], text);
       return true;
     } catch (error: unknown) {
       console.log('The message composer could not open:', error);

@@ -1,15 +1,16 @@
 // The phone's address book through expo-contacts.
-import * as Contacts from 'expo-contacts/legacy';
+// Named imports, so that the bundle keeps only these of the module's functions.
+import { Fields, getContactsAsync, getPermissionsAsync, requestPermissionsAsync, type ExistingContact } from 'expo-contacts/legacy';
 import type { AddressBookEntry, ContactsPermission, ContactsService } from './types';
 
 export type { AddressBookEntry, ContactsAnswer, ContactsError, ContactsPermission, ContactsService } from './types';
 
 const FIELDS = [
-  Contacts.Fields.FirstName,
-  Contacts.Fields.LastName,
-  Contacts.Fields.Emails,
-  Contacts.Fields.PhoneNumbers,
-  Contacts.Fields.Image,
+  Fields.FirstName,
+  Fields.LastName,
+  Fields.Emails,
+  Fields.PhoneNumbers,
+  Fields.Image,
 ];
 
 function toPermission(status: string): ContactsPermission {
@@ -17,7 +18,7 @@ function toPermission(status: string): ContactsPermission {
   return status === 'undetermined' ? 'undetermined' : 'denied';
 }
 
-function toEntry(contact: Contacts.ExistingContact): AddressBookEntry {
+function toEntry(contact: ExistingContact): AddressBookEntry {
   return {
     id: contact.id,
     firstName: contact.firstName ?? '',
@@ -30,12 +31,12 @@ function toEntry(contact: Contacts.ExistingContact): AddressBookEntry {
 
 export const contacts: ContactsService = {
   async requestPermission() {
-    const { status } = await Contacts.requestPermissionsAsync();
+    const { status } = await requestPermissionsAsync();
     return toPermission(status);
   },
   async checkPermission() {
     try {
-      const { status } = await Contacts.getPermissionsAsync();
+      const { status } = await getPermissionsAsync();
       return toPermission(status);
     } catch (error: unknown) {
       console.log('Contacts permission check failed:', error);
@@ -44,11 +45,11 @@ export const contacts: ContactsService = {
   },
   async getAll() {
     try {
-      const { status } = await Contacts.requestPermissionsAsync();
+      const { status } = await requestPermissionsAsync();
       if (status !== 'granted') {
         return { ok: false, error: { type: 'permissionDenied', message: 'Contacts permission denied' } };
       }
-      const { data } = await Contacts.getContactsAsync({ fields: FIELDS });
+      const { data } = await getContactsAsync({ fields: FIELDS });
       return { ok: true, contacts: data.map(toEntry) };
     } catch (error: unknown) {
       return { ok: false, error: { type: 'failed', message: error instanceof Error ? error.message : String(error) } };

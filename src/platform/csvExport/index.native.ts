@@ -1,7 +1,7 @@
 // Phone: the file goes to the app's cache directory (temporary on iOS; on Android the
 // directory the mail composer's file provider can share), then into a new e-mail.
 import { File, Paths } from 'expo-file-system';
-import * as MailComposer from 'expo-mail-composer';
+import { composeAsync } from 'expo-mail-composer';
 import { CSV_FILE_NAME, type CsvExport } from './types';
 
 export type { CsvExport, CsvFile, CsvMail } from './types';
@@ -23,7 +23,7 @@ export const csvExport: CsvExport = {
   async mailCsvFile(file, { subject, body }) {
     // The composer takes the attachment's type from its ".csv" name: text/csv.
     try {
-      await MailComposer.composeAsync({ recipients: [], subject, body, attachments: [file.uri] });
+      await composeAsync({ recipients: [], subject, body, attachments: [file.uri] });
       return true;
     } catch (error: unknown) {
       console.log('The mail composer could not open:', error);

@@ -4,8 +4,8 @@
 // address is not Facebook's own (a developer's phone pointed at a local
 // sandbox), the same web dialog as in the browser runs in an in-app browser
 // session and returns to the app's own address with the answer in the fragment.
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
+import { createURL } from 'expo-linking';
+import { openAuthSessionAsync } from 'expo-web-browser';
 import { AccessToken, LoginManager, Settings as FacebookSdk } from 'react-native-fbsdk-next';
 import { Settings } from '../../env/settings';
 import { answerOfAddress, dialogUrl, newLoginState, outcomeOfAnswer, UNREADABLE_ANSWER } from './dialogAnswer';
@@ -25,7 +25,7 @@ export function usesWebDialog(loginUrl: string): boolean {
 
 async function logInWithDialog(permissions: readonly string[]): Promise<FacebookLoginOutcome> {
   const state = newLoginState();
-  const redirectUri = Linking.createURL('facebook-login');
+  const redirectUri = createURL('facebook-login');
   const url = dialogUrl(Settings.facebookLoginUrl, {
     appId: Settings.facebookAppId,
     permissions,
@@ -34,7 +34,7 @@ async function logInWithDialog(permissions: readonly string[]): Promise<Facebook
     redirectUri,
   });
   try {
-    const session = await WebBrowser.openAuthSessionAsync(url, redirectUri);
+    const session = await openAuthSessionAsync(url, redirectUri);
     if (session.type !== 'success') return { error: 'Canceled' };
     return outcomeOfAnswer(answerOfAddress(session.url), state, permissions);
   } catch (error: unknown) {

@@ -1,5 +1,5 @@
 // Phone: expo-local-authentication, fingerprint or face as the phone offers.
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 import type { FingerprintReader } from './types';
 
 export type { FingerprintReader } from './types';
@@ -7,7 +7,7 @@ export type { FingerprintReader } from './types';
 export const fingerprintReader: FingerprintReader = {
   async isSupported() {
     try {
-      return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+      return (await hasHardwareAsync()) && (await isEnrolledAsync());
     } catch (error: unknown) {
       console.log('Fingerprint check failed:', error);
       return false;
@@ -15,7 +15,7 @@ export const fingerprintReader: FingerprintReader = {
   },
   async authenticate(reason) {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason });
+      const result = await authenticateAsync({ promptMessage: reason });
       return result.success;
     } catch (error: unknown) {
       console.log('Fingerprint authentication failed:', error);

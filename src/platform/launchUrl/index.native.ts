@@ -1,10 +1,10 @@
 // Phones: the link that opened the app, and the links (custom scheme, App Links,
 // universal links) that bring the running app to the front.
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 import { createLinkInbox } from './linkInbox';
 import type { InitialUrl, SubscribeToLinks } from './types';
 
-export const initialUrl: InitialUrl = () => Linking.getInitialURL().catch(() => null);
+export const initialUrl: InitialUrl = () => getInitialURL().catch(() => null);
 
 const inbox = createLinkInbox();
 let watching = false;
@@ -13,7 +13,7 @@ let watching = false;
 export function watchIncomingLinks(): void {
   if (watching) return;
   watching = true;
-  Linking.addEventListener('url', ({ url }) => inbox.deliver(url));
+  addEventListener('url', ({ url }) => inbox.deliver(url));
 }
 
 export const subscribeToLinks: SubscribeToLinks = (listener) => {
