@@ -59,6 +59,13 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // Sentry's tracing index, which its init module imports for the profiler
+    // that only `wrap` renders.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'tracing', 'index.js'),
+    with: path.join(__dirname, 'sentryTracing.js'),
+    platforms: PHONES,
+  },
+  {
     // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
     replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
     with: ioniconsGlyphsUsed(),
@@ -107,6 +114,19 @@ const ENTRIES = [
   {
     package: '@sentry/browser',
     with: path.join(__dirname, 'sentryBrowserParts.js'),
+    platforms: PHONES,
+  },
+  {
+    // The React Native SDK's entry, which re-exports most of @sentry/core and
+    // every integration; the app takes four names from it.
+    package: '@sentry/react-native',
+    with: path.join(__dirname, 'sentryReactNativeParts.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's attribute-name table, some 750 names; its packages import about 30.
+    package: '@sentry/conventions/attributes',
+    with: path.join(__dirname, 'sentryConventionsAttributes.js'),
     platforms: PHONES,
   },
 ];
