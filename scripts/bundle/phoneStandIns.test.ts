@@ -247,7 +247,12 @@ describe("the phones' entry for Sentry's React and browser SDKs", () => {
     instrumentOutgoingRequests: 'tracing/reactnativetracing.js: tracing, which the app leaves off',
   };
 
-  /** Every name a file of the React Native SDK, the React SDK's profiler (the one file of it the entry takes) or a phone stand-in imports from either entry. */
+  /** Names the entry gives stand-ins for: reached only where the app never goes. */
+  const STAND_INS: Record<string, string> = {
+    Profiler: "sdk.js: rendered by `wrap` alone, in a browser; its spans brought the core's span code",
+  };
+
+  /** Every name a file of the React Native SDK or a phone stand-in imports from either entry. */
   function namesImported(): Map<string, string> {
     const names = new Map<string, string>();
     const files: string[] = fs.readdirSync(__dirname).filter((name) => name.endsWith('.js')).map((name) => path.join(__dirname, name));
@@ -259,7 +264,6 @@ describe("the phones' entry for Sentry's React and browser SDKs", () => {
       }
     };
     walk(path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js'));
-    files.push(path.join(nodeModules, '@sentry', 'react', 'build', 'esm', 'profiler.js'));
     for (const file of files) {
       for (const match of fs.readFileSync(file, 'utf8').matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*'@sentry\/(?:react|browser)'/g)) {
         for (const part of match[1].split(',')) {
@@ -280,11 +284,18 @@ describe("the phones' entry for Sentry's React and browser SDKs", () => {
     const imported = namesImported();
     expect([...imported.keys()]).toEqual(expect.arrayContaining(['makeFetchTransport', 'defaultStackParser', 'eventFromException']));
     for (const [name, file] of imported) {
-      if (name in LEFT_OUT) continue;
+      if (name in LEFT_OUT || name in STAND_INS) continue;
       expect([name, file, narrowed[name] !== undefined]).toEqual([name, file, true]);
       expect([name, narrowed[name]]).toEqual([name, react[name] ?? browser[name]]);
     }
     expect(ENTRIES.find((candidate) => candidate.package === '@sentry/browser')?.with).toBe(entry.with);
+  });
+
+  it.each(Object.entries(STAND_INS))('gives a stand-in for %s that says it is left out when reached (%s)', (name) => {
+    const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react');
+    const narrowed = require(entry?.with ?? '') as Record<string, () => unknown>;
+    expect(namesImported().has(name)).toBe(true);
+    expect(() => narrowed[name]()).toThrow('is left out of the phone bundle');
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
