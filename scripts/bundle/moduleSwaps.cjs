@@ -66,6 +66,20 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // The core's log buffer, which its clients import to flush; nothing on the
+    // phones captures a log.
+    replaces: path.join('@sentry', 'core', 'build', 'esm', 'logs', 'internal.js'),
+    with: path.join(__dirname, 'sentryLogs.js'),
+    platforms: PHONES,
+  },
+  {
+    // The core's metric buffer, which its client imports to flush; nothing on
+    // the phones captures a metric.
+    replaces: path.join('@sentry', 'core', 'build', 'esm', 'metrics', 'internal.js'),
+    with: path.join(__dirname, 'sentryMetrics.js'),
+    platforms: PHONES,
+  },
+  {
     // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
     replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
     with: ioniconsGlyphsUsed(),

@@ -23,7 +23,10 @@ const SENTRY_APP_START = '@sentry/react-native/dist/js/tracing/integrations/appS
 const SENTRY_TOUCH_EVENTS = '@sentry/react-native/dist/js/touchevents.js';
 const SENTRY_MOBILE_REPLAY = '@sentry/react-native/dist/js/replay/mobilereplay.js';
 const SENTRY_UI_PROFILING = '@sentry/react-native/dist/js/profiling/uiProfilingIntegration.js';
-const SENTRY_STAND_INS = [SENTRY_APP_START, SENTRY_TOUCH_EVENTS, SENTRY_MOBILE_REPLAY, SENTRY_UI_PROFILING];
+const SENTRY_TRACING = '@sentry/react-native/dist/js/tracing/index.js';
+const SENTRY_LOGS = '@sentry/core/build/esm/logs/internal.js';
+const SENTRY_METRICS = '@sentry/core/build/esm/metrics/internal.js';
+const SENTRY_STAND_INS = [SENTRY_APP_START, SENTRY_TOUCH_EVENTS, SENTRY_MOBILE_REPLAY, SENTRY_UI_PROFILING, SENTRY_TRACING, SENTRY_LOGS, SENTRY_METRICS];
 const MIXPANEL_MAIN = 'mixpanel-react-native/javascript/mixpanel-main.js';
 const MIXPANEL_FLAGS = 'mixpanel-react-native/javascript/mixpanel-flags.js';
 
@@ -53,6 +56,9 @@ describe("the phones' stand-ins", () => {
     [SENTRY_TOUCH_EVENTS, "Sentry's touch-event boundary", []],
     [SENTRY_MOBILE_REPLAY, "Sentry's session replay", []],
     [SENTRY_UI_PROFILING, "Sentry's UI profiling", ['getProfilingOptions']],
+    [SENTRY_TRACING, "Sentry's tracing", []],
+    [SENTRY_LOGS, "Sentry's logs", ['_INTERNAL_getLogBuffer', '_INTERNAL_flushLogsBuffer']],
+    [SENTRY_METRICS, "Sentry's metrics", ['_INTERNAL_getMetricBuffer', '_INTERNAL_flushMetricsBuffer']],
   ])('for %s say so when any of their other functions is called', (file, what, kept) => {
     const standIn = require(standInFor(file)) as Record<string, unknown>;
     const functions = exportNames(standIn).filter((name) => typeof standIn[name] === 'function' && !kept.includes(name));
@@ -60,6 +66,24 @@ describe("the phones' stand-ins", () => {
     for (const name of functions) {
       expect(() => (standIn[name] as () => unknown)()).toThrow(`${what}`);
     }
+  });
+
+  it.each([
+    [SENTRY_LOGS, '_INTERNAL_getLogBuffer', '_INTERNAL_flushLogsBuffer', "Sentry's logs"],
+    [SENTRY_METRICS, '_INTERNAL_getMetricBuffer', '_INTERNAL_flushMetricsBuffer', "Sentry's metrics"],
+  ])('for %s hold nothing and flush nothing, as the SDK does with nothing captured, and say so if given something', (file, get, flush, what) => {
+    type Buffer = Record<string, (client: object, items?: object[]) => unknown>;
+    const original = jest.requireActual<Buffer>(path.join(nodeModules, file));
+    const standIn = require(standInFor(file)) as Buffer;
+    for (const buffer of [original, standIn]) {
+      const client = { getOptions: jest.fn(() => ({})), getDsn: jest.fn(), emit: jest.fn(), sendEnvelope: jest.fn() };
+      expect(buffer[get](client)).toBeUndefined();
+      buffer[flush](client);
+      buffer[flush](client, []);
+      expect(client.sendEnvelope).not.toHaveBeenCalled();
+      expect(client.emit).not.toHaveBeenCalled();
+    }
+    expect(() => standIn[flush]({}, [{ body: 'a log' }])).toThrow(what);
   });
 
   it.each([
@@ -75,6 +99,7 @@ describe("the phones' stand-ins", () => {
 describe("Sentry's SDK with the phones' stand-ins in place", () => {
   it('starts, and sends a captured event, without reaching any of them', async () => {
     const sent: unknown[] = [];
+    let flushed = false;
     await jest.isolateModulesAsync(async () => {
       for (const file of SENTRY_STAND_INS) {
         jest.doMock(path.join(nodeModules, file), () => jest.requireActual(standInFor(file)));
@@ -101,8 +126,10 @@ describe("Sentry's SDK with the phones' stand-ins in place", () => {
         }),
       });
       captureEvent({ message: 'stand-ins in place' });
-      await flush();
+      // The SDK's flush also flushes the log and metric buffers; it answers false if anything failed.
+      flushed = await flush();
     });
+    expect(flushed).toBe(true);
     expect(JSON.stringify(sent)).toContain('stand-ins in place');
   });
 });
