@@ -2,6 +2,7 @@
 // (scripts/bundle/sentryDefaultIntegrations.js) held to the SDK's own list for
 // the options the app starts the SDK with, so that a Sentry upgrade that
 // changes that list fails here rather than in the field.
+import type * as SentryCore from '@sentry/core';
 import type { CrashReports } from './types';
 
 interface Integration { name: string }
@@ -61,11 +62,9 @@ describe("the phone bundle's Sentry default integrations", () => {
     // No breadcrumb is kept, and spans do not record: what the two left out would make.
     expect(appOptions.maxBreadcrumbs).toBe(0);
     expect(appOptions.tracesSampleRate ?? appOptions.tracesSampler).toBeUndefined();
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const core = jest.requireActual<typeof import('@sentry/core')>('@sentry/core');
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    const core = jest.requireActual<typeof SentryCore>('@sentry/core');
     const scope = new core.Scope();
-    const client = { getOptions: () => appOptions, emit: jest.fn(), getDsn: () => undefined } as unknown as import('@sentry/core').Client;
+    const client = { getOptions: () => appOptions, emit: jest.fn(), getDsn: () => undefined } as unknown as SentryCore.Client;
     core.withIsolationScope(scope, () => {
       core.getCurrentScope().setClient(client);
       core.addBreadcrumb({ category: 'expo.updates', message: 'Checking for update' });
