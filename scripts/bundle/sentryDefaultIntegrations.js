@@ -11,6 +11,10 @@
 // non-recording spans that are dropped at once. The breadcrumbs one wraps
 // console, fetch and XHR for that, and brings the browser SDK's DOM and
 // history instrumentation; the Expo updates one, the core's span code.
+// The TurboModule call context is left out too: it wraps every native
+// module's methods to note on the scope, mirrored to the native SDK, which
+// native call was in flight when a crash came. Native crashes are still
+// caught and reported by the native SDK, without that note.
 // src/platform/crashReports/defaultIntegrations.native.test.ts holds it to
 // the SDK's own list.
 /* global __DEV__, require -- a bundle module: Metro provides both */
@@ -28,7 +32,6 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { turboModuleContextIntegration } from '@sentry/react-native/dist/js/integrations/turboModuleContext';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 const SWAPS_FILE = 'scripts/bundle/moduleSwaps.cjs';
@@ -87,6 +90,5 @@ export function getDefaultIntegrations(options) {
     integrations.push(require('@sentry/react-native/dist/js/integrations/debugsymbolicator').debugSymbolicatorIntegration());
   }
   integrations.push(primitiveTagIntegration());
-  if (options.enableNative) integrations.push(turboModuleContextIntegration());
   return integrations;
 }

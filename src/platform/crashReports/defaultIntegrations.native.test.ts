@@ -11,6 +11,8 @@ interface DefaultIntegrationsModule { getDefaultIntegrations(options: SdkOptions
 
 /** The SDK's integrations that, with the app's options, would make only breadcrumbs and spans the SDK drops. */
 const RECORD_NOTHING = ['Breadcrumbs', 'ExpoUpdatesListener'];
+/** Left out by choice: the TurboModule call noted on native crash reports (a phone's list only). */
+const LEFT_OUT = ['TurboModuleContext'];
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SDK_DEFAULTS = '@sentry/react-native/dist/js/integrations/default';
@@ -51,11 +53,12 @@ describe("the phone bundle's Sentry default integrations", () => {
   it.each([
     ['as the SDK builds them here', {}],
     ['with the native SDK on, as on a phone', { enableNative: true }],
-  ])("are Sentry's own list for the app's options, %s: the same integrations in order, but for those that would record nothing", (_case, overrides) => {
+  ])("are Sentry's own list for the app's options, %s: the same integrations in order, but for those that would record nothing and those left out", (_case, overrides) => {
     const options = { ...appOptions, ...overrides };
     const sdkNames = sdkList({ ...options }).map((integration) => integration.name);
     expect(sdkNames).toEqual(expect.arrayContaining(['ReactNativeErrorHandlers', ...RECORD_NOTHING]));
-    expect(swapList({ ...options }).map((integration) => integration.name)).toEqual(sdkNames.filter((name) => !RECORD_NOTHING.includes(name)));
+    const kept = sdkNames.filter((name) => !RECORD_NOTHING.includes(name) && !LEFT_OUT.includes(name));
+    expect(swapList({ ...options }).map((integration) => integration.name)).toEqual(kept);
   });
 
   it('leave out only integrations whose breadcrumbs and spans the SDK drops with these options', () => {
