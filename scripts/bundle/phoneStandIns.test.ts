@@ -244,6 +244,76 @@ describe("the phones' Ionicons glyph map", () => {
   });
 });
 
+/** Every name the given files import from `moduleName`, each with a file that imports it. */
+function namesImportedFrom(moduleName: string, files: string[]): Map<string, string> {
+  const names = new Map<string, string>();
+  const from = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${moduleName.replace(/[/.]/g, '\\$&')}['"]`, 'g');
+  for (const file of files) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(from)) {
+      for (const part of match[1].split(',')) {
+        const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+        if (name && !part.trim().startsWith('type ')) names.set(name, path.relative(path.join(__dirname, '..', '..'), file));
+      }
+    }
+  }
+  return names;
+}
+
+/** The .js, .mjs, .ts and .tsx files under `dir`, but tests and those `skip` names. */
+function sourceFiles(dir: string, skip: RegExp = /\.test\.tsx?$/): string[] {
+  const files: string[] = [];
+  for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, item.name);
+    if (item.isDirectory()) files.push(...sourceFiles(full, skip));
+    else if (/\.(m?js|tsx?)$/.test(item.name) && !skip.test(item.name)) files.push(full);
+  }
+  return files;
+}
+
+describe("the phones' entry for Sentry's React Native SDK", () => {
+  const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react-native');
+
+  it("gives every name the app's phone code imports from it, as the SDK's own index gives it, and nothing more", () => {
+    if (!entry) throw new Error('no entry for @sentry/react-native');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const whole = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js', 'index.js'));
+    const imported = namesImportedFrom('@sentry/react-native', sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/));
+    expect([...imported.keys()]).toEqual(expect.arrayContaining(['init', 'captureEvent']));
+    for (const [name, file] of imported) {
+      expect([name, file, narrowed[name]]).toEqual([name, file, whole[name]]);
+      expect(narrowed[name]).toBeDefined();
+    }
+    // A name given and not imported would keep, through the SDK's index, what this entry leaves out.
+    expect(exportNames(narrowed)).toEqual([...imported.keys()].sort());
+  });
+});
+
+describe("the phones' table of Sentry's attribute names", () => {
+  const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/conventions/attributes');
+  const sentryFiles = () =>
+    [
+      path.join(nodeModules, '@sentry', 'core', 'build', 'esm'),
+      path.join(nodeModules, '@sentry', 'browser', 'build', 'npm', 'esm', 'prod'),
+      path.join(nodeModules, '@sentry', 'browser-utils', 'build', 'esm'),
+      path.join(nodeModules, '@sentry', 'react', 'build', 'esm'),
+      path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js'),
+    ].flatMap((dir) => sourceFiles(dir));
+
+  it("gives every name Sentry's packages import from it, with the table's own value, and far fewer than the table", () => {
+    if (!entry) throw new Error('no entry for @sentry/conventions/attributes');
+    const cut = require(entry.with) as Record<string, unknown>;
+    const table = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'conventions', 'dist', 'attributes.cjs'));
+    const imported = namesImportedFrom('@sentry/conventions/attributes', sentryFiles());
+    expect([...imported.keys()]).toEqual(expect.arrayContaining(['SENTRY_SDK_NAME', 'URL_FULL']));
+    for (const [name, file] of imported) {
+      expect([name, file, cut[name]]).toEqual([name, file, table[name]]);
+      expect(cut[name]).toEqual(expect.any(String));
+    }
+    expect(exportNames(cut)).toEqual([...imported.keys()].sort());
+    expect(exportNames(cut).length).toBeLessThan(exportNames(table).length / 10);
+  });
+});
+
 describe("the phones' entry for Sentry's React and browser SDKs", () => {
   /**
    * Names the React Native SDK imports from them that the phone bundle never
