@@ -107,6 +107,27 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // Sentry's tracing index, which its init module imports for the profiler
+    // that only `wrap` renders.
+    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'tracing', 'index.js'),
+    with: path.join(__dirname, 'sentryTracing.js'),
+    platforms: PHONES,
+  },
+  {
+    // The core's log buffer, which its clients import to flush; nothing on the
+    // phones captures a log.
+    replaces: path.join('@sentry', 'core', 'build', 'esm', 'logs', 'internal.js'),
+    with: path.join(__dirname, 'sentryLogs.js'),
+    platforms: PHONES,
+  },
+  {
+    // The core's metric buffer, which its client imports to flush; nothing on
+    // the phones captures a metric.
+    replaces: path.join('@sentry', 'core', 'build', 'esm', 'metrics', 'internal.js'),
+    with: path.join(__dirname, 'sentryMetrics.js'),
+    platforms: PHONES,
+  },
+  {
     // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
     replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
     with: ioniconsGlyphsUsed(),
@@ -174,6 +195,19 @@ const ENTRIES = [
   {
     package: '@sentry/browser',
     with: path.join(__dirname, 'sentryBrowserParts.js'),
+    platforms: PHONES,
+  },
+  {
+    // The React Native SDK's entry, which re-exports most of @sentry/core and
+    // every integration; the app takes four names from it.
+    package: '@sentry/react-native',
+    with: path.join(__dirname, 'sentryReactNativeParts.js'),
+    platforms: PHONES,
+  },
+  {
+    // Sentry's attribute-name table, some 750 names; its packages import about 30.
+    package: '@sentry/conventions/attributes',
+    with: path.join(__dirname, 'sentryConventionsAttributes.js'),
     platforms: PHONES,
   },
 ];

@@ -6,12 +6,21 @@
 // vitals, HTTP-client, GraphQL and Supabase integrations, none of which runs
 // on a phone. phoneStandIns.test.ts holds this list to the names those
 // modules import.
-export { dedupeIntegration, functionToStringIntegration, getClient, inboundFiltersIntegration, startInactiveSpan } from '@sentry/core';
+//
+// Each is the SDKs' own but the profiler, below.
+export { dedupeIntegration, functionToStringIntegration, getClient, inboundFiltersIntegration } from '@sentry/core';
 export { defaultStackParser } from '../../node_modules/@sentry/browser/build/npm/esm/prod/stack-parsers.js';
 export { makeFetchTransport } from '../../node_modules/@sentry/browser/build/npm/esm/prod/transports/fetch.js';
 export { eventFromException, eventFromMessage, exceptionFromError } from '../../node_modules/@sentry/browser/build/npm/esm/prod/eventbuilder.js';
 export { breadcrumbsIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js';
 export { httpContextIntegration } from '../../node_modules/@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js';
-export { Profiler } from '../../node_modules/@sentry/react/build/esm/profiler.js';
+
+// The React SDK's profiler, which only the React Native SDK's `wrap` renders,
+// and only in a browser; the app does not call `wrap`. The real one starts
+// spans, and with it the core's span code came into the bundle. Rendering
+// this one says so.
+export function Profiler() {
+  throw new Error("Sentry's React profiler (Sentry.wrap) is left out of the phone bundle (scripts/bundle/moduleSwaps.cjs)");
+}
 // The browser's session replay, which Sentry's Metro set-up makes an empty module on phones.
 export { replayIntegration } from '@sentry/replay';

@@ -5,16 +5,25 @@
 // one builds the same list for the options the app starts the SDK with
 // (src/platform/crashReports/index.native.ts) from only the integrations in
 // it, and stops with an error naming any option that would need one left out.
-// sentryDefaultIntegrations.test.ts holds it to the SDK's own list.
+// Two integrations of the SDK's list are left out as well: with no
+// breadcrumbs kept (maxBreadcrumbs 0, which the SDK's `addBreadcrumb` takes as
+// "record nothing") and tracing off, all they do is make breadcrumbs and
+// non-recording spans that are dropped at once. The breadcrumbs one wraps
+// console, fetch and XHR for that, and brings the browser SDK's DOM and
+// history instrumentation; the Expo updates one, the core's span code.
+// The TurboModule call context is left out too: it wraps every native
+// module's methods to note on the scope, mirrored to the native SDK, which
+// native call was in flight when a crash came. Native crashes are still
+// caught and reported by the native SDK, without that note.
+// src/platform/crashReports/defaultIntegrations.native.test.ts holds it to
+// the SDK's own list.
 /* global __DEV__, require -- a bundle module: Metro provides both */
 import { dedupeIntegration, functionToStringIntegration, httpContextIntegration, inboundFiltersIntegration } from '@sentry/react';
-import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
 import { debugMetaIntegration } from '@sentry/react-native/dist/js/integrations/debugmeta';
 import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
 import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
 import { expoConstantsIntegration } from '@sentry/react-native/dist/js/integrations/expoconstants';
 import { expoContextIntegration } from '@sentry/react-native/dist/js/integrations/expocontext';
-import { expoUpdatesListenerIntegration } from '@sentry/react-native/dist/js/integrations/expoupdateslistener';
 import { modulesLoaderIntegration } from '@sentry/react-native/dist/js/integrations/modulesloader';
 import { nativeLinkedErrorsIntegration } from '@sentry/react-native/dist/js/integrations/nativelinkederrors';
 import { primitiveTagIntegration } from '@sentry/react-native/dist/js/integrations/primitiveTagIntegration';
@@ -23,7 +32,6 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { turboModuleContextIntegration } from '@sentry/react-native/dist/js/integrations/turboModuleContext';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 const SWAPS_FILE = 'scripts/bundle/moduleSwaps.cjs';
@@ -37,6 +45,7 @@ const LEFT_OUT = [
   ['profilesSampleRate', 'profiling', (options) => typeof options.profilesSampleRate === 'number'],
   ['_experiments.profilingOptions', 'profiling', (options) => Boolean(options._experiments?.profilingOptions ?? options._experiments?.androidProfilingOptions)],
   ['_experiments.enableStandaloneAppStartTracing', 'app-start tracking', (options) => Boolean(options._experiments?.enableStandaloneAppStartTracing)],
+  ['maxBreadcrumbs', 'breadcrumbs', (options) => options.maxBreadcrumbs !== 0],
   ['enableLogs', 'logs', (options) => Boolean(options.enableLogs)],
   ['attachScreenshot', 'screenshots', (options) => Boolean(options.attachScreenshot)],
   ['attachViewHierarchy', 'view hierarchies', (options) => Boolean(options.attachViewHierarchy)],
@@ -56,7 +65,6 @@ export function getDefaultIntegrations(options) {
     nativeLinkedErrorsIntegration(),
     inboundFiltersIntegration(),
     functionToStringIntegration(),
-    breadcrumbsIntegration(),
     dedupeIntegration(),
     httpContextIntegration(),
     nativeReleaseIntegration(),
@@ -75,13 +83,12 @@ export function getDefaultIntegrations(options) {
     throw new Error(`Sentry's native frames tracking (native SDK off) is left out of the phone bundle; take integrations/default.js out of ${SWAPS_FILE} to use it`);
   }
   NATIVE.disableNativeFramesTracking();
-  integrations.push(expoContextIntegration(), expoConstantsIntegration(), expoUpdatesListenerIntegration());
+  integrations.push(expoContextIntegration(), expoConstantsIntegration());
   if (__DEV__) {
     // Required here, so that a release bundle, where __DEV__ is false, leaves it out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     integrations.push(require('@sentry/react-native/dist/js/integrations/debugsymbolicator').debugSymbolicatorIntegration());
   }
   integrations.push(primitiveTagIntegration());
-  if (options.enableNative) integrations.push(turboModuleContextIntegration());
   return integrations;
 }

@@ -2,11 +2,17 @@
 // (scripts/bundle/sentryDefaultIntegrations.js) held to the SDK's own list for
 // the options the app starts the SDK with, so that a Sentry upgrade that
 // changes that list fails here rather than in the field.
+import type * as SentryCore from '@sentry/core';
 import type { CrashReports } from './types';
 
 interface Integration { name: string }
 type SdkOptions = Record<string, unknown>;
 interface DefaultIntegrationsModule { getDefaultIntegrations(options: SdkOptions): Integration[] }
+
+/** The SDK's integrations that, with the app's options, would make only breadcrumbs and spans the SDK drops. */
+const RECORD_NOTHING = ['Breadcrumbs', 'ExpoUpdatesListener'];
+/** Left out by choice: the TurboModule call noted on native crash reports (a phone's list only). */
+const LEFT_OUT = ['TurboModuleContext'];
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SDK_DEFAULTS = '@sentry/react-native/dist/js/integrations/default';
@@ -47,11 +53,31 @@ describe("the phone bundle's Sentry default integrations", () => {
   it.each([
     ['as the SDK builds them here', {}],
     ['with the native SDK on, as on a phone', { enableNative: true }],
-  ])("are Sentry's own list for the app's options, %s: the same integrations in order", (_case, overrides) => {
+  ])("are Sentry's own list for the app's options, %s: the same integrations in order, but for those that would record nothing and those left out", (_case, overrides) => {
     const options = { ...appOptions, ...overrides };
-    const expected = sdkList({ ...options }).map((integration) => integration.name);
-    expect(expected).toContain('ReactNativeErrorHandlers');
-    expect(swapList({ ...options }).map((integration) => integration.name)).toEqual(expected);
+    const sdkNames = sdkList({ ...options }).map((integration) => integration.name);
+    expect(sdkNames).toEqual(expect.arrayContaining(['ReactNativeErrorHandlers', ...RECORD_NOTHING]));
+    const kept = sdkNames.filter((name) => !RECORD_NOTHING.includes(name) && !LEFT_OUT.includes(name));
+    expect(swapList({ ...options }).map((integration) => integration.name)).toEqual(kept);
+  });
+
+  it('leave out only integrations whose breadcrumbs and spans the SDK drops with these options', () => {
+    // No breadcrumb is kept, and spans do not record: what the two left out would make.
+    expect(appOptions.maxBreadcrumbs).toBe(0);
+    expect(appOptions.tracesSampleRate ?? appOptions.tracesSampler).toBeUndefined();
+    const core = jest.requireActual<typeof SentryCore>('@sentry/core');
+    const scope = new core.Scope();
+    const client = { getOptions: () => appOptions, emit: jest.fn(), getDsn: () => undefined } as unknown as SentryCore.Client;
+    core.withIsolationScope(scope, () => {
+      core.getCurrentScope().setClient(client);
+      core.addBreadcrumb({ category: 'expo.updates', message: 'Checking for update' });
+      const span = core.startInactiveSpan({ name: 'expo-updates check', forceTransaction: true });
+      span.end();
+      expect(core.spanIsSampled(span)).toBe(false);
+      core.getCurrentScope().setClient(undefined);
+    });
+    expect(scope.getScopeData().breadcrumbs).toEqual([]);
+    expect(client.emit).not.toHaveBeenCalledWith('beforeAddBreadcrumb', expect.anything(), undefined);
   });
 
   it.each([
@@ -62,6 +88,8 @@ describe("the phone bundle's Sentry default integrations", () => {
     ['profiling', { profilesSampleRate: 1 }, 'profilesSampleRate'],
     ['profiling', { _experiments: { profilingOptions: { lifecycle: 'trace' } } }, '_experiments.profilingOptions'],
     ['screenshots', { attachScreenshot: true }, 'attachScreenshot'],
+    ['breadcrumbs', { maxBreadcrumbs: 20 }, 'maxBreadcrumbs'],
+    ['breadcrumbs', { maxBreadcrumbs: undefined }, 'maxBreadcrumbs'],
   ])('stop with an error naming the option for %s, which they leave out (%o)', (feature, overrides, option) => {
     expect(() => swapList({ ...appOptions, ...overrides })).toThrow(`Sentry's ${feature} (option ${option}) is left out of the phone bundle`);
   });
