@@ -29,6 +29,7 @@ import {
   type DragState,
   type WheelState,
 } from './pullGesture';
+import { createPauseTimer } from './pauseTimer';
 import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps } from './types';
@@ -131,7 +132,10 @@ export function RefreshControl({
     };
 
     let wheel: WheelState = WHEEL_IDLE;
-    let pause: ReturnType<typeof setTimeout> | undefined;
+    const pause = createPauseTimer(WHEEL_PAUSE_MS, () => {
+      wheel = stepWheel(wheel, { type: 'pause' }, latest.current.ready).state;
+      setTravel(wheelTravel(wheel));
+    });
     const onWheel = (e: WheelEvent) => {
       if (e.ctrlKey) return; // a pinch
       // A gesture already spent (any scroll that did not start as a pull at the top)
@@ -143,11 +147,7 @@ export function RefreshControl({
         setTravel(wheelTravel(wheel));
         if (step.refresh) start();
       }
-      clearTimeout(pause);
-      pause = setTimeout(() => {
-        wheel = stepWheel(wheel, { type: 'pause' }, latest.current.ready).state;
-        setTravel(wheelTravel(wheel));
-      }, WHEEL_PAUSE_MS);
+      pause.poke();
     };
 
     node.addEventListener('pointerdown', onPointerDown);
@@ -161,7 +161,7 @@ export function RefreshControl({
     node.addEventListener('touchcancel', onTouchEnd);
     node.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      clearTimeout(pause);
+      pause.cancel();
       node.removeEventListener('pointerdown', onPointerDown);
       node.removeEventListener('pointermove', onPointerMove);
       node.removeEventListener('pointerup', onPointerEnd);
