@@ -9,22 +9,24 @@ import { entryParties } from './entryParties';
 import { asPaymentEntry } from './feedRows';
 import { renderCommonRow } from './FeedEntry';
 import type { FeedRowProps } from './rowProps';
-import { Thumbnail } from './Thumbnail';
+import { renderThumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
 import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
+import { themedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
 
 function TicketCard({ entry, userId, navigator, dispatch }: Props): React.JSX.Element {
-  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
+  const styles = themedStyles(stylesFor, colors);
   const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
   const parties = entryParties(entry, userId);
   const note = entry.payment.note ?? '';
   return (
     <View style={styles.card} testID={`ticket-entry-${entry.payment.id}`}>
       <View style={styles.main}>
-        <Thumbnail url={parties.thumbnailUrl} />
+        {renderThumbnail(parties.thumbnailUrl, colors)}
         <Pressable
           onPress={actions._showPaymentScreen}
           style={styles.details}
