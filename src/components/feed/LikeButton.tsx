@@ -3,9 +3,10 @@
 // heart pulses whenever it changes.
 import type React from 'react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { IconGlyph } from '../../platform/icons';
+import { PressArea } from '../../platform/pressArea';
 import { toggleState } from '../../platform/toggleState';
 import type { AppDispatch } from '../../store';
 import type { PaymentEntry } from '../../store/types';
@@ -57,10 +58,9 @@ export function LikeButton({ entry, dispatch, colors }: LikeButtonProps): React.
 
   const heart = <IconGlyph name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
   return (
-    <Pressable
+    <PressArea
       onPress={toggle}
       style={styles.button}
-      accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike' : 'Like'}
       {...toggleState(liked)}
       testID="feed-like"
@@ -73,7 +73,7 @@ export function LikeButton({ entry, dispatch, colors }: LikeButtonProps): React.
         heart
       )}
       {likeCount > 0 ? <ColouredText style={styles.count} testID="feed-like-count">{` ${likeCount} `}</ColouredText> : null}
-    </Pressable>
+    </PressArea>
   );
 }
 

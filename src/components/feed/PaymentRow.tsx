@@ -2,7 +2,8 @@
 // and for a charge owed by the user the Pay and Decline buttons.
 import type React from 'react';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressArea } from '../../platform/pressArea';
 import { IconGlyph } from '../../platform/icons';
 import { ColouredText, InlineText } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
@@ -35,7 +36,7 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
     <View style={[styles.row, highlight && styles.highlight]} testID={`feed-entry-${entry.payment.id}`}>
       {renderThumbnail(parties.thumbnailUrl, colors)}
       <View style={styles.middle}>
-        <Pressable onPress={actions._showPaymentScreen} accessibilityRole="button" accessibilityLabel={sentence} style={styles.text}>
+        <PressArea onPress={actions._showPaymentScreen} accessibilityLabel={sentence} style={styles.text}>
           <ColouredText style={styles.sentence} testID="feed-sentence">
             {/* Plain runs are bare text in the sentence: one element fewer per run, in every row. */}
             {sentenceRuns(parts).map((part, index) =>
@@ -49,7 +50,7 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
             )}
           </ColouredText>
           {entry.payment.note ? <ColouredText style={styles.note}>{entry.payment.note}</ColouredText> : null}
-        </Pressable>
+        </PressArea>
         {/* The row around the heart only for the administrators' buttons: one element fewer in every other row. */}
         {isAdmin ? (
           <View style={styles.likeRow}>

@@ -1,7 +1,8 @@
 // One row of a ticket buyer's list: a bought ticket as a card.
 import type React from 'react';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressArea } from '../../platform/pressArea';
 import { Text } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { entryActions } from './entryActions';
@@ -27,10 +28,9 @@ function TicketCard({ entry, userId, navigator, dispatch }: Props): React.JSX.El
     <View style={styles.card} testID={`ticket-entry-${entry.payment.id}`}>
       <View style={styles.main}>
         {renderThumbnail(parties.thumbnailUrl, colors)}
-        <Pressable
+        <PressArea
           onPress={actions._showPaymentScreen}
           style={styles.details}
-          accessibilityRole="button"
           accessibilityLabel={`${note}, ${entry.payment.amount.amount_formatted}, ${parties.payeeName}`}
         >
           <Text style={styles.title} numberOfLines={1}>{note}</Text>
@@ -42,7 +42,7 @@ function TicketCard({ entry, userId, navigator, dispatch }: Props): React.JSX.El
             <Text style={styles.bold}>Vendor: </Text>
             {parties.payeeName}
           </Text>
-        </Pressable>
+        </PressArea>
       </View>
       <View style={styles.strip}>
         {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}
