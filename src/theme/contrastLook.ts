@@ -18,8 +18,13 @@ interface SystemSetting {
   subscribe(listener: (on: boolean) => void): () => void;
 }
 
-/** A hook over one on/off system setting; it asks the system only once something reads it. */
-function systemSettingHook(setting: SystemSetting): () => boolean {
+interface SettingStore {
+  subscribe(listener: () => void): () => void;
+  snapshot(): boolean;
+}
+
+/** One on/off system setting as a store; it asks the system only once something reads it. */
+function systemSettingStore(setting: SystemSetting): SettingStore {
   let on = false;
   let started = false;
   const listeners = new Set<() => void>();
@@ -46,7 +51,14 @@ function systemSettingHook(setting: SystemSetting): () => boolean {
     start();
     return on;
   };
-  return () => useSyncExternalStore(subscribe, snapshot);
+  return { subscribe, snapshot };
+}
+
+const settingHook = (store: SettingStore) => () => useSyncExternalStore(store.subscribe, store.snapshot);
+
+/** A hook over one on/off system setting. */
+function systemSettingHook(setting: SystemSetting): () => boolean {
+  return settingHook(systemSettingStore(setting));
 }
 
 export function highContrastHook(preference: ContrastPreference): () => boolean {
@@ -57,8 +69,21 @@ export function darkAppearanceHook(preference: ColorSchemePreference): () => boo
   return systemSettingHook({ readNow: () => preference.readNow(), ask: () => preference.isDark(), subscribe: (l) => preference.subscribe(l) });
 }
 
-export const useHighContrast = highContrastHook(contrastPreference);
-export const useDarkAppearance = darkAppearanceHook(colorSchemePreference);
+const contrastSetting: SystemSetting = {
+  readNow: () => contrastPreference.readNow(),
+  ask: () => contrastPreference.isIncreased(),
+  subscribe: (l) => contrastPreference.subscribe(l),
+};
+const appearanceSetting: SystemSetting = {
+  readNow: () => colorSchemePreference.readNow(),
+  ask: () => colorSchemePreference.isDark(),
+  subscribe: (l) => colorSchemePreference.subscribe(l),
+};
+
+const contrastStore = systemSettingStore(contrastSetting);
+const appearanceStore = systemSettingStore(appearanceSetting);
+export const useHighContrast = settingHook(contrastStore);
+export const useDarkAppearance = settingHook(appearanceStore);
 
 /** The palette for one combination of the two settings. */
 export function paletteFor(dark: boolean, highContrast: boolean): ThemePalette {
@@ -66,8 +91,19 @@ export function paletteFor(dark: boolean, highContrast: boolean): ThemePalette {
   return highContrast ? HighContrastColors : ThemeColors;
 }
 
+// Both settings as one store of palettes (each palette one constant object), so
+// a component reading the look subscribes once, not once per setting: the rows
+// of a long list read it.
+const subscribePalette = (listener: () => void) => {
+  const stopContrast = contrastStore.subscribe(listener);
+  const stopAppearance = appearanceStore.subscribe(listener);
+  return () => {
+    stopContrast();
+    stopAppearance();
+  };
+};
+const paletteNow = () => paletteFor(appearanceStore.snapshot(), contrastStore.snapshot());
+
 export function useThemeColors(): ThemePalette {
-  const dark = useDarkAppearance();
-  const highContrast = useHighContrast();
-  return paletteFor(dark, highContrast);
+  return useSyncExternalStore(subscribePalette, paletteNow);
 }

@@ -5,8 +5,8 @@ import type { ThemePalette } from './HighContrastColors';
 
 const made = new WeakMap<(colors: ThemePalette) => unknown, WeakMap<ThemePalette, unknown>>();
 
-export function useThemedStyles<Styles>(make: (colors: ThemePalette) => Styles): Styles {
-  const colors = useThemeColors();
+/** The styles `make` gives for `colors`, for a component that has read the palette already. */
+export function themedStyles<Styles>(make: (colors: ThemePalette) => Styles, colors: ThemePalette): Styles {
   let byPalette = made.get(make);
   if (!byPalette) {
     byPalette = new WeakMap();
@@ -14,4 +14,8 @@ export function useThemedStyles<Styles>(make: (colors: ThemePalette) => Styles):
   }
   if (!byPalette.has(colors)) byPalette.set(colors, make(colors));
   return byPalette.get(colors) as Styles;
+}
+
+export function useThemedStyles<Styles>(make: (colors: ThemePalette) => Styles): Styles {
+  return themedStyles(make, useThemeColors());
 }

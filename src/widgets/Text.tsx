@@ -19,11 +19,13 @@ export type { TextProps };
 export function Text(props: TextProps): React.JSX.Element {
   const look = useThemedStyles(lookFor);
   const nested = useContext(InsideText);
-  return (
-    <InsideText.Provider value>
-      <RNText {...props} style={[styles.brand, !nested && look.text, props.style]} allowFontScaling={false} />
-    </InsideText.Provider>
-  );
+  const text = <RNText {...props} style={[styles.brand, !nested && look.text, props.style]} allowFontScaling={false} />;
+  // A text of plain characters holds no text to tell: no provider around it.
+  return holdsOnlyCharacters(props.children) ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
+}
+
+function holdsOnlyCharacters(children: React.ReactNode): boolean {
+  return typeof children === 'string' || typeof children === 'number' || children == null;
 }
 
 /**

@@ -1,28 +1,34 @@
-// The heart and the like count; the heart pulses whenever it changes.
+// A row's like button: the heart and the like count, with the optimistic state
+// of a tap, so a tap redraws this button alone, not the row around it. The
+// heart pulses whenever it changes.
 import type React from 'react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { IconGlyph } from '../../platform/icons';
+import { PressArea } from '../../platform/pressArea';
 import { toggleState } from '../../platform/toggleState';
+import type { AppDispatch } from '../../store';
+import type { PaymentEntry } from '../../store/types';
 import { ColouredText } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
-import { useThemeColors } from '../../theme/contrastLook';
+import { themedStyles } from '../../theme/useThemedStyles';
+import { useOptimisticLike } from './useOptimisticLike';
 
 export const PULSE_MS = 800;
 
 type Pulsing = { animate(name: string, duration?: number): Promise<unknown> };
 
 export interface LikeButtonProps {
-  liked: boolean;
-  likeCount: number;
-  onPress: () => void;
+  entry: PaymentEntry;
+  dispatch: AppDispatch;
+  /** The look, as the row read it. */
+  colors: ThemePalette;
 }
 
-export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): React.JSX.Element {
-  const colors = useThemeColors();
-  const styles = useThemedStyles(stylesFor);
+export function LikeButton({ entry, dispatch, colors }: LikeButtonProps): React.JSX.Element {
+  const { liked, likeCount, toggle } = useOptimisticLike(entry, dispatch);
+  const styles = themedStyles(stylesFor, colors);
   // The animated wrapper is there only while the heart pulses: a resting row
   // draws the bare heart, which keeps every row of a long list light.
   const [pulse, setPulse] = useState(0);
@@ -52,10 +58,9 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
 
   const heart = <IconGlyph name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
   return (
-    <Pressable
-      onPress={onPress}
+    <PressArea
+      onPress={toggle}
       style={styles.button}
-      accessibilityRole="button"
       accessibilityLabel={liked ? 'Unlike' : 'Like'}
       {...toggleState(liked)}
       testID="feed-like"
@@ -68,7 +73,7 @@ export function LikeButton({ liked, likeCount, onPress }: LikeButtonProps): Reac
         heart
       )}
       {likeCount > 0 ? <ColouredText style={styles.count} testID="feed-like-count">{` ${likeCount} `}</ColouredText> : null}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -2,7 +2,8 @@
 // and for a charge owed by the user the Pay and Decline buttons.
 import type React from 'react';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressArea } from '../../platform/pressArea';
 import { IconGlyph } from '../../platform/icons';
 import { ColouredText, InlineText } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
@@ -11,19 +12,20 @@ import { ChargeButtons, renderAdminButtons } from './EntryButtons';
 import { entryActions } from './entryActions';
 import { entryParties } from './entryParties';
 import { entrySentence, sentenceRuns, sentenceText } from './entrySentence';
-import { LikeControl } from './LikeControl';
+import { LikeButton } from './LikeButton';
 import type { FeedRowProps } from './rowProps';
-import { Thumbnail } from './Thumbnail';
+import { renderThumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
 import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
+import { themedStyles } from '../../theme/useThemedStyles';
 import { useThemeColors } from '../../theme/contrastLook';
 
 type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
 
 export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Props): React.JSX.Element {
-  const styles = useThemedStyles(stylesFor);
+  // The look is read once for the whole row; its parts take it from here.
   const colors = useThemeColors();
+  const styles = themedStyles(stylesFor, colors);
   const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
   const parties = entryParties(entry, userId);
   const parts = entrySentence(entry, parties, userId);
@@ -32,9 +34,9 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
 
   return (
     <View style={[styles.row, highlight && styles.highlight]} testID={`feed-entry-${entry.payment.id}`}>
-      <Thumbnail url={parties.thumbnailUrl} />
+      {renderThumbnail(parties.thumbnailUrl, colors)}
       <View style={styles.middle}>
-        <Pressable onPress={actions._showPaymentScreen} accessibilityRole="button" accessibilityLabel={sentence} style={styles.text}>
+        <PressArea onPress={actions._showPaymentScreen} accessibilityLabel={sentence} style={styles.text}>
           <ColouredText style={styles.sentence} testID="feed-sentence">
             {/* Plain runs are bare text in the sentence: one element fewer per run, in every row. */}
             {sentenceRuns(parts).map((part, index) =>
@@ -48,15 +50,15 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
             )}
           </ColouredText>
           {entry.payment.note ? <ColouredText style={styles.note}>{entry.payment.note}</ColouredText> : null}
-        </Pressable>
+        </PressArea>
         {/* The row around the heart only for the administrators' buttons: one element fewer in every other row. */}
         {isAdmin ? (
           <View style={styles.likeRow}>
-            <LikeControl entry={entry} dispatch={dispatch} />
+            <LikeButton entry={entry} dispatch={dispatch} colors={colors} />
             {renderAdminButtons(actions)}
           </View>
         ) : (
-          <LikeControl entry={entry} dispatch={dispatch} />
+          <LikeButton entry={entry} dispatch={dispatch} colors={colors} />
         )}
         {highlight ? <ChargeButtons actions={actions} /> : null}
       </View>

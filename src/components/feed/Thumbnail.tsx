@@ -3,12 +3,13 @@ import type React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { PlaceholderPicture } from '../../widgets/PlaceholderPicture';
 import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
+import { themedStyles } from '../../theme/useThemedStyles';
 
 export const THUMBNAIL_SIZE = 60;
 
-export function Thumbnail({ url }: { url: string }): React.JSX.Element {
-  const styles = useThemedStyles(stylesFor);
+/** Drawn into the row that has read the look already: no component, and no look read, of its own. */
+export function renderThumbnail(url: string, colors: ThemePalette): React.JSX.Element {
+  const styles = themedStyles(stylesFor, colors);
   if (url === '') return <PlaceholderPicture style={styles.photo} testID="thumbnail-none" />;
   return <Image source={{ uri: url }} style={styles.photo} testID="thumbnail" accessibilityIgnoresInvertColors />;
 }

@@ -1,7 +1,8 @@
 // One row of a ticket buyer's list: a bought ticket as a card.
 import type React from 'react';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressArea } from '../../platform/pressArea';
 import { Text } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { entryActions } from './entryActions';
@@ -9,26 +10,27 @@ import { entryParties } from './entryParties';
 import { asPaymentEntry } from './feedRows';
 import { renderCommonRow } from './FeedEntry';
 import type { FeedRowProps } from './rowProps';
-import { Thumbnail } from './Thumbnail';
+import { renderThumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
 import type { ThemePalette } from '../../theme/HighContrastColors';
-import { useThemedStyles } from '../../theme/useThemedStyles';
+import { themedStyles } from '../../theme/useThemedStyles';
+import { useThemeColors } from '../../theme/contrastLook';
 
 type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
 
 function TicketCard({ entry, userId, navigator, dispatch }: Props): React.JSX.Element {
-  const styles = useThemedStyles(stylesFor);
+  const colors = useThemeColors();
+  const styles = themedStyles(stylesFor, colors);
   const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
   const parties = entryParties(entry, userId);
   const note = entry.payment.note ?? '';
   return (
     <View style={styles.card} testID={`ticket-entry-${entry.payment.id}`}>
       <View style={styles.main}>
-        <Thumbnail url={parties.thumbnailUrl} />
-        <Pressable
+        {renderThumbnail(parties.thumbnailUrl, colors)}
+        <PressArea
           onPress={actions._showPaymentScreen}
           style={styles.details}
-          accessibilityRole="button"
           accessibilityLabel={`${note}, ${entry.payment.amount.amount_formatted}, ${parties.payeeName}`}
         >
           <Text style={styles.title} numberOfLines={1}>{note}</Text>
@@ -40,7 +42,7 @@ function TicketCard({ entry, userId, navigator, dispatch }: Props): React.JSX.El
             <Text style={styles.bold}>Vendor: </Text>
             {parties.payeeName}
           </Text>
-        </Pressable>
+        </PressArea>
       </View>
       <View style={styles.strip}>
         {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}

@@ -2,7 +2,8 @@
 // checked every `interval` ms while shown.
 import type React from 'react';
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Text, type TextProps } from '../../widgets/Text';
+import { StyleSheet } from 'react-native';
+import { ColouredText, Text, type TextProps } from '../../widgets/Text';
 import { clockNow, subscribeClock } from './timeAgoClock';
 import { timeAgoText } from './timeAgoText';
 
@@ -16,7 +17,10 @@ export interface TimeAgoProps extends TextProps {
 function TimeAgoLabel({ time, interval = 5000, addAgo = false, ...textProps }: TimeAgoProps): React.JSX.Element {
   const subscribe = useCallback((listener: () => void) => subscribeClock(interval, listener), [interval]);
   const text = useSyncExternalStore(subscribe, () => timeAgoText(time, clockNow(interval), addAgo));
-  return <Text {...textProps}>{text}</Text>;
+  // A style that names its colour leaves the look nothing to add: the lighter
+  // text, which reads no look (the feed rows' labels).
+  const Label = StyleSheet.flatten(textProps.style)?.color === undefined ? Text : ColouredText;
+  return <Label {...textProps}>{text}</Label>;
 }
 
 export const TimeAgo = memo(TimeAgoLabel);

@@ -6,7 +6,7 @@
 // request leaves 650 ms after the tap (even if the row has gone by then), and
 // the tap is counted for analytics then too, so the tap's own frame only draws
 // the heart.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { likePayment, unlikePayment } from '../../actions/payments';
 import { analytics } from '../../platform/analytics';
 import type { AppDispatch } from '../../store';
@@ -55,38 +55,32 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
   }, [optimistic, store]);
   const holds = optimistic !== null && optimistic.entry === entry;
   const likes = holds ? optimistic.likes : likesOf(entry);
-  const [recentlyLiked, setRecentlyLiked] = useState(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The rest is no look of its own, so it is kept where a change draws nothing;
+  // its timer may outlive the row, which then only clears a flag no one reads.
+  const recentlyLiked = useRef(false);
 
-  useEffect(() => () => clearTimeout(restTimer.current), []);
-
-  // The press handler stays the same function, so the button it is given is not
-  // reconfigured on each tap; it reads what the row last drew.
-  const drawn = useRef({ entry, likes, recentlyLiked });
-  useLayoutEffect(() => {
-    drawn.current = { entry, likes, recentlyLiked };
-  });
+  // The press handler is made again only when what the button shows changes
+  // (its entry, or the likes after a tap), not on every redraw.
+  const { liked, likeCount } = likes;
   const toggle = useCallback((): void => {
-    const { entry: tapped, likes: shown, recentlyLiked: resting } = drawn.current;
-    if (resting) return;
-    drawn.current = { ...drawn.current, recentlyLiked: true };
-    setRecentlyLiked(true);
-    restTimer.current = setTimeout(() => setRecentlyLiked(false), LIKE_REST_MS);
-    const unliking = shown.liked;
-    const held = likesOf(tapped).likeCount;
+    if (recentlyLiked.current) return;
+    recentlyLiked.current = true;
+    setTimeout(() => void (recentlyLiked.current = false), LIKE_REST_MS);
+    const unliking = liked;
+    const held = likesOf(entry).likeCount;
     setOptimistic({
-      entry: tapped,
+      entry,
       likes: { liked: !unliking, likeCount: unliking ? held - 1 : held + 1 },
-      delivery: deliveryStamp(store.getState().feed.deliveries, tapped),
+      delivery: deliveryStamp(store.getState().feed.deliveries, entry),
     });
-    const paymentId = tapped.payment.id;
+    const paymentId = entry.payment.id;
     setTimeout(() => {
       analytics.track(unliking ? 'unlike' : 'like');
       withEmailAndToken((email, token) => {
         void dispatch((unliking ? unlikePayment : likePayment)(email, token, paymentId));
       });
     }, LIKE_REQUEST_DELAY_MS);
-  }, [dispatch, store]);
+  }, [entry, liked, dispatch, store]);
 
-  return { ...likes, recentlyLiked, toggle };
+  return { liked, likeCount, toggle };
 }

@@ -6,7 +6,7 @@ import { isLoaded } from 'expo-font';
 import Ionicons from '@expo/vector-icons/Ionicons';
 // The icon library's own Text, as its component draws it: the app's Text would add the brand face and two components.
 // eslint-disable-next-line no-restricted-imports
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { ICON_GLYPHS, Icon } from './Icon';
 import type { IconProps } from './types';
 
@@ -14,13 +14,14 @@ import type { IconProps } from './types';
 let fontFamily: string | undefined;
 const family = () => (fontFamily ??= Ionicons.getFontFamily());
 
-// One style per size and colour, shared by every row that draws it.
+// One style per size and colour, shared by every row that draws it; made by the
+// style sheet, so the browser gets class names, not an inline style per glyph.
 const styles = new Map<string, TextStyle>();
 function glyphStyle(size: number, color: string): TextStyle {
   const key = `${size}/${color}`;
   let style = styles.get(key);
   if (style === undefined) {
-    style = { fontSize: size, color, fontFamily: family(), fontWeight: 'normal', fontStyle: 'normal' };
+    style = StyleSheet.create({ glyph: { fontSize: size, color, fontFamily: family(), fontWeight: 'normal', fontStyle: 'normal' } }).glyph;
     styles.set(key, style);
   }
   return style;
