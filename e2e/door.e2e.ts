@@ -20,7 +20,7 @@ import { vibrations, waitForSounds, watchFeedback } from './support/feedbackWatc
 import { appUnderTestForFile, withoutFailedLoads } from './support/journey';
 import { cameraRequests, installScreenCamera, showCode, type ScreenCameraOptions } from './support/screenCamera';
 import { signIn } from './support/signIn';
-import { waitUntil } from './support/waits';
+import { waitGenerously, waitUntil } from './support/waits';
 
 const cameraBrowsers: Browser[] = [];
 // Registered first, so the camera browsers close before the app under test does.
@@ -194,6 +194,7 @@ test('a ticket held in front of a real camera stays the one admission with one c
   const camera = await launchChromium({ fakeCameraFile: await writeQrVideo(alicesTicket, 'held-ticket') });
   cameraBrowsers.push(camera);
   const context = await camera.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'], serviceWorkers: 'block' });
+  waitGenerously(context);
   await watchFeedback(context);
   const page = await context.newPage();
   const problems: string[] = [];

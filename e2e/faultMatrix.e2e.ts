@@ -21,7 +21,7 @@ import {
   type FaultKind, type SeenDialog,
 } from './support/faults';
 import { signIn } from './support/signIn';
-import { waitUntil } from './support/waits';
+import { STATE_WAIT_MS, waitUntil } from './support/waits';
 import { testSupportFetch } from '../sandbox/src/testAccess';
 import { shownHomePage } from './support/homePage';
 
@@ -123,7 +123,7 @@ const ROWS: CallRow[] = [
     async prepare() {},
     async act({ page }) {
       await signIn(page, 'alice', { waitForHome: false });
-      await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('route-Home').waitFor({ state: 'attached' });
     },
     async succeeded(cell) {
       const { page } = cell;
@@ -389,9 +389,9 @@ async function runCell(row: CallRow, kind: FaultKind, url: string): Promise<void
     // which the popup host then shows in its place (the latest popup wins).
     if (kind === 'timeout') {
       const told = page.getByRole('dialog').filter({ hasText: /Connection error.*No internet|Error.*Network request timed out/ });
-      await told.first().waitFor({ timeout: 26_000 });
+      await told.first().waitFor({ timeout: STATE_WAIT_MS });
     }
-    if (kind === 'refused') await waitForDialog(page, 'Error', 'Failed to fetch', 10_000);
+    if (kind === 'refused') await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
     if (notTold !== undefined) {
       const titles = await dialogTitlesShown(page);
       assert.ok(titles.some((title) => told.test(title)), `the transport's popup was shown (${titles.join(', ')})`);

@@ -10,6 +10,7 @@ import { closeDialogs, loseAnswerOnce, waitForDialog } from './support/faults';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { testSupportFetch } from '../sandbox/src/testAccess';
 import { shownHomePage } from './support/homePage';
+import { STATE_WAIT_MS } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -33,13 +34,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** Answers the question asked when the same order's earlier attempt was found made. */
 async function answerSendAnother(page: Page, what: string, answer: 'Send another' | 'Cancel'): Promise<void> {
-  await waitForDialog(page, 'Payment confirmed', `Your earlier ${what} went through.`, 20_000);
+  await waitForDialog(page, 'Payment confirmed', `Your earlier ${what} went through.`, STATE_WAIT_MS);
   await page.getByRole('dialog').getByRole('button', { name: answer, exact: true }).click();
 }
 
 /** The transport's popup for the dropped connection, closed; then the 2.5 s every send button waits. */
 async function afterLostAnswer(page: Page): Promise<void> {
-  await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
+  await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
   await closeDialogs(page);
   await page.waitForTimeout(2_700);
 }
@@ -164,7 +165,7 @@ test('a charge paid while its answer was lost leaves the list with the refresh t
   await afterLostAnswer(page);
   assert.equal(lost.hits(), 1);
   // The refresh after the lost answer shows the charge settled: there is nothing left to press twice.
-  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="charge-"]').length < count, owed, { timeout: 20_000 });
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="charge-"]').length < count, owed, { timeout: STATE_WAIT_MS });
   const after = await sandboxState();
   assert.equal(after.counts.payments_by_status.settled, (before.counts.payments_by_status.settled ?? 0) + 1);
   assert.deepEqual(withoutFailedLoads(problems), []);

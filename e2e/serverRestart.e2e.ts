@@ -13,7 +13,7 @@ import { closeDialogs, leftovers, waitForDialog } from './support/faults';
 import { apiLogin, payOverApi, readQrOnScreen, societyLogin, tillTakes } from './support/sandboxApi';
 import { startSandboxProcess, type SandboxProcess } from './support/sandboxProcess';
 import { signIn } from './support/signIn';
-import { waitGenerously, waitUntil } from './support/waits';
+import { STATE_WAIT_MS, waitGenerously, waitUntil } from './support/waits';
 import { shownHomePage } from './support/homePage';
 
 let sandbox: SandboxProcess;
@@ -114,13 +114,13 @@ test('a refresh that failed while the server was down is made again, unasked, on
   const refreshKey = friends.locator('xpath=..').getByRole('button', { name: 'Refresh', exact: true });
   await refreshKey.focus();
   await page.keyboard.press('Enter');
-  await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
+  await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
   await closeDialogs(page);
   assert.equal(await friends.getByText('Paid during the outage').count(), 0);
 
   await sandbox.start();
   // No pull, no key: Home asks again by itself.
-  await friends.getByText('Paid during the outage').waitFor({ timeout: 20_000 });
+  await friends.getByText('Paid during the outage').waitFor();
   assert.deepEqual(await leftovers(page), []);
   assert.equal(loads(), loadsBefore, 'the page was not reloaded');
   assert.deepEqual(problems, []);
@@ -151,11 +151,11 @@ test('a payment in flight when the server dies ends with a message, and is check
   await sandbox.kill();
   await held();
 
-  await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
+  await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
   await closeDialogs(page);
   await page.getByRole('button', { name: 'Remove Ben, not confirmed' }).waitFor();
   // The send button's own pause ends; nothing else stays busy.
-  await waitUntil('nothing left busy', async () => (await leftovers(page)).length === 0, { timeout: 10_000 });
+  await waitUntil('nothing left busy', async () => (await leftovers(page)).length === 0);
 
   await sandbox.start();
   assert.equal(await state(), before, 'the server never got the payment');
