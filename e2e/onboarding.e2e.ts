@@ -127,6 +127,7 @@ test('notification settings: the e-mail groups save, push can be switched off', 
   assert.equal(await emails.isChecked(), !before);
   await push.click();
   assert.equal(await push.isChecked(), false);
-  assert.equal(await page.evaluate(() => localStorage.getItem('inAppNotificationsWanted')), 'false');
+  // The choice is written to the store after the switch has moved.
+  await page.waitForFunction(() => localStorage.getItem('inAppNotificationsWanted') === 'false');
   assert.deepEqual(withoutFailedLoads(problems, '4'), []);
 });

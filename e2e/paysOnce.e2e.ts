@@ -157,15 +157,16 @@ test('a charge paid while its answer was lost leaves the list with the refresh t
   const charges = page.getByTestId('route-Charges');
   await charges.getByText('INCOMPLETE').waitFor();
   const rows = page.getByTestId(/^charge-/);
-  const owed = await rows.count();
+  // The row paid is told by its own id: the list may still be drawing its later rows.
+  const paidRow = page.getByTestId((await rows.filter({ has: page.getByRole('button', { name: 'Pay' }) }).first().getAttribute('data-testid')) ?? '');
   const before = await sandboxState();
   const lost = await loseAnswerOnce(context, /\/v1\/payments\/\d+\/pay_pending_charge/);
 
-  await rows.getByRole('button', { name: 'Pay' }).first().click();
+  await paidRow.getByRole('button', { name: 'Pay' }).click();
   await afterLostAnswer(page);
   assert.equal(lost.hits(), 1);
   // The refresh after the lost answer shows the charge settled: there is nothing left to press twice.
-  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="charge-"]').length < count, owed, { timeout: STATE_WAIT_MS });
+  await paidRow.waitFor({ state: 'detached' });
   const after = await sandboxState();
   assert.equal(after.counts.payments_by_status.settled, (before.counts.payments_by_status.settled ?? 0) + 1);
   assert.deepEqual(withoutFailedLoads(problems), []);
