@@ -37,6 +37,12 @@ interface OpenedApp {
   refreshes: () => number;
 }
 
+/** Chromium's own line for a load or a WebSocket the stopped server refused. */
+function refusedByDeadServer(text: string): boolean {
+  return text.startsWith('Failed to load resource')
+    || (text.startsWith('WebSocket connection to ') && text.endsWith('net::ERR_CONNECTION_REFUSED'));
+}
+
 async function openApp(fragment?: string): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, serviceWorkers: 'block' });
   waitGenerously(context);
@@ -49,8 +55,9 @@ async function openApp(fragment?: string): Promise<OpenedApp> {
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    // The browser logs each request the dead server refused; those are the fault itself.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console: ${message.text()}`);
+    // The browser logs each request the dead server refused, and each attempt of the live
+    // channel to reconnect that came before the server was back: those are the fault itself.
+    if (message.type() === 'error' && !refusedByDeadServer(message.text())) problems.push(`console: ${message.text()}`);
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) documents += 1;
