@@ -99,6 +99,15 @@ async function signInAsChessClub(cell: Cell, fragment: string): Promise<void> {
   await cell.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible' });
 }
 
+/**
+ * Alice's charges, from the header of the page Home opens on. Not through a tab: a tab
+ * pressed while the pager is still settling on its first page can be undone by it.
+ */
+async function openCharges(cell: Cell): Promise<void> {
+  await cell.page.getByTestId('feed-friends').getByRole('button', { name: /^You owe/ }).click();
+  await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
+}
+
 let ticketSecret = '';
 let cameraBrowser: Browser | undefined;
 
@@ -177,9 +186,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/pay_pending_charge/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
-      await cell.page.getByRole('tab', { name: 'Public feed' }).click();
-      await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
+      await openCharges(cell);
     },
     async act({ page }) {
       await page.getByTestId(/^charge-/).getByRole('button', { name: 'Pay' }).first().click();
@@ -195,9 +202,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/decline_pending_charge/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
-      await cell.page.getByRole('tab', { name: 'Public feed' }).click();
-      await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
+      await openCharges(cell);
     },
     async act({ page }) {
       await page.getByTestId(/^charge-/).getByRole('button', { name: 'Decline' }).first().click();
