@@ -152,8 +152,8 @@ test('a withdrawal whose answer was lost is found and asked about on the next pr
 
 test('a charge paid while its answer was lost leaves the list with the refresh that follows, paid once', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
-  await page.getByRole('tab', { name: 'Public feed' }).click();
-  await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
+  // From the page Home opens on: a tab pressed while the pager settles on it can be undone.
+  await page.getByTestId('feed-friends').getByRole('button', { name: /^You owe/ }).click();
   const charges = page.getByTestId('route-Charges');
   await charges.getByText('INCOMPLETE').waitFor();
   const rows = page.getByTestId(/^charge-/);
