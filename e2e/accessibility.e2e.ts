@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn as openSignedInAs } from './support/journey';
 import { CONTRAST_EXCEPTIONS, seriousAccessibilityFindings, type AxeFinding } from './support/axe';
 import { shownHomePage } from './support/homePage';
+import { waitForAnimationsToEnd } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -40,6 +41,7 @@ async function auditEveryScreen(look: Look): Promise<void> {
   const unlabelled = new Map<string, string[]>();
   const audit = async (page: Page, label: string) => {
     await page.waitForTimeout(600);
+    await waitForAnimationsToEnd(page);
     found.set(label, await seriousAccessibilityFindings(page, label, look.contrastExceptions));
     unlabelled.set(label, await controlsWithoutRoleOrLabel(page));
   };

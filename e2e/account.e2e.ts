@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { testSupportFetch } from '../sandbox/src/testAccess';
+import { waitUntil } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -115,7 +116,7 @@ test('a passcode set in Settings locks the app after a reload; four wrong ones l
   await typePin(page, '1357');
   await page.getByRole('button', { name: 'Save passcode' }).click();
   await top(page, 'PinCode').waitFor({ state: 'detached' });
-  assert.equal(await security.getByRole('switch', { name: 'Enable Passcode' }).isChecked(), true);
+  await security.getByRole('switch', { name: 'Enable Passcode', checked: true }).waitFor();
   await security.getByRole('button', { name: 'Set Passcode' }).waitFor();
 
   await page.reload();
@@ -127,8 +128,12 @@ test('a passcode set in Settings locks the app after a reload; four wrong ones l
   await page.getByTestId('pinCode').waitFor();
   for (let attempt = 1; attempt <= 4; attempt += 1) {
     await typePin(page, '2468');
-    if (attempt < 4) await page.getByText(`Attempts left: ${4 - attempt}`).waitFor();
-    await page.waitForTimeout(700);
+    if (attempt < 4) {
+      await page.getByText(`Attempts left: ${4 - attempt}`).waitFor();
+      // After its wobble the entry is emptied; until then it takes no keys.
+      await waitUntil('the passcode entry emptied', async () =>
+        (await page.getByTestId('pinCode.dots').last().getAttribute('aria-label')) === '0 of 4 digits entered');
+    }
   }
   await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('email')), null);

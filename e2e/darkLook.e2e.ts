@@ -11,6 +11,7 @@ import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { shownHomePage } from './support/homePage';
+import { waitUntil } from './support/waits';
 
 const world = appUnderTestForFile();
 const shots = process.env.LOOK_SHOTS;
@@ -24,9 +25,16 @@ async function look(page: Page, name: string): Promise<void> {
 
 const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
-async function decode(locator: Locator): Promise<string | undefined> {
+async function decodeNow(locator: Locator): Promise<string | undefined> {
   const png = PNG.sync.read(await locator.screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/** The code's text once it reads: a code asked for in the other look may still be drawing in the old one. */
+async function decode(locator: Locator): Promise<string | undefined> {
+  let text: string | undefined;
+  await waitUntil('the code to read', async () => (text = await decodeNow(locator)) !== undefined, { interval: 250 }).catch(() => undefined);
+  return text;
 }
 
 test('the app follows the system into the dark look and back while it runs, the green bar staying green', async () => {
@@ -47,6 +55,8 @@ test('the app follows the system into the dark look and back while it runs, the 
   await page.emulateMedia({ colorScheme: 'dark' });
   await screen.waitFor();
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="systemBars"]')!).backgroundColor === 'rgb(18, 18, 18)');
+  // The rows take the new look as they draw again, which may come after the screen's.
+  await waitUntil('the feed text in the dark look', async () => (await colours()).text !== light.text).catch(() => undefined);
   const dark = await colours();
   assert.equal(dark.bar, 'rgb(40, 191, 130)');
   assert.notEqual(dark.text, light.text);
@@ -54,6 +64,7 @@ test('the app follows the system into the dark look and back while it runs, the 
 
   await page.emulateMedia({ colorScheme: 'light' });
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="systemBars"]')!).backgroundColor === 'rgb(255, 255, 255)');
+  await waitUntil('the feed text in the light look again', async () => (await colours()).text === light.text).catch(() => undefined);
   assert.deepEqual(await colours(), light);
   assert.deepEqual(problems, []);
 });

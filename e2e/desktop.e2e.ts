@@ -11,6 +11,7 @@ import { appUnderTestForFile } from './support/journey';
 import { signIn } from './support/signIn';
 import { demoPerson } from '../sandbox/src/demoWorld';
 import { shownHomePage } from './support/homePage';
+import { waitUntil } from './support/waits';
 
 const world = appUnderTestForFile();
 const GREEN = 'rgb(40, 191, 130)';
@@ -97,9 +98,9 @@ test('at 1280 px: a centred 640-px column with the feed, the side menu, a sheet 
   const menu = page.getByTestId('side-menu');
   await menu.waitFor();
   await page.getByTestId('side-menu-close').waitFor();
-  await page.waitForTimeout(400);
+  // The menu slides in from the column's edge: its place is read once it has come to rest there.
+  await waitUntil('the side menu at the column\'s left edge', async () => (await menu.boundingBox())?.x === 320);
   await assertInColumn(page, menu, 'the side menu');
-  assert.equal((await menu.boundingBox())?.x, 320);
   assert.deepEqual(await drawnOutsideColumn(page), []);
   await page.screenshot({ path: 'e2e/artifacts/desktop-menu-1280.png' });
   await page.getByTestId('side-menu-close').click({ position: { x: 300, y: 400 } });
@@ -115,9 +116,8 @@ test('at 1280 px: a centred 640-px column with the feed, the side menu, a sheet 
   await button(page, 'Audience: public').click();
   const sheet = page.getByTestId('audienceSheet');
   await sheet.waitFor();
-  await page.waitForTimeout(500);
+  await waitUntil('the audience sheet as wide as the column', async () => (await sheet.boundingBox())?.width === 640);
   await assertInColumn(page, sheet, 'the audience sheet');
-  assert.equal((await sheet.boundingBox())?.width, 640);
   await assertInColumn(page, page.getByTestId('audienceSheet.cancel'), "the sheet's dim layer");
   assert.deepEqual(await drawnOutsideColumn(page), []);
   await page.screenshot({ path: 'e2e/artifacts/desktop-sheet-1280.png' });

@@ -20,7 +20,7 @@ import { vibrations, waitForSounds, watchFeedback } from './support/feedbackWatc
 import { appUnderTestForFile, withoutFailedLoads } from './support/journey';
 import { cameraRequests, installScreenCamera, showCode, type ScreenCameraOptions } from './support/screenCamera';
 import { signIn } from './support/signIn';
-import { waitUntil } from './support/waits';
+import { waitGenerously, waitUntil } from './support/waits';
 
 const cameraBrowsers: Browser[] = [];
 // Registered first, so the camera browsers close before the app under test does.
@@ -103,6 +103,13 @@ async function showsPaid(page: Page, name: string, seenBefore: boolean): Promise
 const admittedCount = (page: Page) => page.getByTestId('ticketScanner.count').textContent();
 const savedAdmissions = (page: Page) => page.evaluate(() => localStorage.getItem('doorAdmissions'));
 
+/** Opens the last results and reads them once the `expected`-th row is drawn (a row more would be read too). */
+async function recentRows(page: Page, expected: number): Promise<string[]> {
+  await page.getByTestId('ticketScanner.recentToggle').click();
+  await page.getByTestId('ticketScanner.recentRow').nth(expected - 1).waitFor();
+  return page.getByTestId('ticketScanner.recentRow').allInnerTexts();
+}
+
 test('a valid ticket, a refused code after it, the same ticket flagged when it comes back, kept across a reload and forgotten at logout', async () => {
   const alicesTicket = await ticketOf('alice', 'Chess Club');
   const pokerTicket = await ticketOf('alice', 'Poker Society');
@@ -132,8 +139,7 @@ test('a valid ticket, a refused code after it, the same ticket flagged when it c
 
   // The last results, newest first.
   await dialog(page).getByRole('button', { name: 'OKAY' }).click();
-  await page.getByTestId('ticketScanner.recentToggle').click();
-  const rows = await page.getByTestId('ticketScanner.recentRow').allInnerTexts();
+  const rows = await recentRows(page, 3);
   assert.equal(rows.length, 3);
   assert.match(rows[0], /Alice Archer[\s\S]*Already scanned/);
   assert.match(rows[1], /Not a valid ticket[\s\S]*Refused/);
@@ -156,7 +162,8 @@ test('a valid ticket, a refused code after it, the same ticket flagged when it c
   await top(page, 'TicketScanner').getByRole('button', { name: 'Back' }).click();
   await top(page, 'Settings').getByRole('button', { name: 'Logout of Society' }).click();
   await page.getByText('Hi Chloe.').filter({ visible: true }).first().waitFor();
-  assert.equal(await savedAdmissions(page), null);
+  // Cleared in the store's own turn, after the switch back has begun.
+  await page.waitForFunction(() => localStorage.getItem('doorAdmissions') === null);
   await enterChessClub(page);
   await openTicketScanner(page);
   await showCode(page, alicesTicket);
@@ -194,6 +201,7 @@ test('a ticket held in front of a real camera stays the one admission with one c
   const camera = await launchChromium({ fakeCameraFile: await writeQrVideo(alicesTicket, 'held-ticket') });
   cameraBrowsers.push(camera);
   const context = await camera.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'], serviceWorkers: 'block' });
+  waitGenerously(context);
   await watchFeedback(context);
   const page = await context.newPage();
   const problems: string[] = [];
@@ -231,8 +239,7 @@ test('a ticket held in front of a real camera stays the one admission with one c
   assert.deepEqual(await vibrations(page), [ADMITTED_BUZZ, SEEN_BEFORE_BUZZ]);
   assert.equal(await admittedCount(page), '1 admitted');
   await dialog(page).getByRole('button', { name: 'OKAY' }).click();
-  await page.getByTestId('ticketScanner.recentToggle').click();
-  const rows = await page.getByTestId('ticketScanner.recentRow').allInnerTexts();
+  const rows = await recentRows(page, 2);
   assert.equal(rows.length, 2, rows.join(' | '));
   assert.match(rows[0], /Alice Archer[\s\S]*Already scanned/);
   assert.match(rows[1], /Alice Archer[\s\S]*Admitted/);

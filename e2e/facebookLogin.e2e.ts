@@ -36,7 +36,7 @@ const loginButton = (page: Page) => page.getByRole('button', { name: 'Login with
 test("the popup asks the provider's way, hands the token back and closes", async () => {
   const { page, context, problems } = await world.openApp();
   const requests = recordRequests(context);
-  await loginButton(page).waitFor({ timeout: 20_000 });
+  await loginButton(page).waitFor();
   const [dialog] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
   await dialog.waitForLoadState('domcontentloaded');
 
@@ -51,7 +51,7 @@ test("the popup asks the provider's way, hands the token back and closes", async
   const closed = dialog.waitForEvent('close');
   await dialog.getByRole('button', { name: `Continue as ${demoPerson('alice').displayName}` }).click();
   await closed;
-  await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('route-Home').waitFor({ state: 'attached' });
   const callback = requests.find((url) => url.startsWith(`${world.url}/facebook-callback`));
   assert.ok(callback, 'the dialog returned to the callback page');
   assert.ok(!page.url().includes('access_token'));
@@ -63,7 +63,7 @@ test('a second login on a new page gets a new state', async () => {
   const states: string[] = [];
   for (let i = 0; i < 2; i += 1) {
     const { page } = await world.openApp();
-    await loginButton(page).waitFor({ timeout: 20_000 });
+    await loginButton(page).waitFor();
     const [dialog] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
     states.push(new URL(dialog.url()).searchParams.get('state') ?? '');
     await dialog.close();
@@ -76,15 +76,15 @@ test('with the popup blocked the whole page goes to the dialog and the login end
   const requests = recordRequests(context);
   await blockPopups(context);
   await page.reload();
-  await loginButton(page).waitFor({ timeout: 20_000 });
+  await loginButton(page).waitFor();
   await loginButton(page).click();
-  await page.waitForURL((url) => url.pathname === '/facebook/dialog', { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/facebook/dialog');
   assert.equal(new URL(page.url()).searchParams.get('redirect_uri'), `${world.url}/facebook-callback`);
   await page.getByRole('button', { name: `Continue as ${demoPerson('ben').displayName}` }).click();
 
   // Back in the app, at the address it left from, with no token in it or in the history.
-  await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.getByTestId('route-Charges').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('route-Home').waitFor({ state: 'attached' });
+  await page.getByTestId('route-Charges').waitFor({ state: 'attached' });
   const address = new URL(page.url());
   assert.equal(address.pathname, '/');
   assert.ok(!page.url().includes('access_token'));
@@ -98,10 +98,10 @@ test('a cancel in the full-page dialog comes back as the login error tip', async
   const { page, context } = await world.openApp();
   await blockPopups(context);
   await page.reload();
-  await loginButton(page).click({ timeout: 20_000 });
-  await page.waitForURL((url) => url.pathname === '/facebook/dialog', { timeout: 20_000 });
+  await loginButton(page).click();
+  await page.waitForURL((url) => url.pathname === '/facebook/dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByText("Facebook couldn't authenticate you.").waitFor({ timeout: 20_000 });
+  await page.getByText("Facebook couldn't authenticate you.").waitFor();
   // The retry did not leave the page again.
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByRole('button', { name: 'Okay' }).click();
@@ -112,11 +112,11 @@ test('refusing the friend list in the full-page dialog shows the permission tip'
   const { page, context } = await world.openApp();
   await blockPopups(context);
   await page.reload();
-  await loginButton(page).click({ timeout: 20_000 });
-  await page.waitForURL((url) => url.pathname === '/facebook/dialog', { timeout: 20_000 });
+  await loginButton(page).click();
+  await page.waitForURL((url) => url.pathname === '/facebook/dialog');
   await page.getByLabel(/Share my friend list/).uncheck();
   await page.getByRole('button', { name: `Continue as ${demoPerson('alice').displayName}` }).click();
-  await page.getByText('We need access to your email and friend list in order to prevent fraud.').waitFor({ timeout: 20_000 });
+  await page.getByText('We need access to your email and friend list in order to prevent fraud.').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('email')), null);
 });
 
@@ -125,7 +125,7 @@ test('an answer no login here is waiting for is refused', async () => {
   const token = demoPerson('chloe').facebookToken ?? '';
   for (const fragment of [`access_token=${encodeURIComponent(token)}&state=forged`, `access_token=${encodeURIComponent(token)}`]) {
     await page.goto(`${world.url}/facebook-callback#${fragment}`);
-    await loginButton(page).waitFor({ timeout: 20_000 });
+    await loginButton(page).waitFor();
     assert.ok(!page.url().includes('access_token'));
     assert.equal(await page.evaluate(() => window.localStorage.getItem('email')), null);
   }

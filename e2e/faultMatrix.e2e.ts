@@ -21,7 +21,7 @@ import {
   type FaultKind, type SeenDialog,
 } from './support/faults';
 import { signIn } from './support/signIn';
-import { waitUntil } from './support/waits';
+import { STATE_WAIT_MS, waitUntil } from './support/waits';
 import { testSupportFetch } from '../sandbox/src/testAccess';
 import { shownHomePage } from './support/homePage';
 
@@ -99,6 +99,15 @@ async function signInAsChessClub(cell: Cell, fragment: string): Promise<void> {
   await cell.page.getByTestId(`route-${fragment}`).waitFor({ state: 'visible' });
 }
 
+/**
+ * Alice's charges, from the header of the page Home opens on. Not through a tab: a tab
+ * pressed while the pager is still settling on its first page can be undone by it.
+ */
+async function openCharges(cell: Cell): Promise<void> {
+  await cell.page.getByTestId('feed-friends').getByRole('button', { name: /^You owe/ }).click();
+  await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
+}
+
 let ticketSecret = '';
 let cameraBrowser: Browser | undefined;
 
@@ -123,7 +132,7 @@ const ROWS: CallRow[] = [
     async prepare() {},
     async act({ page }) {
       await signIn(page, 'alice', { waitForHome: false });
-      await page.getByTestId('route-Home').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('route-Home').waitFor({ state: 'attached' });
     },
     async succeeded(cell) {
       const { page } = cell;
@@ -177,9 +186,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/pay_pending_charge/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
-      await cell.page.getByRole('tab', { name: 'Public feed' }).click();
-      await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
+      await openCharges(cell);
     },
     async act({ page }) {
       await page.getByTestId(/^charge-/).getByRole('button', { name: 'Pay' }).first().click();
@@ -195,9 +202,7 @@ const ROWS: CallRow[] = [
     matches: /\/v1\/payments\/\d+\/decline_pending_charge/,
     async prepare(cell) {
       await signInTo(cell, 'alice');
-      await cell.page.getByRole('tab', { name: 'Public feed' }).click();
-      await cell.page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
-      await cell.page.getByTestId('route-Charges').getByText('INCOMPLETE').waitFor();
+      await openCharges(cell);
     },
     async act({ page }) {
       await page.getByTestId(/^charge-/).getByRole('button', { name: 'Decline' }).first().click();
@@ -389,9 +394,9 @@ async function runCell(row: CallRow, kind: FaultKind, url: string): Promise<void
     // which the popup host then shows in its place (the latest popup wins).
     if (kind === 'timeout') {
       const told = page.getByRole('dialog').filter({ hasText: /Connection error.*No internet|Error.*Network request timed out/ });
-      await told.first().waitFor({ timeout: 26_000 });
+      await told.first().waitFor({ timeout: STATE_WAIT_MS });
     }
-    if (kind === 'refused') await waitForDialog(page, 'Error', 'Failed to fetch', 10_000);
+    if (kind === 'refused') await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
     if (notTold !== undefined) {
       const titles = await dialogTitlesShown(page);
       assert.ok(titles.some((title) => told.test(title)), `the transport's popup was shown (${titles.join(', ')})`);

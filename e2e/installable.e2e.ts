@@ -16,7 +16,7 @@ import { launchChromium } from './support/chromium';
 import { withoutFailedLoads } from './support/journey';
 import { signIn } from './support/signIn';
 import { appCache, cachedIndexPages, markLaunchEnabled, waitForOfflineCopy, type CachedFile } from './installable/offlineCopy';
-import { waitUntil } from './support/waits';
+import { waitGenerously, waitUntil } from './support/waits';
 
 let dir: string;
 let sandbox: RunningSandbox;
@@ -38,6 +38,7 @@ after(async () => {
 
 async function openApp(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  waitGenerously(context);
   contexts.push(context);
   const page = await context.newPage();
   const problems: string[] = [];
@@ -54,7 +55,7 @@ const pathsOf = (files: readonly CachedFile[]) => files.map((file) => file.path)
 
 test('the manifest is served, Chromium reads it without errors, and the app can be installed', async () => {
   const { context, page } = await openApp();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   assert.equal(await page.locator('link[rel="manifest"]').getAttribute('href'), '/manifest.webmanifest');
   assert.match((await page.locator('meta[name="theme-color"]').getAttribute('content')) ?? '', /^#[0-9A-Fa-f]{6}$/);
 
@@ -86,7 +87,7 @@ test('the manifest is served, Chromium reads it without errors, and the app can 
 
 test('the service worker installs after the launch screen is up and keeps the shell, every chunk and the fonts', async () => {
   const { page, problems } = await openApp();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   const worker = await waitForOfflineCopy(page);
   assert.equal(worker.scriptURL, `${sandbox.url}/sw.js`);
   assert.equal(worker.state, 'activated');
@@ -120,7 +121,7 @@ test('after one visit the app starts with the network off: the launch screen, "O
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('route-LaunchScreen').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('route-LaunchScreen').waitFor({ state: 'attached' });
   await page.getByText('Offline', { exact: true }).waitFor();
   // The API is never answered from the cache: the saved session's login fails for want of a network.
   await page.getByText('Failed to fetch').waitFor();
@@ -136,7 +137,7 @@ test('after one visit the app starts with the network off: the launch screen, "O
 
 test('a new export replaces the old cache on the next visit', async () => {
   const { page } = await openApp();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   await waitForOfflineCopy(page);
   const oldIndex = (await appCache(page)).find((file) => file.path === '/index.html');
   assert.ok(oldIndex);
@@ -152,7 +153,7 @@ test('a new export replaces the old cache on the next visit', async () => {
 
   // The next visit is still the old copy; meanwhile the new worker takes over and swaps the files.
   await page.reload();
-  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login with Facebook' }).waitFor();
   // Done when the precache holds the new index page and nothing of the old one.
   await waitUntil('the new index page alone in the precache', async () => {
     const pages = await cachedIndexPages(page);

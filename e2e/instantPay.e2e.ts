@@ -12,6 +12,7 @@ import { appUnderTestForFile } from './support/journey';
 import { launchChromium } from './support/chromium';
 import { writeQrVideo } from './support/fakeCamera';
 import { signIn } from './support/signIn';
+import { waitGenerously } from './support/waits';
 
 const cameraBrowsers: Browser[] = [];
 // Registered first, so the camera browsers close before the app under test does.
@@ -43,6 +44,7 @@ async function societyWithCamera(text: string, fragment: string): Promise<{ page
   const browser = await launchChromium({ fakeCameraFile: await writeQrVideo(text) });
   cameraBrowsers.push(browser);
   const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['camera'] });
+  waitGenerously(context);
   const token = await personToken('chloe');
   await context.route('**/v1/auth/login/', async (route) => {
     const body = await post('/v1/auth/login_with_token/', { email: CHESS_CLUB, authentication_token: token, app_version: '1.14.0' });

@@ -18,13 +18,13 @@ const world = appUnderTestForFile();
 async function fullyInView(page: Page, locator: Locator, what: string): Promise<{ x: number; width: number }> {
   const viewport = page.viewportSize();
   assert.ok(viewport);
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 40; tries++) {
-    if (box && box.x >= 0 && box.x + box.width <= viewport.width + 0.5) return box;
-    await page.waitForTimeout(100);
-    box = await locator.boundingBox();
-  }
-  assert.fail(`${what} is not fully in view at ${viewport.width} px: ${JSON.stringify(box)}`);
+  const last: { box?: { x: number; width: number } | null } = {};
+  await waitUntil(`${what} fully in view at ${viewport.width} px`, async () => {
+    last.box = await locator.boundingBox();
+    return !!last.box && last.box.x >= 0 && last.box.x + last.box.width <= viewport.width + 0.5;
+  }).catch(() => assert.fail(`${what} is not fully in view at ${viewport.width} px: ${JSON.stringify(last.box)}`));
+  assert.ok(last.box);
+  return last.box;
 }
 
 async function widthOf(locator: Locator): Promise<number> {
@@ -51,12 +51,12 @@ test('signed in at 390 px, narrowed to 320 px and widened again: every screen la
   // The screen now draws while it slides in, and a box under a transform is
   // measured to Chromium's layout unit: the width is the window's to 1/100 px.
   const titleWidth = () => widthOf(page.getByTestId('titleBar'));
-  for (let tries = 0; tries < 40 && Math.abs((await titleWidth()) - 320) >= 0.01; tries++) await page.waitForTimeout(100);
-  assert.ok(Math.abs((await titleWidth()) - 320) < 0.01, `the title bar is ${await titleWidth()} px wide`);
+  await waitUntil('the title bar as wide as the window', async () => Math.abs((await titleWidth()) - 320) < 0.01)
+    .catch(async () => assert.fail(`the title bar is ${await titleWidth()} px wide`));
   await fullyInView(page, page.getByTestId('titleBar.back'), 'the back arrow');
   await page.setViewportSize({ width: 390, height: 780 });
-  for (let tries = 0; tries < 40 && (await widthOf(page.getByTestId('titleBar'))) !== 390; tries++) await page.waitForTimeout(100);
-  assert.equal(await widthOf(page.getByTestId('titleBar')), 390);
+  await waitUntil('the title bar 390 px wide', async () => (await titleWidth()) === 390)
+    .catch(async () => assert.equal(await titleWidth(), 390));
 
   // Back on Home, the feed pages follow the wider window too, still on the
   // friends page: the pager, covered meanwhile, kept its page.
@@ -125,8 +125,6 @@ test('a promotional payment: the confetti falls over the whole screen above the 
   const box = await confetti.boundingBox();
   assert.deepEqual(box && { x: box.x, y: box.y, width: box.width, height: box.height }, { x: 0, y: 0, width: 390, height: 780 });
   const okay = page.getByRole('button', { name: 'OKAY' });
-  const okayBox = await okay.boundingBox();
-  assert.ok(okayBox);
   // The confetti is drawn over the dialog (later in the same layer) but a touch goes through it.
   const order = await page.evaluate(() => {
     const dialog = document.querySelector('[data-testid="paymentResultDialog"]');
@@ -134,10 +132,13 @@ test('a promotional payment: the confetti falls over the whole screen above the 
     return dialog && pieces ? dialog.compareDocumentPosition(pieces) & Node.DOCUMENT_POSITION_FOLLOWING : 0;
   });
   assert.ok(order > 0, 'the confetti comes after the dialog');
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="paymentResultDialog.okay"]') !== null,
-    { x: okayBox.x + okayBox.width / 2, y: okayBox.y + okayBox.height / 2 },
-  );
+  // Measured and hit in one go: the dialog may still be moving in.
+  const hit = await page.evaluate(() => {
+    const button = document.querySelector('[data-testid="paymentResultDialog.okay"]');
+    if (!button) return false;
+    const box = button.getBoundingClientRect();
+    return (document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-testid="paymentResultDialog.okay"]') ?? null) !== null;
+  });
   assert.ok(hit, 'a touch on OKAY reaches OKAY');
   await page.screenshot({ path: 'e2e/artifacts/layout-confetti.png' }).catch(() => undefined);
   await okay.click();

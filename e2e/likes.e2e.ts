@@ -85,6 +85,8 @@ test('after a refused like, a pull-to-refresh that brings the entry back shows t
   await likeChange(phone, paymentId, 'like');
   await likeChange(phone, paymentId, 'unlike');
   await pullToRefresh(page, friends);
+  // The row takes the refreshed entry as it draws again, which may be a frame after the answer.
+  await waitUntil('the server’s heart and count', async () => JSON.stringify(await heart(entry)) === JSON.stringify(before)).catch(() => undefined);
   assert.deepEqual(await heart(entry), before, 'the server’s heart and count');
 
   assert.deepEqual(withoutFailedLoads(problems, '500'), []);

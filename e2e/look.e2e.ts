@@ -186,14 +186,18 @@ test('the item pager shows a peeking neighbour and dots, and pages by mouse drag
   assert.ok(viewport);
   const currentDot = () =>
     page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="itemPager.dots"] > *')).findIndex((dot) => dot.getAttribute('data-testid') === 'itemPager.dot.current'));
+  const cardOffCentre = async (index: number) => {
+    const card = await cards.nth(index).boundingBox();
+    return card ? Math.abs(card.x + card.width / 2 - viewport.width / 2) : Infinity;
+  };
+  // The scroll comes to rest over a few frames: waited for, the dots and then the card's place.
   const settlesOn = async (index: number) => {
-    for (let tries = 0; tries < 30 && (await currentDot()) !== index; tries++) await page.waitForTimeout(100);
+    await waitUntil(`the dots on card ${index}`, async () => (await currentDot()) === index).catch(() => undefined);
     const left = await page.getByRole('region', { name: 'Items on sale' }).evaluate((node) => node.scrollLeft);
     assert.equal(await currentDot(), index, `the dots show card ${index} (scrolled ${left} px)`);
-    await page.waitForTimeout(700);
-    const card = await cards.nth(index).boundingBox();
-    assert.ok(card);
-    assert.ok(Math.abs(card.x + card.width / 2 - viewport.width / 2) < 2, `card ${index} centred (its centre at ${card.x + card.width / 2})`);
+    await waitUntil(`card ${index} centred`, async () => (await cardOffCentre(index)) < 2).catch(() => undefined);
+    const offCentre = await cardOffCentre(index);
+    assert.ok(offCentre < 2, `card ${index} centred (its centre ${offCentre} px off the middle)`);
   };
 
   assert.equal(await page.locator('[data-testid="itemPager.dots"] > *').count(), count, 'one dot per card');

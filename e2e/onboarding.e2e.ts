@@ -74,12 +74,15 @@ test('verify a phone number, meet the onboarding pages, take the welcome credit'
   await waitUntil('the picture resting low at first', async () => (await pictureTop()) > 300);
 
   // Swipe twice to the promo page (Android's pages: no push question in the browser).
-  const box = await carousel.getByTestId('onboarding.pager').boundingBox();
+  const pager = carousel.getByTestId('onboarding.pager');
+  const box = await pager.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
-  for (let swipe = 0; swipe < 2; swipe += 1) {
+  for (let swipe = 1; swipe <= 2; swipe += 1) {
     await page.mouse.wheel(box.width, 0);
-    await page.waitForTimeout(700);
+    // Each swipe comes to rest on its page before the next one starts.
+    await waitUntil(`page ${swipe + 1} in view`, async () =>
+      Math.abs((await pager.evaluate((node) => node.scrollLeft)) - swipe * box.width) < 1);
   }
   await waitUntil('the picture moved to the top', async () => (await pictureTop()) < 100);
 
@@ -127,6 +130,7 @@ test('notification settings: the e-mail groups save, push can be switched off', 
   assert.equal(await emails.isChecked(), !before);
   await push.click();
   assert.equal(await push.isChecked(), false);
-  assert.equal(await page.evaluate(() => localStorage.getItem('inAppNotificationsWanted')), 'false');
+  // The choice is written to the store after the switch has moved.
+  await page.waitForFunction(() => localStorage.getItem('inAppNotificationsWanted') === 'false');
   assert.deepEqual(withoutFailedLoads(problems, '4'), []);
 });

@@ -10,6 +10,7 @@ import { closeDialogs, loseAnswerOnce, waitForDialog } from './support/faults';
 import { appUnderTestForFile, openSignedIn, withoutFailedLoads } from './support/journey';
 import { testSupportFetch } from '../sandbox/src/testAccess';
 import { shownHomePage } from './support/homePage';
+import { STATE_WAIT_MS } from './support/waits';
 
 const world = appUnderTestForFile();
 
@@ -33,13 +34,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** Answers the question asked when the same order's earlier attempt was found made. */
 async function answerSendAnother(page: Page, what: string, answer: 'Send another' | 'Cancel'): Promise<void> {
-  await waitForDialog(page, 'Payment confirmed', `Your earlier ${what} went through.`, 20_000);
+  await waitForDialog(page, 'Payment confirmed', `Your earlier ${what} went through.`, STATE_WAIT_MS);
   await page.getByRole('dialog').getByRole('button', { name: answer, exact: true }).click();
 }
 
 /** The transport's popup for the dropped connection, closed; then the 2.5 s every send button waits. */
 async function afterLostAnswer(page: Page): Promise<void> {
-  await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
+  await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
   await closeDialogs(page);
   await page.waitForTimeout(2_700);
 }
@@ -151,20 +152,21 @@ test('a withdrawal whose answer was lost is found and asked about on the next pr
 
 test('a charge paid while its answer was lost leaves the list with the refresh that follows, paid once', async () => {
   const { page, context, problems } = await openSignedIn(world, 'alice');
-  await page.getByRole('tab', { name: 'Public feed' }).click();
-  await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
+  // From the page Home opens on: a tab pressed while the pager settles on it can be undone.
+  await page.getByTestId('feed-friends').getByRole('button', { name: /^You owe/ }).click();
   const charges = page.getByTestId('route-Charges');
   await charges.getByText('INCOMPLETE').waitFor();
   const rows = page.getByTestId(/^charge-/);
-  const owed = await rows.count();
+  // The row paid is told by its own id: the list may still be drawing its later rows.
+  const paidRow = page.getByTestId((await rows.filter({ has: page.getByRole('button', { name: 'Pay' }) }).first().getAttribute('data-testid')) ?? '');
   const before = await sandboxState();
   const lost = await loseAnswerOnce(context, /\/v1\/payments\/\d+\/pay_pending_charge/);
 
-  await rows.getByRole('button', { name: 'Pay' }).first().click();
+  await paidRow.getByRole('button', { name: 'Pay' }).click();
   await afterLostAnswer(page);
   assert.equal(lost.hits(), 1);
   // The refresh after the lost answer shows the charge settled: there is nothing left to press twice.
-  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="charge-"]').length < count, owed, { timeout: 20_000 });
+  await paidRow.waitFor({ state: 'detached' });
   const after = await sandboxState();
   assert.equal(after.counts.payments_by_status.settled, (before.counts.payments_by_status.settled ?? 0) + 1);
   assert.deepEqual(withoutFailedLoads(problems), []);

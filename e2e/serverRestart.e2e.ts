@@ -13,7 +13,7 @@ import { closeDialogs, leftovers, waitForDialog } from './support/faults';
 import { apiLogin, payOverApi, readQrOnScreen, societyLogin, tillTakes } from './support/sandboxApi';
 import { startSandboxProcess, type SandboxProcess } from './support/sandboxProcess';
 import { signIn } from './support/signIn';
-import { waitGenerously, waitUntil } from './support/waits';
+import { STATE_WAIT_MS, waitGenerously, waitUntil } from './support/waits';
 import { shownHomePage } from './support/homePage';
 
 let sandbox: SandboxProcess;
@@ -37,6 +37,12 @@ interface OpenedApp {
   refreshes: () => number;
 }
 
+/** Chromium's own line for a load or a WebSocket the stopped server refused. */
+function refusedByDeadServer(text: string): boolean {
+  return text.startsWith('Failed to load resource')
+    || (text.startsWith('WebSocket connection to ') && text.endsWith('net::ERR_CONNECTION_REFUSED'));
+}
+
 async function openApp(fragment?: string): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, serviceWorkers: 'block' });
   waitGenerously(context);
@@ -49,8 +55,9 @@ async function openApp(fragment?: string): Promise<OpenedApp> {
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    // The browser logs each request the dead server refused; those are the fault itself.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console: ${message.text()}`);
+    // The browser logs each request the dead server refused, and each attempt of the live
+    // channel to reconnect that came before the server was back: those are the fault itself.
+    if (message.type() === 'error' && !refusedByDeadServer(message.text())) problems.push(`console: ${message.text()}`);
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) documents += 1;
@@ -114,13 +121,13 @@ test('a refresh that failed while the server was down is made again, unasked, on
   const refreshKey = friends.locator('xpath=..').getByRole('button', { name: 'Refresh', exact: true });
   await refreshKey.focus();
   await page.keyboard.press('Enter');
-  await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
+  await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
   await closeDialogs(page);
   assert.equal(await friends.getByText('Paid during the outage').count(), 0);
 
   await sandbox.start();
   // No pull, no key: Home asks again by itself.
-  await friends.getByText('Paid during the outage').waitFor({ timeout: 20_000 });
+  await friends.getByText('Paid during the outage').waitFor();
   assert.deepEqual(await leftovers(page), []);
   assert.equal(loads(), loadsBefore, 'the page was not reloaded');
   assert.deepEqual(problems, []);
@@ -151,11 +158,11 @@ test('a payment in flight when the server dies ends with a message, and is check
   await sandbox.kill();
   await held();
 
-  await waitForDialog(page, 'Error', 'Failed to fetch', 20_000);
+  await waitForDialog(page, 'Error', 'Failed to fetch', STATE_WAIT_MS);
   await closeDialogs(page);
   await page.getByRole('button', { name: 'Remove Ben, not confirmed' }).waitFor();
   // The send button's own pause ends; nothing else stays busy.
-  await waitUntil('nothing left busy', async () => (await leftovers(page)).length === 0, { timeout: 10_000 });
+  await waitUntil('nothing left busy', async () => (await leftovers(page)).length === 0);
 
   await sandbox.start();
   assert.equal(await state(), before, 'the server never got the payment');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { shownControls } from './support/controls';
 import { appUnderTestForFile, openSignedIn } from './support/journey';
 import { shownHomePage } from './support/homePage';
+import { waitForAnimationsToEnd } from './support/waits';
 
 const world = appUnderTestForFile();
 const MIN_TARGET = 44;
@@ -14,6 +15,7 @@ const MIN_TARGET = 44;
 async function smallControls(page: Page, screen: string, found: Map<string, string[]>): Promise<void> {
   // Let transitions settle: a box is measured where it rests.
   await page.waitForTimeout(600);
+  await waitForAnimationsToEnd(page);
   const controls = await shownControls(page);
   assert.ok(controls.length > 0, `${screen} shows controls`);
   found.set(screen, controls.filter((box) => box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5).map((box) => `${box.what} ${box.width}×${box.height}`));

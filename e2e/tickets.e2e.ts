@@ -118,8 +118,8 @@ test('from "YOU OWE" a user pays, declines, reminds and cancels charges', async 
   };
   const start = await sandboxState();
   const { page, problems } = await openSignedIn(world, 'alice');
-  await page.getByRole('tab', { name: 'Public feed' }).click();
-  await page.getByTestId('feed-public').getByRole('button', { name: /^You owe/ }).click();
+  // From the page Home opens on: a tab pressed while the pager settles on it can be undone.
+  await page.getByTestId('feed-friends').getByRole('button', { name: /^You owe/ }).click();
   await page.getByTestId('route-Charges').waitFor();
   await page.getByText('INCOMPLETE').waitFor();
   const row = (note: string) => page.getByTestId(/^charge-/).filter({ hasText: note });

@@ -70,7 +70,7 @@ test('two tabs for one person: a payment, a passcode and Log Out in one apply in
   await typePin(first, '2468');
   await first.getByRole('button', { name: 'Save passcode' }).click();
   await top(first, 'PinCode').waitFor({ state: 'detached' });
-  await waitUntil('the second tab\'s passcode switch on', () => secondSwitch.isChecked(), { timeout: 10_000 });
+  await waitUntil('the second tab\'s passcode switch on', () => secondSwitch.isChecked());
 
   // Log Out in the first tab: the second is signed out at once, with no reload.
   await top(first, 'ManagePinCode').getByRole('button', { name: 'Back' }).click();

@@ -2,7 +2,7 @@
 // checks of what a user is left with afterwards: the dialog that tells them,
 // no spinner or busy layer left over, the screen's own control usable again.
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
-import { waitGenerously } from './waits';
+import { waitGenerously, waitUntil } from './waits';
 
 export type FaultKind = 'timeout' | 'refused' | 'error500' | 'notJson' | 'missingFields';
 
@@ -123,6 +123,16 @@ export async function waitForDialog(page: Page, title: string, line: string, tim
     .waitFor({ timeout });
 }
 
+/** How long a pressed dialog may take to go; one that stays (a button that keeps it) is left to the next round. */
+const CLOSE_WAIT_MS = 5_000;
+
+/** The dialogs shown now, told apart by their number and the last one's text. */
+async function dialogsNow(page: Page): Promise<string> {
+  const dialogs = page.getByRole('dialog').filter({ visible: true });
+  const count = await dialogs.count();
+  return count === 0 ? '0' : `${count} ${(await dialogs.last().textContent({ timeout: 1_000 }).catch(() => '')) ?? ''}`;
+}
+
 /** Closes every dialog on screen with its own button ("Okay" where there is one). */
 export async function closeDialogs(page: Page): Promise<SeenDialog[]> {
   const seen: SeenDialog[] = [];
@@ -133,7 +143,12 @@ export async function closeDialogs(page: Page): Promise<SeenDialog[]> {
     const dialog = page.getByRole('dialog').last();
     const okay = dialog.getByRole('button', { name: 'Okay', exact: true });
     const button = (await okay.count()) > 0 ? okay.first() : dialog.getByRole('button').last();
-    await button.click({ timeout: 2_000 }).catch(() => undefined);
+    const before = await dialogsNow(page);
+    const pressed = await button.click({ timeout: 2_000 }).then(() => true, () => false);
+    // A closing dialog may still be on screen a while: the next round starts once it has gone
+    // or another has taken its place, so it is neither pressed nor counted twice.
+    if (pressed) await waitUntil('the dialog closed', async () => (await dialogsNow(page)) !== before, { timeout: CLOSE_WAIT_MS }).catch(() => undefined);
+    // A caller's own popup may follow the one just closed.
     await page.waitForTimeout(300);
   }
   return seen;

@@ -1,7 +1,7 @@
 // How long a journey waits for a state. Generous on purpose: a journey waits for
 // what the app shows, and a machine running other work may take many times longer
 // than a quiet one. `E2E_WAIT_MS` lengthens it further on a very slow machine.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export const STATE_WAIT_MS = Number(process.env.E2E_WAIT_MS) || 60_000;
 
@@ -22,4 +22,14 @@ export async function waitUntil(
     if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
+}
+
+/**
+ * Waits until no CSS animation or transition of a set length is running in the
+ * page (a spinner's endless one does not count): a screen coming in or a view
+ * fading in is measured or audited where it comes to rest.
+ */
+export async function waitForAnimationsToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity));
 }
