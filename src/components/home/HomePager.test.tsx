@@ -49,6 +49,20 @@ describe('the home pager', () => {
     expect(onSettle).toHaveBeenCalledWith(2);
   });
 
+  it('a tab pressed while an earlier scroll is still settling goes to the tab, not back to the page scrolled to', () => {
+    const onSettle = jest.fn();
+    const { scroller, rerender } = renderPager(onSettle);
+    // The pager placed on its page: the settle of that scroll is still due when the tab is pressed.
+    fireEvent.scroll(scroller, scrolled(390, 390));
+    rerender(<HomePager width={390} page={0} onSettle={onSettle} pages={pages} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSettle).not.toHaveBeenCalledWith(1);
+    // The move the press began settles on the tab's page.
+    fireEvent.scroll(scroller, scrolled(0, 390));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSettle.mock.calls).toEqual([[0]]);
+  });
+
   it('covered by another screen and shown again, stays on its page', () => {
     const onSettle = jest.fn();
     const { scroller, scrollTo } = renderPager(onSettle);

@@ -67,6 +67,10 @@ export function HomePager({ width, page, onSettle, pages }: HomePagerProps): Rea
   };
 
   useEffect(() => {
+    // A settle still due from an earlier scroll would report the page that scroll
+    // reached and so undo a tab pressed meanwhile; this move settles for itself.
+    clearTimeout(settleTimer.current);
+    settling.current = false;
     if (Math.round(offset.current / width) === page && offset.current % width === 0) return void setRestingOn(page);
     scroller.current?.scrollTo({ x: page * width, animated: motionAllowed() });
   }, [page, width]);
