@@ -19,7 +19,12 @@ jest.mock('expo-updates', () => ({
 }));
 jest.mock('@intercom/intercom-react-native', () => ({ __esModule: true, default: {}, Space: { messages: 'MESSAGES' } }));
 jest.mock('mixpanel-react-native');
-jest.mock('@sentry/react-native', () => require('./src/test/mocks/sentryReactNative'));
+// Sentry's native module joins the registry of native modules; the others stay as React Native's set-up has them.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const registry = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const get = (name: string) => (name === 'RNSentry' ? require('./src/test/mocks/sentryReactNative') : registry.get(name));
+  return { ...registry, get, getEnforcing: (name: string) => get(name) ?? registry.getEnforcing(name) };
+});
 jest.mock('react-native-onesignal', () => require('./src/test/mocks/reactNativeOneSignal'));
 jest.mock('expo-secure-store', () => require('./src/test/mocks/expoSecureStore'));
 jest.mock('expo-contacts/legacy', () => require('./src/test/mocks/expoContacts'));

@@ -69,65 +69,6 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
-    // Sentry's default integrations, whose list imports tracing, app-start
-    // tracking, replay and profiling; the app starts the SDK with none of them.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'integrations', 'default.js'),
-    with: path.join(__dirname, 'sentryDefaultIntegrations.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's feedback form, which its init module imports for `wrap` alone.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'feedback', 'FeedbackFormProvider.js'),
-    with: path.join(__dirname, 'sentryFeedbackFormProvider.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's app-start tracking (tracing), which its init module imports for
-    // `appLoaded` and `extendAppStart` alone.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'tracing', 'integrations', 'appStart.js'),
-    with: path.join(__dirname, 'sentryAppStart.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's touch-event boundary, which its init module imports for `wrap` alone.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'touchevents.js'),
-    with: path.join(__dirname, 'sentryTouchEvents.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's session replay, which its client and init modules import for its name.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'replay', 'mobilereplay.js'),
-    with: path.join(__dirname, 'sentryMobileReplay.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's UI profiling, which its client imports for its name and options.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'profiling', 'uiProfilingIntegration.js'),
-    with: path.join(__dirname, 'sentryUiProfiling.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's tracing index, which its init module imports for the profiler
-    // that only `wrap` renders.
-    replaces: path.join('@sentry', 'react-native', 'dist', 'js', 'tracing', 'index.js'),
-    with: path.join(__dirname, 'sentryTracing.js'),
-    platforms: PHONES,
-  },
-  {
-    // The core's log buffer, which its clients import to flush; nothing on the
-    // phones captures a log.
-    replaces: path.join('@sentry', 'core', 'build', 'esm', 'logs', 'internal.js'),
-    with: path.join(__dirname, 'sentryLogs.js'),
-    platforms: PHONES,
-  },
-  {
-    // The core's metric buffer, which its client imports to flush; nothing on
-    // the phones captures a metric.
-    replaces: path.join('@sentry', 'core', 'build', 'esm', 'metrics', 'internal.js'),
-    with: path.join(__dirname, 'sentryMetrics.js'),
-    platforms: PHONES,
-  },
-  {
     // The Ionicons glyph map, over a thousand icons, cut to those the phone code names.
     replaces: path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'),
     with: ioniconsGlyphsUsed(),
@@ -183,31 +124,6 @@ const ENTRIES = [
     // build takes them from @noble/hashes, which the phones already hold.
     package: 'otpauth',
     with: path.join(__dirname, '..', '..', 'node_modules', 'otpauth', 'dist', 'otpauth.slim.esm.js'),
-    platforms: PHONES,
-  },
-  {
-    // The entries of Sentry's React and browser SDKs, which re-export the whole
-    // browser SDK; the phone bundle's Sentry modules take a few of its parts.
-    package: '@sentry/react',
-    with: path.join(__dirname, 'sentryBrowserParts.js'),
-    platforms: PHONES,
-  },
-  {
-    package: '@sentry/browser',
-    with: path.join(__dirname, 'sentryBrowserParts.js'),
-    platforms: PHONES,
-  },
-  {
-    // The React Native SDK's entry, which re-exports most of @sentry/core and
-    // every integration; the app takes four names from it.
-    package: '@sentry/react-native',
-    with: path.join(__dirname, 'sentryReactNativeParts.js'),
-    platforms: PHONES,
-  },
-  {
-    // Sentry's attribute-name table, some 750 names; its packages import about 30.
-    package: '@sentry/conventions/attributes',
-    with: path.join(__dirname, 'sentryConventionsAttributes.js'),
     platforms: PHONES,
   },
 ];

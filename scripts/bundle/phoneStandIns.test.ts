@@ -19,19 +19,11 @@ const standInFor = (file: string) => {
 };
 const exportNames = (moduleExports: object) => Object.keys(moduleExports).filter((name) => name !== '__esModule').sort();
 
-const SENTRY_APP_START = '@sentry/react-native/dist/js/tracing/integrations/appStart.js';
-const SENTRY_TOUCH_EVENTS = '@sentry/react-native/dist/js/touchevents.js';
-const SENTRY_MOBILE_REPLAY = '@sentry/react-native/dist/js/replay/mobilereplay.js';
-const SENTRY_UI_PROFILING = '@sentry/react-native/dist/js/profiling/uiProfilingIntegration.js';
-const SENTRY_TRACING = '@sentry/react-native/dist/js/tracing/index.js';
-const SENTRY_LOGS = '@sentry/core/build/esm/logs/internal.js';
-const SENTRY_METRICS = '@sentry/core/build/esm/metrics/internal.js';
-const SENTRY_STAND_INS = [SENTRY_APP_START, SENTRY_TOUCH_EVENTS, SENTRY_MOBILE_REPLAY, SENTRY_UI_PROFILING, SENTRY_TRACING, SENTRY_LOGS, SENTRY_METRICS];
 const MIXPANEL_MAIN = 'mixpanel-react-native/javascript/mixpanel-main.js';
 const MIXPANEL_FLAGS = 'mixpanel-react-native/javascript/mixpanel-flags.js';
 
 describe("the phones' stand-ins", () => {
-  it.each([...SENTRY_STAND_INS, MIXPANEL_MAIN, MIXPANEL_FLAGS])('for %s export the names it exports, its constants with their values', (file) => {
+  it.each([MIXPANEL_MAIN, MIXPANEL_FLAGS])('for %s export the names it exports, its constants with their values', (file) => {
     const original = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, file));
     const standIn = require(standInFor(file)) as Record<string, unknown>;
     expect(exportNames(standIn)).toEqual(exportNames(original));
@@ -41,96 +33,12 @@ describe("the phones' stand-ins", () => {
   });
 
   it.each([
-    ['no experiments', {}],
-    ['other experiments', { _experiments: { enableUnhandledCPPExceptionsV2: true } }],
-    ['profiling options', { _experiments: { profilingOptions: { lifecycle: 'trace' } } }],
-    ['the deprecated Android profiling options', { _experiments: { androidProfilingOptions: { lifecycle: 'manual' } } }],
-  ])("for UI profiling read the profiling options as the SDK does, with %s", (_case, options) => {
-    type Reader = { getProfilingOptions(options: object): unknown };
-    const original = jest.requireActual<Reader>(path.join(nodeModules, SENTRY_UI_PROFILING));
-    expect((require(standInFor(SENTRY_UI_PROFILING)) as Reader).getProfilingOptions(options)).toEqual(original.getProfilingOptions(options));
-  });
-
-  it.each([
-    [SENTRY_APP_START, "Sentry's app-start tracking", []],
-    [SENTRY_TOUCH_EVENTS, "Sentry's touch-event boundary", []],
-    [SENTRY_MOBILE_REPLAY, "Sentry's session replay", []],
-    [SENTRY_UI_PROFILING, "Sentry's UI profiling", ['getProfilingOptions']],
-    [SENTRY_TRACING, "Sentry's tracing", []],
-    [SENTRY_LOGS, "Sentry's logs", ['_INTERNAL_getLogBuffer', '_INTERNAL_flushLogsBuffer']],
-    [SENTRY_METRICS, "Sentry's metrics", ['_INTERNAL_getMetricBuffer', '_INTERNAL_flushMetricsBuffer']],
-  ])('for %s say so when any of their other functions is called', (file, what, kept) => {
-    const standIn = require(standInFor(file)) as Record<string, unknown>;
-    const functions = exportNames(standIn).filter((name) => typeof standIn[name] === 'function' && !kept.includes(name));
-    expect(functions.length).toBeGreaterThan(0);
-    for (const name of functions) {
-      expect(() => (standIn[name] as () => unknown)()).toThrow(`${what}`);
-    }
-  });
-
-  it.each([
-    [SENTRY_LOGS, '_INTERNAL_getLogBuffer', '_INTERNAL_flushLogsBuffer', "Sentry's logs"],
-    [SENTRY_METRICS, '_INTERNAL_getMetricBuffer', '_INTERNAL_flushMetricsBuffer', "Sentry's metrics"],
-  ])('for %s hold nothing and flush nothing, as the SDK does with nothing captured, and say so if given something', (file, get, flush, what) => {
-    type Buffer = Record<string, (client: object, items?: object[]) => unknown>;
-    const original = jest.requireActual<Buffer>(path.join(nodeModules, file));
-    const standIn = require(standInFor(file)) as Buffer;
-    for (const buffer of [original, standIn]) {
-      const client = { getOptions: jest.fn(() => ({})), getDsn: jest.fn(), emit: jest.fn(), sendEnvelope: jest.fn() };
-      expect(buffer[get](client)).toBeUndefined();
-      buffer[flush](client);
-      buffer[flush](client, []);
-      expect(client.sendEnvelope).not.toHaveBeenCalled();
-      expect(client.emit).not.toHaveBeenCalled();
-    }
-    expect(() => standIn[flush]({}, [{ body: 'a log' }])).toThrow(what);
-  });
-
-  it.each([
     [MIXPANEL_MAIN, "Mixpanel's JavaScript mode is left out of the phone bundle"],
     [MIXPANEL_FLAGS, "Mixpanel's feature flags are left out of the phone bundle"],
   ])('for %s say so when constructed', (file, message) => {
     const standIn = require(standInFor(file)) as Record<string, new () => unknown>;
     const made = standIn.default ?? standIn.Flags;
     expect(() => new made()).toThrow(message);
-  });
-});
-
-describe("Sentry's SDK with the phones' stand-ins in place", () => {
-  it('starts, and sends a captured event, without reaching any of them', async () => {
-    const sent: unknown[] = [];
-    let flushed = false;
-    await jest.isolateModulesAsync(async () => {
-      for (const file of SENTRY_STAND_INS) {
-        jest.doMock(path.join(nodeModules, file), () => jest.requireActual(standInFor(file)));
-      }
-      for (const entry of ENTRIES.filter((candidate) => candidate.package.startsWith('@sentry/'))) {
-        jest.doMock(entry.package, () => jest.requireActual(entry.with));
-      }
-      const { init, captureEvent, flush } = jest.requireActual<{
-        init(options: object): void;
-        captureEvent(event: object): string;
-        flush(): Promise<boolean>;
-      }>('@sentry/react-native/dist/js/index.js');
-      init({
-        dsn: 'https://public@sentry.example.test/1',
-        enableNative: false,
-        enableAutoPerformanceTracing: false,
-        defaultIntegrations: false,
-        transport: () => ({
-          send: (envelope: unknown) => {
-            sent.push(envelope);
-            return Promise.resolve({});
-          },
-          flush: () => Promise.resolve(true),
-        }),
-      });
-      captureEvent({ message: 'stand-ins in place' });
-      // The SDK's flush also flushes the log and metric buffers; it answers false if anything failed.
-      flushed = await flush();
-    });
-    expect(flushed).toBe(true);
-    expect(JSON.stringify(sent)).toContain('stand-ins in place');
   });
 });
 
@@ -408,155 +316,4 @@ describe("the phones' Ionicons glyph map", () => {
   });
 });
 
-/** Every name the given files import from `moduleName`, each with a file that imports it. */
-function namesImportedFrom(moduleName: string, files: string[]): Map<string, string> {
-  const names = new Map<string, string>();
-  const from = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${moduleName.replace(/[/.]/g, '\\$&')}['"]`, 'g');
-  for (const file of files) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(from)) {
-      for (const part of match[1].split(',')) {
-        const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
-        if (name && !part.trim().startsWith('type ')) names.set(name, path.relative(path.join(__dirname, '..', '..'), file));
-      }
-    }
-  }
-  return names;
-}
-
-/** The .js, .mjs, .ts and .tsx files under `dir`, but tests and those `skip` names. */
-function sourceFiles(dir: string, skip: RegExp = /\.test\.tsx?$/): string[] {
-  const files: string[] = [];
-  for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, item.name);
-    if (item.isDirectory()) files.push(...sourceFiles(full, skip));
-    else if (/\.(m?js|tsx?)$/.test(item.name) && !skip.test(item.name)) files.push(full);
-  }
-  return files;
-}
-
-describe("the phones' entry for Sentry's React Native SDK", () => {
-  const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react-native');
-
-  it("gives every name the app's phone code imports from it, as the SDK's own index gives it, and nothing more", () => {
-    if (!entry) throw new Error('no entry for @sentry/react-native');
-    const narrowed = require(entry.with) as Record<string, unknown>;
-    const whole = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js', 'index.js'));
-    const imported = namesImportedFrom('@sentry/react-native', sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/));
-    expect([...imported.keys()]).toEqual(expect.arrayContaining(['init', 'captureEvent']));
-    for (const [name, file] of imported) {
-      expect([name, file, narrowed[name]]).toEqual([name, file, whole[name]]);
-      expect(narrowed[name]).toBeDefined();
-    }
-    // A name given and not imported would keep, through the SDK's index, what this entry leaves out.
-    expect(exportNames(narrowed)).toEqual([...imported.keys()].sort());
-  });
-});
-
-describe("the phones' table of Sentry's attribute names", () => {
-  const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/conventions/attributes');
-  const sentryFiles = () =>
-    [
-      path.join(nodeModules, '@sentry', 'core', 'build', 'esm'),
-      path.join(nodeModules, '@sentry', 'browser', 'build', 'npm', 'esm', 'prod'),
-      path.join(nodeModules, '@sentry', 'browser-utils', 'build', 'esm'),
-      path.join(nodeModules, '@sentry', 'react', 'build', 'esm'),
-      path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js'),
-    ].flatMap((dir) => sourceFiles(dir));
-
-  it("gives every name Sentry's packages import from it, with the table's own value, and far fewer than the table", () => {
-    if (!entry) throw new Error('no entry for @sentry/conventions/attributes');
-    const cut = require(entry.with) as Record<string, unknown>;
-    const table = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'conventions', 'dist', 'attributes.cjs'));
-    const imported = namesImportedFrom('@sentry/conventions/attributes', sentryFiles());
-    expect([...imported.keys()]).toEqual(expect.arrayContaining(['SENTRY_SDK_NAME', 'URL_FULL']));
-    for (const [name, file] of imported) {
-      expect([name, file, cut[name]]).toEqual([name, file, table[name]]);
-      expect(cut[name]).toEqual(expect.any(String));
-    }
-    expect(exportNames(cut)).toEqual([...imported.keys()].sort());
-    expect(exportNames(cut).length).toBeLessThan(exportNames(table).length / 10);
-  });
-});
-
-describe("the phones' entry for Sentry's React and browser SDKs", () => {
-  /**
-   * Names the React Native SDK imports from them that the phone bundle never
-   * reaches: the SDK's public re-exports (its index and integration list, which
-   * tree shaking cuts to what the app imports), and files of features the app
-   * leaves off (their own switches, or a stand-in, keep them out).
-   */
-  const LEFT_OUT: Record<string, string> = {
-    ErrorBoundary: 'index.js, GlobalErrorBoundary.js: React helpers the app does not import',
-    withErrorBoundary: 'index.js',
-    createReduxEnhancer: 'index.js',
-    useProfiler: 'index.js',
-    withProfiler: 'index.js',
-    logger: 'index.js',
-    metrics: 'index.js',
-    consoleLoggingIntegration: 'index.js; integrations/default.js, which the phones swap',
-    browserSessionIntegration: 'integrations/default.js, which the phones swap',
-    browserApiErrorsIntegration: 'integrations/exports.js',
-    globalHandlersIntegration: 'integrations/exports.js',
-    httpClientIntegration: 'integrations/exports.js',
-    linkedErrorsIntegration: 'integrations/exports.js',
-    rewriteFramesIntegration: 'integrations/exports.js',
-    extraErrorDataIntegration: 'integrations/exports.js',
-    thirdPartyErrorFilterIntegration: 'integrations/exports.js',
-    featureFlagsIntegration: 'integrations/featureFlags.js, an integration the app does not add',
-    graphqlClientIntegration: 'integrations/graphql.js, an integration the app does not add',
-    supabaseIntegration: 'integrations/supabase.js, an integration the app does not add',
-    instrumentOutgoingRequests: 'tracing/reactnativetracing.js: tracing, which the app leaves off',
-  };
-
-  /** Names the entry gives stand-ins for: reached only where the app never goes. */
-  const STAND_INS: Record<string, string> = {
-    Profiler: "sdk.js: rendered by `wrap` alone, in a browser; its spans brought the core's span code",
-  };
-
-  /** Every name a file of the React Native SDK or a phone stand-in imports from either entry. */
-  function namesImported(): Map<string, string> {
-    const names = new Map<string, string>();
-    const files: string[] = fs.readdirSync(__dirname).filter((name) => name.endsWith('.js')).map((name) => path.join(__dirname, name));
-    const walk = (dir: string) => {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (item.name.endsWith('.js')) files.push(full);
-      }
-    };
-    walk(path.join(nodeModules, '@sentry', 'react-native', 'dist', 'js'));
-    for (const file of files) {
-      for (const match of fs.readFileSync(file, 'utf8').matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*'@sentry\/(?:react|browser)'/g)) {
-        for (const part of match[1].split(',')) {
-          const name = part.trim().split(/\s+as\s+/)[0];
-          if (name && !name.startsWith('type ')) names.set(name, path.relative(nodeModules, file));
-        }
-      }
-    }
-    return names;
-  }
-
-  it('gives every name the phone bundle takes from them, as the SDKs themselves give it', () => {
-    const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react');
-    if (!entry) throw new Error('no entry for @sentry/react');
-    const narrowed = require(entry.with) as Record<string, unknown>;
-    const react = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'react', 'build', 'esm', 'index.js'));
-    const browser = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, '@sentry', 'browser', 'build', 'npm', 'esm', 'prod', 'index.js'));
-    const imported = namesImported();
-    expect([...imported.keys()]).toEqual(expect.arrayContaining(['makeFetchTransport', 'defaultStackParser', 'eventFromException']));
-    for (const [name, file] of imported) {
-      if (name in LEFT_OUT || name in STAND_INS) continue;
-      expect([name, file, narrowed[name] !== undefined]).toEqual([name, file, true]);
-      expect([name, narrowed[name]]).toEqual([name, react[name] ?? browser[name]]);
-    }
-    expect(ENTRIES.find((candidate) => candidate.package === '@sentry/browser')?.with).toBe(entry.with);
-  });
-
-  it.each(Object.entries(STAND_INS))('gives a stand-in for %s that says it is left out when reached (%s)', (name) => {
-    const entry = ENTRIES.find((candidate) => candidate.package === '@sentry/react');
-    const narrowed = require(entry?.with ?? '') as Record<string, () => unknown>;
-    expect(namesImported().has(name)).toBe(true);
-    expect(() => narrowed[name]()).toThrow('is left out of the phone bundle');
-  });
-});
 /* eslint-enable @typescript-eslint/no-require-imports */
