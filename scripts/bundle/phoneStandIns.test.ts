@@ -4,7 +4,10 @@
 // left out when reached; and the SDKs still start and report with them in place.
 import fs from 'fs';
 import path from 'path';
+import React from 'react';
+import * as ReactNative from 'react-native';
 import { NativeModules } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { SWAPS, ENTRIES } = require('./moduleSwaps.cjs') as {
@@ -559,4 +562,59 @@ describe("the phones' entry for Sentry's React and browser SDKs", () => {
     expect(() => narrowed[name]()).toThrow('is left out of the phone bundle');
   });
 });
+describe("the phones' stand-in for react-native-svg's press handling", () => {
+  const MIXIN = 'react-native-svg/src/lib/SvgTouchableMixin.ts';
+  const RESPONDER = path.join(nodeModules, 'react-native-svg', 'src', 'lib', 'extract', 'extractResponder.ts');
+  type Installer = { default(target: Record<string, unknown>): void };
+
+  /** The handlers the library gives a drawing's native view, read from its code: `ref.<name>`. */
+  const handlersGiven = () => [...new Set([...fs.readFileSync(RESPONDER, 'utf8').matchAll(/\bref\.(\w+)/g)].map((match) => match[1]))].sort();
+
+  it('gives each Shape every handler the library hands on, each saying so when pressed, and the state the library starts with', () => {
+    const original = jest.requireActual<Installer>(path.join(nodeModules, MIXIN));
+    const standIn = require(standInFor(MIXIN)) as Installer;
+    const real: Record<string, unknown> = {};
+    const stood: Record<string, unknown> = {};
+    original.default(real);
+    standIn.default(stood);
+    const handlers = handlersGiven();
+    expect(handlers).toEqual(expect.arrayContaining(['touchableHandleResponderGrant', 'touchableHandleResponderRelease']));
+    for (const name of handlers) {
+      expect([name, typeof real[name]]).toEqual([name, 'function']);
+      expect(() => (stood[name] as () => unknown)()).toThrow("react-native-svg's press handling");
+      expect(() => (stood[name] as () => unknown)()).toThrow('left out of the phone bundle');
+    }
+    expect(stood.state).toEqual(real.state);
+  });
+
+  it('leave it unreached: no file of the phone code that draws with react-native-svg gives a press prop', () => {
+    const drawings = sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/)
+      .concat(path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js'))
+      .map((file): [string, string] => [path.relative(nodeModules, file), fs.readFileSync(file, 'utf8')])
+      .filter(([, text]) => /from\s+['"]react-native-svg['"]/.test(text));
+    expect(drawings.length).toBeGreaterThanOrEqual(3);
+    for (const [file, text] of drawings) {
+      expect([file, /\b(onPress|onPressIn|onPressOut|onLongPress|disabled|delayPressIn|delayPressOut|delayLongPress)\b/.test(text)]).toEqual([file, false]);
+    }
+  });
+
+  it("leave the phones' drawings drawn: a shape made with it in place renders with the props it was given, and a press on one says so", () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === 'react-native-svg');
+    if (!entry) throw new Error('no entry for react-native-svg');
+    jest.isolateModules(() => {
+      // A fresh copy of the library, on the renderer's own React and React Native.
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => ReactNative);
+      jest.doMock(path.join(nodeModules, MIXIN), () => jest.requireActual(standInFor(MIXIN)));
+      const { Svg, Rect } = require(entry.with) as { Svg: React.ComponentType<object>; Rect: React.ComponentType<object> };
+      const drawn = render(React.createElement(Svg, { width: 10, height: 10 }, React.createElement(Rect, { testID: 'box', width: 4, height: 4, fill: '#123456' })));
+      expect(drawn.getByTestId('box').props).toEqual(expect.objectContaining({ width: 4, height: 4 }));
+      expect(drawn.getByTestId('box').props.onResponderGrant).toBeUndefined();
+      // Given a press prop after all, the shape says what is missing the moment it is pressed.
+      const pressable = render(React.createElement(Svg, { width: 10, height: 10 }, React.createElement(Rect, { testID: 'pressed', width: 4, height: 4, onPress: () => undefined })));
+      expect(() => (pressable.getByTestId('pressed').props.onResponderGrant as () => unknown)()).toThrow('left out of the phone bundle');
+    });
+  });
+});
+
 /* eslint-enable @typescript-eslint/no-require-imports */
