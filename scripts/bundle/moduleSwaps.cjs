@@ -186,6 +186,12 @@ const ENTRIES = [
     platforms: PHONES,
   },
   {
+    // expo-font's entry, whose whole module the icon library imports as one object.
+    package: 'expo-font',
+    with: path.join(__dirname, 'expoFontParts.js'),
+    platforms: PHONES,
+  },
+  {
     // otpauth's entry, whose build carries its own copy of every hash; its slim
     // build takes them from @noble/hashes, which the phones already hold.
     package: 'otpauth',

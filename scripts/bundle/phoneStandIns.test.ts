@@ -617,4 +617,26 @@ describe("the phones' stand-in for react-native-svg's press handling", () => {
   });
 });
 
+describe("the phones' entry for expo-font", () => {
+  it('gives every name the phone code and the icon library take from it, as the package gives it, and nothing more', () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === 'expo-font');
+    if (!entry) throw new Error('no entry for expo-font');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const whole = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, 'expo-font', 'build', 'index.js'));
+    const imported = namesImportedFrom('expo-font', sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/));
+    // The icon library imports the whole module as one object and calls its functions on it.
+    const iconSet = path.join(nodeModules, '@expo', 'vector-icons', 'build', 'createIconSet.js');
+    const iconSetText = fs.readFileSync(iconSet, 'utf8');
+    const asObject = /import \* as (\w+) from 'expo-font'/.exec(iconSetText)?.[1];
+    expect(asObject).toBe('Font');
+    for (const match of iconSetText.matchAll(new RegExp(`\\b${asObject}\\.(\\w+)`, 'g'))) imported.set(match[1], path.relative(nodeModules, iconSet));
+    expect([...imported.keys()]).toEqual(expect.arrayContaining(['isLoaded', 'loadAsync']));
+    for (const [name, file] of imported) {
+      expect([name, file, narrowed[name]]).toEqual([name, file, whole[name]]);
+      expect(narrowed[name]).toEqual(expect.any(Function));
+    }
+    expect(exportNames(narrowed)).toEqual([...imported.keys()].sort());
+  });
+});
+
 /* eslint-enable @typescript-eslint/no-require-imports */
