@@ -606,7 +606,7 @@ describe("the phones' stand-in for react-native-svg's press handling", () => {
       jest.doMock('react', () => React);
       jest.doMock('react-native', () => ReactNative);
       jest.doMock(path.join(nodeModules, MIXIN), () => jest.requireActual(standInFor(MIXIN)));
-      const { Svg, Rect } = require(entry.with) as { Svg: React.ComponentType<object>; Rect: React.ComponentType<object> };
+      const { Svg, Rect } = require(entry.with) as { Svg: React.ComponentType<Record<string, unknown>>; Rect: React.ComponentType<Record<string, unknown>> };
       const drawn = render(React.createElement(Svg, { width: 10, height: 10 }, React.createElement(Rect, { testID: 'box', width: 4, height: 4, fill: '#123456' })));
       expect(drawn.getByTestId('box').props).toEqual(expect.objectContaining({ width: 4, height: 4 }));
       expect(drawn.getByTestId('box').props.onResponderGrant).toBeUndefined();
