@@ -33,6 +33,13 @@ const SWAPS = [
     platforms: PHONES,
   },
   {
+    // react-native-svg's press handling, which every Shape installs when made
+    // and the phone code's drawings, given no press props, never run.
+    replaces: path.join('react-native-svg', 'src', 'lib', 'SvgTouchableMixin.ts'),
+    with: path.join(__dirname, 'svgPressHandlingLeftOut.js'),
+    platforms: PHONES,
+  },
+  {
     // expo-file-system's network tasks, slices, streams and watchers, which
     // the phone code's one file write never reaches.
     replaces: path.join('expo-file-system', 'build', 'NetworkTasks.js'),
@@ -117,6 +124,12 @@ const ENTRIES = [
     // react-native-animatable's entry, which registers all its animations.
     package: 'react-native-animatable',
     with: path.join(__dirname, 'animatableAnimationsPlayed.js'),
+    platforms: PHONES,
+  },
+  {
+    // expo-font's entry, whose whole module the icon library imports as one object.
+    package: 'expo-font',
+    with: path.join(__dirname, 'expoFontParts.js'),
     platforms: PHONES,
   },
   {

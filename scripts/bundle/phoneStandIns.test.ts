@@ -4,7 +4,10 @@
 // left out when reached; and the SDKs still start and report with them in place.
 import fs from 'fs';
 import path from 'path';
+import React from 'react';
+import * as ReactNative from 'react-native';
 import { NativeModules } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { SWAPS, ENTRIES } = require('./moduleSwaps.cjs') as {
@@ -313,6 +316,109 @@ describe("the phones' Ionicons glyph map", () => {
     const { ICON_GLYPHS } = require('../../src/platform/icons/Icon') as { ICON_GLYPHS: Record<string, string> };
     for (const glyph of Object.values(ICON_GLYPHS)) expect([glyph, cut[glyph]]).toEqual([glyph, fullMap[glyph]]);
     expect(Object.keys(cut).length).toBeLessThan(Object.keys(fullMap).length / 10);
+  });
+});
+
+/** Every name the given files import from `moduleName`, each with a file that imports it. */
+function namesImportedFrom(moduleName: string, files: string[]): Map<string, string> {
+  const names = new Map<string, string>();
+  const from = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${moduleName.replace(/[/.]/g, '\\$&')}['"]`, 'g');
+  for (const file of files) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(from)) {
+      for (const part of match[1].split(',')) {
+        const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+        if (name && !part.trim().startsWith('type ')) names.set(name, path.relative(path.join(__dirname, '..', '..'), file));
+      }
+    }
+  }
+  return names;
+}
+
+/** The .js, .mjs, .ts and .tsx files under `dir`, but tests and those `skip` names. */
+function sourceFiles(dir: string, skip: RegExp = /\.test\.tsx?$/): string[] {
+  const files: string[] = [];
+  for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, item.name);
+    if (item.isDirectory()) files.push(...sourceFiles(full, skip));
+    else if (/\.(m?js|tsx?)$/.test(item.name) && !skip.test(item.name)) files.push(full);
+  }
+  return files;
+}
+
+describe("the phones' stand-in for react-native-svg's press handling", () => {
+  const MIXIN = 'react-native-svg/src/lib/SvgTouchableMixin.ts';
+  const RESPONDER = path.join(nodeModules, 'react-native-svg', 'src', 'lib', 'extract', 'extractResponder.ts');
+  type Installer = { default(target: Record<string, unknown>): void };
+
+  /** The handlers the library gives a drawing's native view, read from its code: `ref.<name>`. */
+  const handlersGiven = () => [...new Set([...fs.readFileSync(RESPONDER, 'utf8').matchAll(/\bref\.(\w+)/g)].map((match) => match[1]))].sort();
+
+  it('gives each Shape every handler the library hands on, each saying so when pressed, and the state the library starts with', () => {
+    const original = jest.requireActual<Installer>(path.join(nodeModules, MIXIN));
+    const standIn = require(standInFor(MIXIN)) as Installer;
+    const real: Record<string, unknown> = {};
+    const stood: Record<string, unknown> = {};
+    original.default(real);
+    standIn.default(stood);
+    const handlers = handlersGiven();
+    expect(handlers).toEqual(expect.arrayContaining(['touchableHandleResponderGrant', 'touchableHandleResponderRelease']));
+    for (const name of handlers) {
+      expect([name, typeof real[name]]).toEqual([name, 'function']);
+      expect(() => (stood[name] as () => unknown)()).toThrow("react-native-svg's press handling");
+      expect(() => (stood[name] as () => unknown)()).toThrow('left out of the phone bundle');
+    }
+    expect(stood.state).toEqual(real.state);
+  });
+
+  it('leave it unreached: no file of the phone code that draws with react-native-svg gives a press prop', () => {
+    const drawings = sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/)
+      .concat(path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js'))
+      .map((file): [string, string] => [path.relative(nodeModules, file), fs.readFileSync(file, 'utf8')])
+      .filter(([, text]) => /from\s+['"]react-native-svg['"]/.test(text));
+    expect(drawings.length).toBeGreaterThanOrEqual(3);
+    for (const [file, text] of drawings) {
+      expect([file, /\b(onPress|onPressIn|onPressOut|onLongPress|disabled|delayPressIn|delayPressOut|delayLongPress)\b/.test(text)]).toEqual([file, false]);
+    }
+  });
+
+  it("leave the phones' drawings drawn: a shape made with it in place renders with the props it was given, and a press on one says so", () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === 'react-native-svg');
+    if (!entry) throw new Error('no entry for react-native-svg');
+    jest.isolateModules(() => {
+      // A fresh copy of the library, on the renderer's own React and React Native.
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => ReactNative);
+      jest.doMock(path.join(nodeModules, MIXIN), () => jest.requireActual(standInFor(MIXIN)));
+      const { Svg, Rect } = require(entry.with) as { Svg: React.ComponentType<Record<string, unknown>>; Rect: React.ComponentType<Record<string, unknown>> };
+      const drawn = render(React.createElement(Svg, { width: 10, height: 10 }, React.createElement(Rect, { testID: 'box', width: 4, height: 4, fill: '#123456' })));
+      expect(drawn.getByTestId('box').props).toEqual(expect.objectContaining({ width: 4, height: 4 }));
+      expect(drawn.getByTestId('box').props.onResponderGrant).toBeUndefined();
+      // Given a press prop after all, the shape says what is missing the moment it is pressed.
+      const pressable = render(React.createElement(Svg, { width: 10, height: 10 }, React.createElement(Rect, { testID: 'pressed', width: 4, height: 4, onPress: () => undefined })));
+      expect(() => (pressable.getByTestId('pressed').props.onResponderGrant as () => unknown)()).toThrow('left out of the phone bundle');
+    });
+  });
+});
+
+describe("the phones' entry for expo-font", () => {
+  it('gives every name the phone code and the icon library take from it, as the package gives it, and nothing more', () => {
+    const entry = ENTRIES.find((candidate) => candidate.package === 'expo-font');
+    if (!entry) throw new Error('no entry for expo-font');
+    const narrowed = require(entry.with) as Record<string, unknown>;
+    const whole = jest.requireActual<Record<string, unknown>>(path.join(nodeModules, 'expo-font', 'build', 'index.js'));
+    const imported = namesImportedFrom('expo-font', sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/));
+    // The icon library imports the whole module as one object and calls its functions on it.
+    const iconSet = path.join(nodeModules, '@expo', 'vector-icons', 'build', 'createIconSet.js');
+    const iconSetText = fs.readFileSync(iconSet, 'utf8');
+    const asObject = /import \* as (\w+) from 'expo-font'/.exec(iconSetText)?.[1];
+    expect(asObject).toBe('Font');
+    for (const match of iconSetText.matchAll(new RegExp(`\\b${asObject}\\.(\\w+)`, 'g'))) imported.set(match[1], path.relative(nodeModules, iconSet));
+    expect([...imported.keys()]).toEqual(expect.arrayContaining(['isLoaded', 'loadAsync']));
+    for (const [name, file] of imported) {
+      expect([name, file, narrowed[name]]).toEqual([name, file, whole[name]]);
+      expect(narrowed[name]).toEqual(expect.any(Function));
+    }
+    expect(exportNames(narrowed)).toEqual([...imported.keys()].sort());
   });
 });
 
