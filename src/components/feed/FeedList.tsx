@@ -28,8 +28,13 @@ export interface FeedListProps {
   onShow?: boolean;
 }
 
-/** Screens of rows kept drawn around the viewport: two either side on show, none off it. */
-const WINDOW_ON_SHOW = 5;
+/**
+ * Screens of rows kept drawn around the viewport: six either side on show, so a
+ * quick scroll finds most rows it reaches drawn while the page was idle rather
+ * than drawing them as it goes (a slow phone falls behind doing that); none off
+ * show. Each screen drawn costs memory, which is why it is not a plain list's 10.
+ */
+const WINDOW_ON_SHOW = 13;
 const WINDOW_OFF_SHOW = 1;
 
 type SignedInUser = { id?: unknown; verified?: unknown; admin?: unknown };
