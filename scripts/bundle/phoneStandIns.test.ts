@@ -91,15 +91,7 @@ describe("the phones' react-native-svg entry", () => {
 
   /** Names the phone code imports from react-native-svg: the app's files and the QR code's. */
   function namesImported(): string[] {
-    const files: string[] = [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js')];
-    const walk = (dir: string) => {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) files.push(full);
-      }
-    };
-    walk(path.join(__dirname, '..', '..', 'src'));
+    const files = phoneCodeFiles();
     const names = new Set<string>();
     for (const file of files) {
       for (const match of fs.readFileSync(file, 'utf8').matchAll(/import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s+['"]react-native-svg['"]/g)) {
@@ -139,15 +131,7 @@ describe("the phones' stand-ins for library parts the phone code never reaches",
 
   /** The phone code's files (the app's, without web variants and tests, and the QR code's) whose text matches `imports`. */
   function phoneFiles(imports: RegExp): [string, string][] {
-    const files: string[] = [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js')];
-    const walk = (dir: string) => {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && !/\.(web|test)\.tsx?$/.test(item.name)) files.push(full);
-      }
-    };
-    walk(path.join(__dirname, '..', '..', 'src'));
+    const files = phoneCodeFiles();
     return files
       .map((file): [string, string] => [path.relative(nodeModules, file), fs.readFileSync(file, 'utf8')])
       .filter(([, text]) => imports.test(text));
@@ -332,6 +316,11 @@ function namesImportedFrom(moduleName: string, files: string[]): Map<string, str
     }
   }
   return names;
+}
+
+/** The code the phone bundle is made from: the app's files without web variants and tests, and the QR code's. */
+function phoneCodeFiles(): string[] {
+  return [path.join(nodeModules, 'react-native-qrcode-svg', 'src', 'index.js'), ...sourceFiles(path.join(__dirname, '..', '..', 'src'), /\.(web|test)\.tsx?$/)];
 }
 
 /** The .js, .mjs, .ts and .tsx files under `dir`, but tests and those `skip` names. */
