@@ -34,12 +34,26 @@ function holdsOnlyCharacters(children: React.ReactNode): boolean {
  * than `Text`. The runs inside it are `InlineText`s.
  */
 export function ColouredText(props: TextProps): React.JSX.Element {
-  return <RNText {...props} style={[styles.brand, props.style]} allowFontScaling={false} />;
+  return colouredText(props);
 }
 
 /** A run inside a `ColouredText`: it takes its parent's face and colour unless its style names others. */
 export function InlineText(props: TextProps): React.JSX.Element {
-  return <RNText {...props} allowFontScaling={false} />;
+  return inlineText(props);
+}
+
+/**
+ * `ColouredText`'s text as an element drawn straight into the caller's own: no
+ * component of its own, for the parts of a long list's row that are drawn
+ * by the thousand.
+ */
+export function colouredText(props: TextProps, key?: React.Key): React.JSX.Element {
+  return <RNText key={key} {...props} style={[styles.brand, props.style]} allowFontScaling={false} />;
+}
+
+/** `InlineText`'s run as an element drawn into the caller's own. */
+export function inlineText(props: TextProps, key?: React.Key): React.JSX.Element {
+  return <RNText key={key} {...props} allowFontScaling={false} />;
 }
 
 /** The brand face in the look's default text colour, for a field (TextInput.tsx). */

@@ -6,14 +6,14 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import { makePaymentEntry } from '../../test/makePaymentEntry';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FeedList } from './FeedList';
-import { PaymentRow } from './PaymentRow';
+import { renderPaymentRow } from './PaymentRow';
 
 jest.mock('./PaymentRow', () => {
-  const actual = jest.requireActual<{ PaymentRow: typeof PaymentRow }>('./PaymentRow');
-  return { PaymentRow: jest.fn(actual.PaymentRow) };
+  const actual = jest.requireActual<{ renderPaymentRow: typeof renderPaymentRow }>('./PaymentRow');
+  return { renderPaymentRow: jest.fn(actual.renderPaymentRow) };
 });
 
-const drawnIds = () => (PaymentRow as jest.Mock).mock.calls.map(([props]: [{ entry: PaymentEntry }]) => props.entry.payment.id);
+const drawnIds = () => (renderPaymentRow as jest.Mock).mock.calls.map(([props]: [{ entry: PaymentEntry }]) => props.entry.payment.id);
 const user: Partial<RootState> = { user: { ...initialUserState, params: { user: { id: 5, verified: true }, balance: {} } as never } };
 
 describe('a refresh of a long feed', () => {
@@ -23,7 +23,7 @@ describe('a refresh of a long feed', () => {
     <FeedList feed={feed} isFetching={isFetching} refreshFeed={jest.fn()} navigator={navigator} />
   );
 
-  beforeEach(() => (PaymentRow as jest.Mock).mockClear());
+  beforeEach(() => (renderPaymentRow as jest.Mock).mockClear());
 
   it.each([
     ['a new entry at the top', [makePaymentEntry(200, { status: 'settled' }), ...held], [200]],
@@ -33,7 +33,7 @@ describe('a refresh of a long feed', () => {
   ])('draws only the rows whose entry changed: %s', (_case, next, drawn) => {
     const { store, rerender } = renderWithProviders(list(held, true), { preloadedState: user });
     expect(drawnIds()).toEqual(held.map((e) => e.payment.id));
-    (PaymentRow as jest.Mock).mockClear();
+    (renderPaymentRow as jest.Mock).mockClear();
     rerender(<Provider store={store}>{list(next)}</Provider>);
     expect(drawnIds()).toEqual(drawn);
   });

@@ -5,14 +5,15 @@ import type React from 'react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { IconGlyph } from '../../platform/icons';
+import { iconGlyph } from '../../platform/icons';
 import { PressArea } from '../../platform/pressArea';
 import { toggleState } from '../../platform/toggleState';
 import type { AppDispatch } from '../../store';
 import type { PaymentEntry } from '../../store/types';
-import { ColouredText } from '../../widgets/Text';
+import { colouredText } from '../../widgets/Text';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { themedStyles } from '../../theme/useThemedStyles';
+import { LikeDeliveryWatch } from './LikeDeliveryWatch';
 import { useOptimisticLike } from './useOptimisticLike';
 
 export const PULSE_MS = 800;
@@ -27,7 +28,7 @@ export interface LikeButtonProps {
 }
 
 export function LikeButton({ entry, dispatch, colors }: LikeButtonProps): React.JSX.Element {
-  const { liked, likeCount, toggle } = useOptimisticLike(entry, dispatch);
+  const { liked, likeCount, toggle, optimistic, drop } = useOptimisticLike(entry, dispatch);
   const styles = themedStyles(stylesFor, colors);
   // The animated wrapper is there only while the heart pulses: a resting row
   // draws the bare heart, which keeps every row of a long list light.
@@ -56,7 +57,7 @@ export function LikeButton({ entry, dispatch, colors }: LikeButtonProps): React.
     [stopPulse],
   );
 
-  const heart = <IconGlyph name={liked ? 'ios-heart' : 'ios-heart-outline'} size={22} color={liked ? colors.red : colors.mediumGrey} />;
+  const heart = iconGlyph({ name: liked ? 'ios-heart' : 'ios-heart-outline', size: 22, color: liked ? colors.red : colors.mediumGrey });
   return (
     <PressArea
       onPress={toggle}
@@ -72,7 +73,8 @@ export function LikeButton({ entry, dispatch, colors }: LikeButtonProps): React.
       ) : (
         heart
       )}
-      {likeCount > 0 ? <ColouredText style={styles.count} testID="feed-like-count">{` ${likeCount} `}</ColouredText> : null}
+      {likeCount > 0 ? colouredText({ style: styles.count, testID: 'feed-like-count', children: ` ${likeCount} ` }) : null}
+      {optimistic === null ? null : <LikeDeliveryWatch optimistic={optimistic} onDelivered={drop} />}
     </PressArea>
   );
 }

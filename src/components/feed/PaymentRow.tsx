@@ -1,15 +1,14 @@
 // A payment between two users as a feed row: photo, sentence, note, likes,
 // and for a charge owed by the user the Pay and Decline buttons.
 import type React from 'react';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PressArea } from '../../platform/pressArea';
-import { IconGlyph } from '../../platform/icons';
-import { ColouredText, InlineText } from '../../widgets/Text';
+import { iconGlyph } from '../../platform/icons';
+import { colouredText, inlineText } from '../../widgets/Text';
 import type { PaymentEntry } from '../../store/types';
 import { audienceIcon } from './audienceIcon';
 import { ChargeButtons, renderAdminButtons } from './EntryButtons';
-import { entryActions } from './entryActions';
+import type { EntryActions } from './entryActions';
 import { entryParties } from './entryParties';
 import { entrySentence, sentenceRuns, sentenceText } from './entrySentence';
 import { LikeButton } from './LikeButton';
@@ -18,15 +17,17 @@ import { renderThumbnail } from './Thumbnail';
 import { TimeAgo } from './TimeAgo';
 import type { ThemePalette } from '../../theme/HighContrastColors';
 import { themedStyles } from '../../theme/useThemedStyles';
-import { useThemeColors } from '../../theme/contrastLook';
 
-type Props = Omit<FeedRowProps, 'entry'> & { entry: PaymentEntry };
+type Props = Omit<FeedRowProps, 'entry'> & {
+  entry: PaymentEntry;
+  /** The look, read once for the whole row by the row around it; its parts take it from here. */
+  colors: ThemePalette;
+  actions: EntryActions;
+};
 
-export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Props): React.JSX.Element {
-  // The look is read once for the whole row; its parts take it from here.
-  const colors = useThemeColors();
+/** Drawn into the feed row that holds it (no hooks of its own): see FeedEntry. */
+export function renderPaymentRow({ entry, userId, isAdmin, dispatch, colors, actions }: Props): React.JSX.Element {
   const styles = themedStyles(stylesFor, colors);
-  const actions = useMemo(() => entryActions(entry, navigator, dispatch), [entry, navigator, dispatch]);
   const parties = entryParties(entry, userId);
   const parts = entrySentence(entry, parties, userId);
   const sentence = sentenceText(parts);
@@ -37,19 +38,13 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
       {renderThumbnail(parties.thumbnailUrl, colors)}
       <View style={styles.middle}>
         <PressArea onPress={actions._showPaymentScreen} accessibilityLabel={sentence} style={styles.text}>
-          <ColouredText style={styles.sentence} testID="feed-sentence">
-            {/* Plain runs are bare text in the sentence: one element fewer per run, in every row. */}
-            {sentenceRuns(parts).map((part, index) =>
-              part.bold ? (
-                <InlineText key={index} style={styles.bold}>
-                  {part.text}
-                </InlineText>
-              ) : (
-                part.text
-              ),
-            )}
-          </ColouredText>
-          {entry.payment.note ? <ColouredText style={styles.note}>{entry.payment.note}</ColouredText> : null}
+          {/* The texts are drawn into the row's own element, with no component each; plain runs are bare text in the sentence. */}
+          {colouredText({
+            style: styles.sentence,
+            testID: 'feed-sentence',
+            children: sentenceRuns(parts).map((part, index) => (part.bold ? inlineText({ style: styles.bold, children: part.text }, index) : part.text)),
+          })}
+          {entry.payment.note ? colouredText({ style: styles.note, children: entry.payment.note }) : null}
         </PressArea>
         {/* The row around the heart only for the administrators' buttons: one element fewer in every other row. */}
         {isAdmin ? (
@@ -64,7 +59,7 @@ export function PaymentRow({ entry, userId, isAdmin, navigator, dispatch }: Prop
       </View>
       <View style={styles.side}>
         {entry.payment.updated_at ? <TimeAgo time={entry.payment.updated_at} style={styles.time} /> : null}
-        <IconGlyph name={audienceIcon(entry.payment.audience)} size={14} color={colors.grey} />
+        {iconGlyph({ name: audienceIcon(entry.payment.audience), size: 14, color: colors.grey })}
       </View>
     </View>
   );

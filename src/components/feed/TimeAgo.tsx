@@ -3,7 +3,7 @@
 import type React from 'react';
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { ColouredText, Text, type TextProps } from '../../widgets/Text';
+import { Text, colouredText, type TextProps } from '../../widgets/Text';
 import { clockNow, subscribeClock } from './timeAgoClock';
 import { timeAgoText } from './timeAgoText';
 
@@ -18,9 +18,9 @@ function TimeAgoLabel({ time, interval = 5000, addAgo = false, ...textProps }: T
   const subscribe = useCallback((listener: () => void) => subscribeClock(interval, listener), [interval]);
   const text = useSyncExternalStore(subscribe, () => timeAgoText(time, clockNow(interval), addAgo));
   // A style that names its colour leaves the look nothing to add: the lighter
-  // text, which reads no look (the feed rows' labels).
-  const Label = StyleSheet.flatten(textProps.style)?.color === undefined ? Text : ColouredText;
-  return <Label {...textProps}>{text}</Label>;
+  // text, drawn into this label's own element (the feed rows' labels).
+  if (StyleSheet.flatten(textProps.style)?.color === undefined) return <Text {...textProps}>{text}</Text>;
+  return colouredText({ ...textProps, children: text });
 }
 
 export const TimeAgo = memo(TimeAgoLabel);

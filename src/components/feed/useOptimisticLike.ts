@@ -6,7 +6,7 @@
 // request leaves 650 ms after the tap (even if the row has gone by then), and
 // the tap is counted for analytics then too, so the tap's own frame only draws
 // the heart.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { likePayment, unlikePayment } from '../../actions/payments';
 import { analytics } from '../../platform/analytics';
 import type { AppDispatch } from '../../store';
@@ -29,7 +29,7 @@ function likesOf(entry: PaymentEntry): Likes {
   return { liked: likes?.liked === true, likeCount: count };
 }
 
-interface Optimistic {
+export interface Optimistic {
   entry: PaymentEntry;
   likes: Likes;
   /** The refresh that had last delivered the entry when it was tapped. */
@@ -41,18 +41,8 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
   // refresh delivers it again: then the entry's likes replace whatever the heart showed.
   const [optimistic, setOptimistic] = useState<Optimistic | null>(null);
   const store = useAppStore();
-  // Only a button showing a guess listens to the store, and only until a
-  // refresh delivers its entry again: the others hold no subscription at all,
-  // so a long list carries none per row and a refresh redraws none of them.
-  useEffect(() => {
-    if (optimistic === null) return undefined;
-    const dropWhenDelivered = () => {
-      if (deliveryStamp(store.getState().feed.deliveries, optimistic.entry) !== optimistic.delivery) setOptimistic(null);
-    };
-    // A refresh that came in between the tap and this effect counts too.
-    dropWhenDelivered();
-    return store.subscribe(dropWhenDelivered);
-  }, [optimistic, store]);
+  // The button draws a `LikeDeliveryWatch` while there is a guess: it drops the
+  // guess once a refresh delivers the entry again.
   const holds = optimistic !== null && optimistic.entry === entry;
   const likes = holds ? optimistic.likes : likesOf(entry);
   // The rest is no look of its own, so it is kept where a change draws nothing;
@@ -82,5 +72,7 @@ export function useOptimisticLike(entry: PaymentEntry, dispatch: AppDispatch) {
     }, LIKE_REQUEST_DELAY_MS);
   }, [entry, liked, dispatch, store]);
 
-  return { liked, likeCount, toggle };
+  const drop = useCallback(() => setOptimistic(null), []);
+
+  return { liked, likeCount, toggle, optimistic, drop };
 }

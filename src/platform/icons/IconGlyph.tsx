@@ -28,6 +28,11 @@ function glyphStyle(size: number, color: string): TextStyle {
 }
 
 export function IconGlyph(props: IconProps): React.JSX.Element {
+  return iconGlyph(props);
+}
+
+/** The glyph as an element drawn straight into the row's own: no component of its own. */
+export function iconGlyph(props: IconProps): React.JSX.Element {
   const { name, size, color, testID } = props;
   if (!isLoaded(family())) return <Icon {...props} />;
   return (

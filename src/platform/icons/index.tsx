@@ -1,4 +1,4 @@
 // The app's named icons: `Icon` anywhere, `IconGlyph` for the fixed icons of long lists' rows.
 export { ICON_GLYPHS, Icon } from './Icon';
-export { IconGlyph } from './IconGlyph';
+export { IconGlyph, iconGlyph } from './IconGlyph';
 export type { IconName, IconProps } from './types';
