@@ -61,27 +61,27 @@ function systemSettingHook(setting: SystemSetting): () => boolean {
   return settingHook(systemSettingStore(setting));
 }
 
+const contrastSetting = (preference: ContrastPreference): SystemSetting => ({
+  readNow: () => preference.readNow(),
+  ask: () => preference.isIncreased(),
+  subscribe: (l) => preference.subscribe(l),
+});
+const appearanceSetting = (preference: ColorSchemePreference): SystemSetting => ({
+  readNow: () => preference.readNow(),
+  ask: () => preference.isDark(),
+  subscribe: (l) => preference.subscribe(l),
+});
+
 export function highContrastHook(preference: ContrastPreference): () => boolean {
-  return systemSettingHook({ readNow: () => preference.readNow(), ask: () => preference.isIncreased(), subscribe: (l) => preference.subscribe(l) });
+  return systemSettingHook(contrastSetting(preference));
 }
 
 export function darkAppearanceHook(preference: ColorSchemePreference): () => boolean {
-  return systemSettingHook({ readNow: () => preference.readNow(), ask: () => preference.isDark(), subscribe: (l) => preference.subscribe(l) });
+  return systemSettingHook(appearanceSetting(preference));
 }
 
-const contrastSetting: SystemSetting = {
-  readNow: () => contrastPreference.readNow(),
-  ask: () => contrastPreference.isIncreased(),
-  subscribe: (l) => contrastPreference.subscribe(l),
-};
-const appearanceSetting: SystemSetting = {
-  readNow: () => colorSchemePreference.readNow(),
-  ask: () => colorSchemePreference.isDark(),
-  subscribe: (l) => colorSchemePreference.subscribe(l),
-};
-
-const contrastStore = systemSettingStore(contrastSetting);
-const appearanceStore = systemSettingStore(appearanceSetting);
+const contrastStore = systemSettingStore(contrastSetting(contrastPreference));
+const appearanceStore = systemSettingStore(appearanceSetting(colorSchemePreference));
 export const useHighContrast = settingHook(contrastStore);
 export const useDarkAppearance = settingHook(appearanceStore);
 
